@@ -1,0 +1,115 @@
+import { verifyPassword, hashPassword } from '../auth/passwords';
+import { ProtocolError, success } from '../protocol/reply';
+import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
+import { parseFilterCommand, parsePaging, parseSortFields } from '../store/filter';
+import { USER_PROFILE_CLASS } from '../seed/core';
+import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
+
+const NOT_FOUND = 'Record not found';
+const RESERVED_FIELDS = new Set(['id', '_id', 'createdOn', 'audit']);
+
+interface AccountRow {
+  username: string;
+  password_hash: string;
+  display_name: string | null;
+  profile_id: string | null;
+}
+
+// Checked against when the user name is unknown, so both refusals take about as long.
+let dummyHash: string | undefined;
+
+function login(ctx: HandlerContext) {
+  const [username, password] = ctx.tail;
+  const refused = new ProtocolError('fail', 'Invalid username or password');
+  if (ctx.tail.length !== 2 || !username) throw refused;
+  const account = ctx.db.prepare('SELECT * FROM accounts WHERE username = ?').get(username) as AccountRow | undefined;
+  if (!account) {
+    dummyHash ??= hashPassword('not a password');
+    verifyPassword(password, dummyHash);
+    throw refused;
+  }
+  if (!verifyPassword(password, account.password_hash)) throw refused;
+  const apiToken = ctx.sessions.create(account.username);
+  const userProfile =
+    (account.profile_id ? ctx.store.getById(account.profile_id, USER_PROFILE_CLASS) : null) ??
+    ctx.store.findOne(USER_PROFILE_CLASS, {
+      criteria: [{ fieldName: 'userName', operator: 'matches', value: account.username }],
+    });
+  return success({
+    displayName: account.display_name ?? account.username,
+    username: account.username,
+    apiToken,
+    ...(userProfile ? { userProfile } : {}),
+  });
+}
+
+function logout(ctx: HandlerContext) {
+  ctx.sessions.end(ctx.query['username'], ctx.query['apiToken']);
+  return success(undefined, { message: 'Logged out' });
+}
+
+function getAll(ctx: HandlerContext) {
+  const objectName = requireObjectName(ctx);
+  const filter = parseFilterCommand(ctx.query['filterCommand']);
+  const sort = parseSortFields(ctx.query['sortFields']);
+  const paging = parsePaging(ctx.query['pageSize'], ctx.query['pageStart']);
+  const { rows, total } = ctx.store.findAll(objectName, filter, sort, paging.size, paging.start);
+  return success(rows, { totalRecords: total });
+}
+
+function save(ctx: HandlerContext) {
+  const objectName = requireObjectName(ctx);
+  const data = requireJsonObject(ctx, 'data');
+  return success(ctx.store.insert(objectName, data, { createdBy: ctx.session?.username }));
+}
+
+function update(ctx: HandlerContext) {
+  const [id] = requireTail(ctx, 1, 'Record id');
+  const data = requireJsonObject(ctx, 'data');
+  const objectName = ctx.query['objectName']?.trim() || undefined;
+  const updated = ctx.store.update(id, data, objectName);
+  if (!updated) throw new ProtocolError('fail', NOT_FOUND);
+  return success(updated);
+}
+
+function remove(ctx: HandlerContext) {
+  const [objectName, id] = requireTail(ctx, 2, 'Record class and id');
+  if (!ctx.store.delete(id, objectName)) throw new ProtocolError('fail', NOT_FOUND);
+  return success(undefined, { message: 'Record deleted' });
+}
+
+function getById(ctx: HandlerContext) {
+  const [objectName, id] = requireTail(ctx, 2, 'Record class and id');
+  const record = ctx.store.getById(id, objectName);
+  if (!record) throw new ProtocolError('fail', NOT_FOUND);
+  return success(record);
+}
+
+function getObject(ctx: HandlerContext) {
+  const objectName = requireObjectName(ctx);
+  const record = ctx.store.findOne(objectName, parseFilterCommand(ctx.query['filterCommand']));
+  if (!record) throw new ProtocolError('fail', NOT_FOUND);
+  return success(record);
+}
+
+function saveSubObject(ctx: HandlerContext) {
+  const [subName, ownerId] = requireTail(ctx, 2, 'Sub-record name and owner id');
+  if (RESERVED_FIELDS.has(subName)) throw new ProtocolError('fail', `"${subName}" can not be saved as a sub-record`);
+  const data = parseJsonQuery(ctx, 'data');
+  const objectName = ctx.query['objectName']?.trim() || undefined;
+  const updated = ctx.store.update(ownerId, { [subName]: data }, objectName);
+  if (!updated) throw new ProtocolError('fail', NOT_FOUND);
+  return success(updated);
+}
+
+export function register(registry: Registry, _deps: ServerDeps): void {
+  registry.path('jsonp/login/', login, { public: true });
+  registry.path('jsonp/logout', logout, { public: true });
+  registry.path('jsonp/getAll', getAll);
+  registry.path('jsonp/save', save);
+  registry.path('jsonp/update/', update);
+  registry.path('jsonp/delete/', remove);
+  registry.path('jsonp/get/', getById);
+  registry.path('jsonp/getObject/', getObject);
+  registry.path('jsonp/subObjectSave/', saveSubObject);
+}

@@ -1,0 +1,98 @@
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { SessionStore } from '../auth/sessions';
+import type { ServerConfig } from '../config';
+import { openDatabase, type Db } from '../db/database';
+import { registerAreas } from '../handlers';
+import { logRequest } from '../log';
+import { isValidCallback, sendBadCallback, sendJsonp } from '../protocol/jsonp';
+import { parseQuery, Registry, type HttpMethod, type ServerDeps } from '../protocol/router';
+import { seedDatabase } from '../seed';
+import { RecordStore } from '../store/record-store';
+import { serveStatic } from './static-files';
+
+export interface StandInServer extends ServerDeps {
+  server: Server;
+  registry: Registry;
+  close(): Promise<void>;
+}
+
+const PORTAL = '/portal';
+
+async function handleProtocol(registry: Registry, req: IncomingMessage, res: ServerResponse, path: string, search: string) {
+  const method = req.method === 'GET' || req.method === 'POST' ? (req.method as HttpMethod) : null;
+  if (!method) {
+    res.writeHead(405, { Allow: 'GET, POST' });
+    res.end();
+    return;
+  }
+  const query = parseQuery(search);
+  const callback = query['callback'];
+  // JSONP needs a callback; check it before anything runs so a refused request has no effect.
+  if (method === 'GET' && !isValidCallback(callback)) {
+    sendBadCallback(res);
+    return;
+  }
+  const reply = await registry.dispatch({ method, protocolPath: path.slice(PORTAL.length + 1), query, req });
+  if (callback !== undefined) {
+    sendJsonp(res, callback, reply);
+  } else {
+    const body = JSON.stringify(reply);
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(body);
+  }
+}
+
+/** Builds the stand-in server: database (seeded when fresh), protocol paths and the app's files. Not yet listening. */
+export function createServer(config: ServerConfig): StandInServer {
+  const db: Db = openDatabase(config.dbPath);
+  const store = new RecordStore(db);
+  const sessions = new SessionStore(db, config.tokenTtlMinutes);
+  const deps: ServerDeps = { db, store, sessions, config };
+  const registry = new Registry(deps);
+  registerAreas(registry, deps);
+  seedDatabase(deps);
+
+  const server = createHttpServer({ maxHeaderSize: config.maxHeaderBytes }, (req, res) => {
+    const started = Date.now();
+    const rawUrl = req.url ?? '/';
+    if (config.logRequests) {
+      res.on('finish', () => logRequest(req.method ?? '?', rawUrl, res.statusCode, Date.now() - started));
+    }
+    // The raw path is split by hand: URL parsing would fold "//" and "%2E%2E" segments.
+    const q = rawUrl.indexOf('?');
+    const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    const search = q < 0 ? '' : rawUrl.slice(q + 1);
+    const work =
+      path === PORTAL || path.startsWith(PORTAL + '/')
+        ? handleProtocol(registry, req, res, path === PORTAL ? PORTAL + '/' : path, search)
+        : Promise.resolve(serveStatic(req, res, path.startsWith('/') ? path : '/' + path, config.appDist));
+    work.catch((error: unknown) => {
+      console.error('Request failed:', error instanceof Error ? error.stack : error);
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Server error');
+      } else {
+        res.destroy();
+      }
+    });
+  });
+
+  let closed = false;
+  return {
+    ...deps,
+    server,
+    registry,
+    close: () =>
+      new Promise<void>((done) => {
+        if (closed) return done();
+        closed = true;
+        const finish = () => {
+          db.close();
+          done();
+        };
+        if (!server.listening) return finish();
+        server.close(() => finish());
+        server.closeAllConnections();
+      }),
+  };
+}

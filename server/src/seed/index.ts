@@ -1,0 +1,25 @@
+import { getMeta, setMeta } from '../db/database';
+import type { ServerDeps } from '../protocol/router';
+import * as core from './core';
+
+export type SeedContext = ServerDeps;
+
+/** An area's seeder; runs once, on a fresh database, in the order listed below. */
+export interface Seeder {
+  seed(ctx: SeedContext): void;
+}
+
+// One line per area; add new areas here (after the areas whose records they refer to).
+export const SEEDERS: readonly Seeder[] = [core];
+
+const SEEDED_FLAG = 'seeded';
+
+/** Seeds a fresh database; returns false when it was seeded before. All or nothing. */
+export function seedDatabase(ctx: SeedContext): boolean {
+  return ctx.store.transaction(() => {
+    if (getMeta(ctx.db, SEEDED_FLAG)) return false;
+    for (const seeder of SEEDERS) seeder.seed(ctx);
+    setMeta(ctx.db, SEEDED_FLAG, new Date().toISOString());
+    return true;
+  });
+}

@@ -1,0 +1,40 @@
+/**
+ * Installation settings, read once from `settings.json` beside the start page
+ * before the app boots. Every value is optional: an empty or missing value
+ * falls back to a default derived from the page's own address, and no key or
+ * identifier is ever built into the app.
+ */
+export interface AppSettings {
+  /** Server base address; must be absolute http(s) and end in "/portal/". */
+  baseUrl?: string;
+  /** Chat server address (http, port 3000, no path). */
+  chatUrl?: string;
+  /** Map provider key for place predictions and static-map images. */
+  mapApiKey?: string;
+  /** Base address of the static-map image service. */
+  mapImageBaseUrl?: string;
+  /** Key for the reverse-geocoding web service. */
+  geocodingApiKey?: string;
+  /** Social network application identifier. */
+  facebookAppId?: string;
+  /** Identity provider web client identifier. */
+  googleWebClientId?: string;
+  /** Give-up time of one server request, in milliseconds. */
+  requestTimeoutMs?: number;
+  /** Phone book file offered to the contact pickers when the browser has none. */
+  phoneBookUrl?: string;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+
+/** Reads `settings.json`; a missing or unreadable file means "all defaults". */
+export async function fetchAppSettings(fetchFn: typeof fetch = fetch): Promise<AppSettings> {
+  try {
+    const response = await fetchFn('settings.json', { cache: 'no-store' });
+    if (!response.ok) return {};
+    const parsed: unknown = await response.json();
+    return parsed && typeof parsed === 'object' ? (parsed as AppSettings) : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,26 @@
+import { KeltomarAppConstants } from './keltomar-app-constants';
+
+describe('KeltomarAppConstants.applySettings', () => {
+  it('defaults the server to the serving origin and the chat to port 3000', () => {
+    KeltomarAppConstants.applySettings({}, 'https://events.example:8443/app/index.html');
+    expect(KeltomarAppConstants.BASE_URL).toBe('https://events.example:8443/portal/');
+    expect(KeltomarAppConstants.CHAT_URL).toBe('https://events.example:3000');
+    expect(KeltomarAppConstants.MAP_API_KEY).toBe('');
+    expect(KeltomarAppConstants.REQUEST_TIMEOUT_MS).toBe(60000);
+  });
+
+  it('takes the installation values', () => {
+    KeltomarAppConstants.applySettings(
+      { baseUrl: 'http://api.test/portal/', chatUrl: 'http://chat.test:3000', mapApiKey: 'k', requestTimeoutMs: 5000 },
+      'http://localhost:8100/',
+    );
+    expect(KeltomarAppConstants.BASE_URL).toBe('http://api.test/portal/');
+    expect(KeltomarAppConstants.CHAT_URL).toBe('http://chat.test:3000');
+    expect(KeltomarAppConstants.MAP_API_KEY).toBe('k');
+    expect(KeltomarAppConstants.REQUEST_TIMEOUT_MS).toBe(5000);
+  });
+
+  it.each(['ftp://x/portal/', 'http://x/api/', '/portal/'])('refuses the base address %s', (baseUrl) => {
+    expect(() => KeltomarAppConstants.applySettings({ baseUrl }, 'http://localhost/')).toThrow();
+  });
+});

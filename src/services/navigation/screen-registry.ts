@@ -1,0 +1,15 @@
+import { Type } from '@angular/core';
+
+/**
+ * Every screen that can be pushed, by name. Screens beyond the sign-in ones are
+ * loaded on demand, so the first download holds only the shell, the services
+ * and the landing and login screens. Add one line per new screen.
+ */
+export const SCREEN_LOADERS = {
+  LandingPage: () => import('../../pages/landing/landing-page').then((m) => m.LandingPage),
+} satisfies Record<string, () => Promise<Type<unknown>>>;
+
+export type ScreenName = keyof typeof SCREEN_LOADERS;
+
+/** A parameter map handed to a screen; each key lands on the screen's input of that name. */
+export type ScreenParams = Record<string, unknown>;
