@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/database';
+import { hashPassword, verifyPassword } from './passwords';
+import { SessionStore } from './sessions';
+
+describe('passwords', () => {
+  it('verifies only the right password, with a fresh salt each time', () => {
+    const a = hashPassword('demo1234');
+    expect(a).not.toContain('demo1234');
+    expect(hashPassword('demo1234')).not.toBe(a);
+    expect(verifyPassword('demo1234', a)).toBe(true);
+    expect(verifyPassword('demo12345', a)).toBe(false);
+    expect(verifyPassword('demo1234', 'garbage')).toBe(false);
+    expect(verifyPassword('demo1234', null)).toBe(false);
+  });
+});
+
+describe('SessionStore', () => {
+  it('accepts a token only with its own user name, until it expires; use slides the expiry', () => {
+    const db = openDatabase(':memory:');
+    let now = 1_000_000;
+    const sessions = new SessionStore(db, 10, () => now);
+    const token = sessions.create('u1');
+    expect(sessions.validate('u1', token)).toEqual({ username: 'u1', token });
+    expect(sessions.validate('u2', token)).toBeNull();
+    expect(sessions.validate('u1', '')).toBeNull();
+    now += 9 * 60_000;
+    expect(sessions.validate('u1', token)).not.toBeNull();
+    now += 9 * 60_000;
+    expect(sessions.validate('u1', token)).not.toBeNull();
+    now += 11 * 60_000;
+    expect(sessions.validate('u1', token)).toBeNull();
+  });
+
+  it('keeps no usable token in the database and ends sessions on request', () => {
+    const db = openDatabase(':memory:');
+    const sessions = new SessionStore(db, 10);
+    const token = sessions.create('u1');
+    const stored = db.prepare('SELECT token FROM sessions').all() as { token: string }[];
+    expect(stored.map((r) => r.token)).not.toContain(token);
+    sessions.end('u2', token);
+    expect(sessions.validate('u1', token)).not.toBeNull();
+    sessions.end('u1', token);
+    expect(sessions.validate('u1', token)).toBeNull();
+  });
+});
