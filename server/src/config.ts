@@ -11,6 +11,10 @@ export interface ServerConfig {
   appDist: string;
   logRequests: boolean;
   maxHeaderBytes: number;
+  /** Port of the live-chat socket server (0: any free port). */
+  chatPort: number;
+  /** Browser origins allowed on the chat server; empty: the stand-in server's own address. */
+  chatOrigins: string[];
 }
 
 export const DEFAULT_CONFIG: Readonly<ServerConfig> = {
@@ -22,6 +26,8 @@ export const DEFAULT_CONFIG: Readonly<ServerConfig> = {
   appDist: 'dist/sevra-events/browser',
   logRequests: true,
   maxHeaderBytes: 256 * 1024,
+  chatPort: 3000,
+  chatOrigins: [],
 };
 
 function intSetting(env: Record<string, string | undefined>, key: string, fallback: number, min: number): number {
@@ -56,5 +62,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     appDist: textSetting(env, 'APP_DIST', DEFAULT_CONFIG.appDist),
     logRequests: boolSetting(env, 'LOG_REQUESTS', DEFAULT_CONFIG.logRequests),
     maxHeaderBytes: intSetting(env, 'MAX_HEADER_BYTES', DEFAULT_CONFIG.maxHeaderBytes, 1024),
+    chatPort: intSetting(env, 'CHAT_PORT', DEFAULT_CONFIG.chatPort, 0),
+    chatOrigins: textSetting(env, 'CHAT_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
   };
 }

@@ -1,20 +1,192 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { AfterViewInit, ApplicationRef, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { card, cart, cash, chatboxEllipses, exit, fileTrayFull, home, informationCircle, menu, people, person } from 'ionicons/icons';
+import { PreloadImage } from '../components/preload-image/preload-image';
 import { LandingPage } from '../pages/landing/landing-page';
-import { NavigationService } from '../services/navigation/navigation.service';
+import { LoginPage } from '../pages/login/login-page';
+import { TabsNavigationPage } from '../pages/tabs-navigation/tabs-navigation-page';
+import { DialogsService } from '../services/dialogs/dialogs.service';
+import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-auth.service';
+import { KeltomarAppConstants } from '../services/keltomar-constants/keltomar-app-constants';
+import { KeltomarService } from '../services/keltomar-service/keltomar.service';
+import { NavigationService, ScreenRef } from '../services/navigation/navigation.service';
+import { AppRestartService } from '../services/platform/app-restart.service';
+import { CredentialStoreService } from '../services/platform/credential-store.service';
+import { DeviceLanguageService } from '../services/platform/device-language.service';
+import { LocalCacheService } from '../services/platform/local-cache.service';
+import { SplashScreenService } from '../services/platform/splash-screen.service';
+import { StatusBarService } from '../services/platform/status-bar.service';
+import { SevraService } from '../services/sevra-service/sevra.service';
+import { isScreenBuilt } from './built-screens';
+import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES, builtEntries } from './menu-entries';
+import { readSavedUser } from './saved-user';
+import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
 
-/** The app root: the root navigation stack. */
+/** Default time to live of cache entries, in seconds. */
+const CACHE_TTL_SECONDS = 3600;
+
+/**
+ * The app root: the root navigation stack, the start-up that picks the first
+ * screen and logs a saved user in again, and the side menu with its logout.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, IonButton, IonNav, PreloadImage],
   templateUrl: './app.html',
+  styleUrl: './app.scss',
 })
 export class MyApp implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly deviceLanguage = inject(DeviceLanguageService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly cache = inject(LocalCacheService);
+  private readonly credentials = inject(CredentialStoreService);
+  private readonly auth = inject(KeltomarAuthService);
+  private readonly keltomar = inject(KeltomarService);
+  protected readonly sevra = inject(SevraService);
+  private readonly dialogs = inject(DialogsService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly restarter = inject(AppRestartService);
+  private readonly appRef = inject(ApplicationRef);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
+
+  /** The screen at the root of the root stack. */
+  rootPage: ScreenRef = LandingPage;
+  /** The menu rows that replace the root, and those pushed above it (only screens already built). */
+  protected readonly pages = builtEntries(ROOT_ENTRIES);
+  protected readonly pushPages = builtEntries(PUSH_ENTRIES);
+  private loading: HTMLIonLoadingElement | null = null;
+
+  constructor() {
+    addIcons({
+      home,
+      menu,
+      exit,
+      card,
+      cash,
+      person,
+      cart,
+      people,
+      'file-tray-full': fileTrayFull,
+      'chatbox-ellipses': chatboxEllipses,
+      'information-circle': informationCircle,
+    });
+    void this.translateConfig();
+  }
 
   ngAfterViewInit(): void {
     this.navigation.registerRootNav(this.rootNav().nativeElement);
-    void this.navigation.setRoot(LandingPage);
+    void this.setRootPage(LandingPage);
+    void this.platform.ready().then(() => this.startUp());
+  }
+
+  /** Picks the translation table from the device language; English fills every missing key. */
+  async translateConfig(): Promise<void> {
+    this.translate.addLangs([...APP_LANGUAGES]);
+    const tag = await this.deviceLanguage.getPreferredLanguage().catch(() => FALLBACK_LANGUAGE);
+    this.translate.setFallbackLang(FALLBACK_LANGUAGE);
+    this.translate.use(chooseLanguage(tag));
+  }
+
+  private async startUp(): Promise<void> {
+    this.splashScreen.hide();
+    this.statusBar.show();
+    this.cache.setDefaultTtl(CACHE_TTL_SECONDS);
+
+    const raw = await this.cache.getRawItem(KeltomarAppConstants.CURRENT_USER).catch(() => undefined);
+    if (raw === undefined || raw === null) return;
+
+    const saved = readSavedUser(raw);
+    // The notice must be up before the login can end.
+    if (saved) this.sevra.loadingSavedUser = true;
+    await this.setRootPage(LoginPage);
+    if (!saved) return;
+
+    const password = await this.credentials.readPassword().catch(() => null);
+    this.auth
+      .doSavedUserLogin({ username: saved.username as string, password: password as string })
+      .subscribe({
+        next: (result) => {
+          if (result.access) this.openMainScreen(saved.username as string);
+          else this.savedUserRefused(this.auth.errorMessage?.message);
+        },
+        // A saved entry without a user name, or no stored password.
+        error: (error: unknown) => this.savedUserRefused(typeof error === 'string' ? error : undefined),
+      });
+  }
+
+  private openMainScreen(username: string): void {
+    this.keltomar.prepareService();
+    this.sevra.prepareUserType(username).subscribe(() => void this.setRootPage(TabsNavigationPage));
+  }
+
+  private savedUserRefused(message: string | undefined): void {
+    this.sevra.loadingSavedUser = false;
+    // The login screen reads the flag on its next check: run one now.
+    this.appRef.tick();
+    this.showError(message);
+  }
+
+  private async setRootPage(screen: ScreenRef): Promise<void> {
+    this.rootPage = screen;
+    await this.navigation.setRoot(screen);
+  }
+
+  protected async openPage(entry: MenuEntry): Promise<void> {
+    await this.menuCtrl.close();
+    if (isScreenBuilt(entry.component)) await this.setRootPage(entry.component);
+  }
+
+  protected async pushPage(entry: MenuEntry): Promise<void> {
+    await this.menuCtrl.close();
+    if (isScreenBuilt(entry.component)) await this.navigation.pushOnRoot(entry.component);
+  }
+
+  protected openProfile(): Promise<void> {
+    return this.pushPage({ title: 'Profile', icon: 'person', component: PROFILE_SCREEN });
+  }
+
+  /** Logout: the overlay stays up until the restart removes it. */
+  protected async actionSignout(): Promise<void> {
+    await this.showLoading();
+    this.auth.doLogout().subscribe(() => this.restarter.restart());
+  }
+
+  async showLoading(): Promise<void> {
+    this.loading = await this.dialogs.loading('Please wait...');
+  }
+
+  showError(text: string | undefined): void {
+    const loading = this.loading;
+    if (loading) {
+      this.loading = null;
+      setTimeout(() => void loading.dismiss());
+    }
+    void this.dialogs.fail(text);
+  }
+
+  /** The menu reads the user record each time it opens. */
+  protected onMenuOpen(): void {
+    // A template event: the menu's bindings are refreshed with it.
   }
 }

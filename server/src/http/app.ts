@@ -26,13 +26,15 @@ async function handleProtocol(registry: Registry, req: IncomingMessage, res: Ser
     return;
   }
   const query = parseQuery(search);
+  const protocolPath = path.slice(PORTAL.length + 1);
+  if (await registry.dispatchPage({ method, protocolPath, query, req }, res)) return;
   const callback = query['callback'];
   // JSONP needs a callback; check it before anything runs so a refused request has no effect.
   if (method === 'GET' && !isValidCallback(callback)) {
     sendBadCallback(res);
     return;
   }
-  const reply = await registry.dispatch({ method, protocolPath: path.slice(PORTAL.length + 1), query, req });
+  const reply = await registry.dispatch({ method, protocolPath, query, req });
   if (callback !== undefined) {
     sendJsonp(res, callback, reply);
   } else {

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import type { Session, SessionStore } from '../auth/sessions';
@@ -30,6 +30,9 @@ export interface HandlerContext extends ServerDeps {
 
 export type Handler = (ctx: HandlerContext) => ServerReply | Promise<ServerReply>;
 
+/** A path that writes its own response (an HTML page, a file, a multipart upload's reply). */
+export type PageHandler = (ctx: HandlerContext, res: ServerResponse) => void | Promise<void>;
+
 export interface PathOptions {
   /** Reachable without a session (login, logout, account paths). */
   public?: boolean;
@@ -42,6 +45,8 @@ interface Route {
   handler: Handler;
   public: boolean;
   method: HttpMethod;
+  /** Set on paths registered with `page`. */
+  page?: PageHandler;
 }
 
 export interface ResolvedRoute {
@@ -85,6 +90,39 @@ export class Registry {
     }
     this.routes.push({ base, handler, public: options.public === true, method });
     this.routes.sort((a, b) => b.base.length - a.base.length);
+  }
+
+  /**
+   * Registers a path that answers with its own response instead of a JSONP reply; matched like `path`.
+   * A protected page reached without a live session is answered with the "Expired" reply as JSON.
+   */
+  page(pattern: string, handler: PageHandler, options: PathOptions = {}): void {
+    this.path(pattern, () => ({ type: 'fail', message: 'Unknown path' }), options);
+    const base = trimSlashes(pattern);
+    const method = options.method ?? 'GET';
+    this.routes.find((r) => r.base === base && r.method === method)!.page = handler;
+  }
+
+  /** Answers the request when it names a page; false when it names none (a JSONP path or nothing). */
+  async dispatchPage(request: DispatchRequest, res: ServerResponse): Promise<boolean> {
+    let resolved: ResolvedRoute | null;
+    try {
+      resolved = this.resolve(request.method, request.protocolPath);
+    } catch {
+      return false;
+    }
+    const page = resolved?.route.page;
+    if (!resolved || !page) return false;
+    const session = this.deps.sessions.validate(request.query['username'], request.query['apiToken']);
+    if (!resolved.route.public && !session) {
+      const body = JSON.stringify(EXPIRED_REPLY);
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
+      res.end(body);
+      return true;
+    }
+    const ctx: HandlerContext = { ...this.deps, query: request.query, tail: resolved.tail, session, method: request.method, req: request.req };
+    await page(ctx, res);
+    return true;
   }
 
   /** Registers a named operation, reached through "jsonp/custom/" with `postAction` = `name` (needs a session). */

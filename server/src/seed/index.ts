@@ -1,6 +1,8 @@
 import { getMeta, setMeta } from '../db/database';
 import type { ServerDeps } from '../protocol/router';
 import * as core from './core';
+import * as account from './account';
+import * as events from './events';
 
 export type SeedContext = ServerDeps;
 
@@ -10,7 +12,7 @@ export interface Seeder {
 }
 
 // One line per area; add new areas here (after the areas whose records they refer to).
-export const SEEDERS: readonly Seeder[] = [core];
+export const SEEDERS: readonly Seeder[] = [core, account, events];
 
 const SEEDED_FLAG = 'seeded';
 

@@ -1,25 +1,129 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonInput, IonItem, IonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { pushIfBuilt } from '../../app/built-screens';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { buildQuery } from '../../services/keltomar-service/query-text';
-import { ServerReply } from '../../services/keltomar-service/server-reply';
+import { encodeValue } from '../../services/keltomar-service/query-text';
+import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { ScreenParams } from '../../services/navigation/screen-registry';
+import { SevraService } from '../../services/sevra-service/sevra.service';
 
-/** First screen of a user who isn't signed in. */
+export const DUPLICATE_CHECK_PATH = 'jsonp/validateDuplicateUserNameInDb/';
+export const REGISTRATION_PENDING = 'ALREADY_EXIST_REGISTRATION_PENDING';
+
+/** The outcome of the duplicate check, as the landing screen acts on it. */
+export type DuplicateCheckOutcome = 'free' | 'pending' | 'registered' | 'unreachable';
+
+export function duplicateCheckOutcome(reply: ServerReply): DuplicateCheckOutcome {
+  if (reply.type === ERROR_REPLY_TYPE) return 'unreachable';
+  if (isSuccess(reply) && !!reply.data) return 'free';
+  if (reply.message === REGISTRATION_PENDING) return 'pending';
+  return 'registered';
+}
+
+/**
+ * The first screen of a new user (and of everyone after a logout): checks that
+ * the mobile number or e-mail address to register with is still free, and leads
+ * to registration, to a pending registration, to login and to password recovery.
+ */
 @Component({
   selector: 'landing-page',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, IonButton, IonText],
+  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonCard, IonCardContent, IonItem, IonInput, IonButton, PreloadImage],
   templateUrl: './landing-page.html',
 })
 export class LandingPage {
   private readonly keltomar = inject(KeltomarService);
+  private readonly sevra = inject(SevraService);
+  private readonly navigation = inject(NavigationService);
+  private readonly dialogs = inject(DialogsService);
 
-  protected mobileNumber = '';
-  protected readonly reply = signal<ServerReply | null>(null);
+  protected readonly landing = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  /** Shown from the first already-registered answer on, for as long as the screen lives. */
+  protected readonly showForgotPassword = signal(false);
+  private loading: HTMLIonLoadingElement | null = null;
 
-  protected check(): void {
-    this.keltomar
-      .getDataFromCustomUrl({ params: buildQuery([['userName', this.mobileNumber]]) }, 'jsonp/validateDuplicateUserNameInDb/')
-      .subscribe((reply) => this.reply.set(reply));
+  async goToSignup(): Promise<void> {
+    const value = this.landing.controls.username.value;
+    if (value === '') {
+      void this.dialogs.alert({ header: 'Message', message: this.sevra.translate('message.landingSignupBlank'), buttons: ['OK'] });
+      return;
+    }
+    const isEmail = this.sevra.isValidEmail(value);
+    if (!isEmail && !this.sevra.isValidMobileNumber(value)) {
+      this.showError(this.sevra.translate('message.landingSignupInvalid'));
+      return;
+    }
+    const kind = isEmail ? 'email' : 'mobile';
+    const kindWord = isEmail ? 'Email ' : 'Mobile Number';
+
+    await this.showLoading();
+    const path = `${DUPLICATE_CHECK_PATH}${encodeValue(value)}/${kind}`;
+    this.keltomar.getDataFromCustomUrl({ params: '' }, path).subscribe((reply) => {
+      void this.dismissLoading();
+      switch (duplicateCheckOutcome(reply)) {
+        case 'free':
+          this.open('SignupPage', { email: isEmail ? value : '', mobileNumber: isEmail ? '' : value });
+          break;
+        case 'pending':
+          void this.offerPendingRegistration(value, isEmail, kindWord);
+          break;
+        case 'unreachable':
+          // Out of reach is not an answer about the value: say so instead of "already registered".
+          this.showError(`We are sorry!!! ${this.keltomar.applicationCode} server is not reachable at this moment.`);
+          break;
+        case 'registered':
+          this.showError(this.sevra.translate('message.landingAlreadyUser', { value1: kindWord }));
+          this.showForgotPassword.set(true);
+          break;
+      }
+    });
+  }
+
+  private async offerPendingRegistration(value: string, isEmail: boolean, kindWord: string): Promise<void> {
+    const goOn = await this.dialogs.confirm(
+      'Message',
+      this.sevra.translate('message.landingRegistrationPending', { value1: kindWord }),
+      'Cancel',
+      'OK',
+    );
+    if (!goOn) return;
+    const errorMessage = this.sevra.translate('message.signupOtpRegistrationPending', { value1: kindWord, value2: value });
+    const data = isEmail
+      ? { email: value, emailVerified: false, errorMessage }
+      : { mobileNumber: value, mobileVerified: false, errorMessage };
+    this.open('SignupOtpPage', { data });
+  }
+
+  goToLogin(): void {
+    this.open('LoginPage');
+  }
+
+  goToForgotPassword(): void {
+    this.open('ForgotPasswordPage');
+  }
+
+  private open(name: string, params: ScreenParams = {}): void {
+    void pushIfBuilt((screen, p) => this.navigation.push(screen, p), name, params);
+  }
+
+  async showLoading(): Promise<void> {
+    this.loading = await this.dialogs.loading('Please wait...');
+  }
+
+  showError(text: string | undefined): void {
+    if (this.loading) setTimeout(() => void this.dismissLoading());
+    void this.dialogs.fail(text);
+  }
+
+  private async dismissLoading(): Promise<void> {
+    const loading = this.loading;
+    this.loading = null;
+    await loading?.dismiss();
   }
 }

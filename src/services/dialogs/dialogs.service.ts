@@ -20,8 +20,9 @@ export class DialogsService {
       header: options.header,
       message: options.message,
       buttons: options.buttons ?? ['OK'],
-      inputs: options.inputs,
-      backdropDismiss: options.backdropDismiss,
+      // An explicit undefined would replace Ionic's defaults (the alert then fails to render).
+      ...(options.inputs ? { inputs: options.inputs } : {}),
+      ...(options.backdropDismiss !== undefined ? { backdropDismiss: options.backdropDismiss } : {}),
     });
     await alert.present();
     return alert;

@@ -23,6 +23,10 @@ export interface AppSettings {
   requestTimeoutMs?: number;
   /** Phone book file offered to the contact pickers when the browser has none. */
   phoneBookUrl?: string;
+  /** Telephone number of the app's enquiry desk, shown on vendor details. */
+  enquiryDeskPhone?: string;
+  /** E-mail address of the app's enquiry desk, shown on vendor details. */
+  enquiryDeskEmail?: string;
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;

@@ -19,6 +19,8 @@ export class KeltomarAppConstants {
   static GOOGLE_WEB_CLIENT_ID = '';
   static REQUEST_TIMEOUT_MS = DEFAULT_REQUEST_TIMEOUT_MS;
   static PHONE_BOOK_URL = '';
+  static ENQUIRY_DESK_PHONE = '';
+  static ENQUIRY_DESK_EMAIL = '';
 
   /**
    * Takes the installation's settings. `origin` is the address that served the
@@ -39,6 +41,8 @@ export class KeltomarAppConstants {
     KeltomarAppConstants.FACEBOOK_APP_ID = nonEmpty(settings.facebookAppId) ?? '';
     KeltomarAppConstants.GOOGLE_WEB_CLIENT_ID = nonEmpty(settings.googleWebClientId) ?? '';
     KeltomarAppConstants.PHONE_BOOK_URL = nonEmpty(settings.phoneBookUrl) ?? '';
+    KeltomarAppConstants.ENQUIRY_DESK_PHONE = nonEmpty(settings.enquiryDeskPhone) ?? '';
+    KeltomarAppConstants.ENQUIRY_DESK_EMAIL = nonEmpty(settings.enquiryDeskEmail) ?? '';
     const timeout = Number(settings.requestTimeoutMs);
     KeltomarAppConstants.REQUEST_TIMEOUT_MS =
       Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_REQUEST_TIMEOUT_MS;

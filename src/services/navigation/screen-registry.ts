@@ -7,6 +7,12 @@ import { Type } from '@angular/core';
  */
 export const SCREEN_LOADERS = {
   LandingPage: () => import('../../pages/landing/landing-page').then((m) => m.LandingPage),
+  LoginPage: () => import('../../pages/login/login-page').then((m) => m.LoginPage),
+  TabsNavigationPage: () => import('../../pages/tabs-navigation/tabs-navigation-page').then((m) => m.TabsNavigationPage),
+  HomePage: () => import('../../pages/home/home-page').then((m) => m.HomePage),
+  WalkthroughPage: () => import('../../pages/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
+  FacebookLoginPage: () => import('../../pages/facebook-login/facebook-login-page').then((m) => m.FacebookLoginPage),
+  GoogleLoginPage: () => import('../../pages/google-login/google-login-page').then((m) => m.GoogleLoginPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type ScreenName = keyof typeof SCREEN_LOADERS;

@@ -1,39 +1,77 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+/** The few key-value operations the device stores need; IndexedDB in the browser. */
+export interface KeyValueStore {
+  get<T = unknown>(key: string): Promise<T | undefined>;
+  set(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
 
 /**
- * Local key-value cache with a time to live.
- * (Interface in place; the persistent store is filled in with the session work.)
+ * An IndexedDB database with one object store, through idb-keyval. The database
+ * is opened on first use, so merely creating the service touches nothing.
  */
+export function indexedDbStore(databaseName: string, storeName = 'entries'): KeyValueStore {
+  let store: UseStore | undefined;
+  const use = (): UseStore => (store ??= createStore(databaseName, storeName));
+  return {
+    get: (key) => get(key, use()),
+    set: (key, value) => set(key, value, use()),
+    delete: (key) => del(key, use()),
+    clear: () => clear(use()),
+  };
+}
+
+export const LOCAL_CACHE_STORE = new InjectionToken<KeyValueStore>('LOCAL_CACHE_STORE', {
+  providedIn: 'root',
+  factory: () => indexedDbStore('sevra-cache'),
+});
+
+/** How an entry is kept: the value and the instant after which it counts as expired. */
+interface CacheEntry {
+  value: unknown;
+  expiresAt: number;
+}
+
+function isEntry(stored: unknown): stored is CacheEntry {
+  return typeof stored === 'object' && stored !== null && 'value' in stored && typeof (stored as CacheEntry).expiresAt === 'number';
+}
+
+/** Local key-value cache with a time to live, kept in IndexedDB across restarts. */
 @Injectable({ providedIn: 'root' })
 export class LocalCacheService {
+  private readonly store = inject(LOCAL_CACHE_STORE);
   private defaultTtlSeconds = 3600;
-  private readonly entries = new Map<string, { value: unknown; expiresAt: number }>();
 
   setDefaultTtl(seconds: number): void {
     this.defaultTtlSeconds = seconds;
   }
 
   async saveItem(key: string, value: unknown, ttlSeconds = this.defaultTtlSeconds): Promise<void> {
-    this.entries.set(key, { value, expiresAt: Date.now() + ttlSeconds * 1000 });
+    const entry: CacheEntry = { value, expiresAt: Date.now() + ttlSeconds * 1000 };
+    await this.store.set(key, entry);
   }
 
   /** The entry's value while it hasn't expired; undefined otherwise. */
   async getItem<T = unknown>(key: string): Promise<T | undefined> {
-    const entry = this.entries.get(key);
-    return entry && entry.expiresAt > Date.now() ? (entry.value as T) : undefined;
+    const entry = await this.store.get(key);
+    return isEntry(entry) && entry.expiresAt > Date.now() ? (entry.value as T) : undefined;
   }
 
   /** The entry's value regardless of its expiry. */
   async getRawItem<T = unknown>(key: string): Promise<T | undefined> {
-    return this.entries.get(key)?.value as T | undefined;
+    const entry = await this.store.get(key);
+    return isEntry(entry) ? (entry.value as T) : undefined;
   }
 
   async removeItem(key: string): Promise<void> {
-    this.entries.delete(key);
+    await this.store.delete(key);
   }
 
   /** Clears every entry; resolves once the clearing has finished. */
   async clearAll(): Promise<void> {
-    this.entries.clear();
+    await this.store.clear();
   }
 }

@@ -1,0 +1,195 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppSession, openApp, openBrowser } from './support/browser';
+import { criteria, sessionOf } from './support/server-calls';
+import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
+import { DEMO_PASSWORD, StandInServer, startStandInServer } from './support/stand-in-server';
+
+const HOME = 'myevents-home-page';
+const VIKRAM = '9000000002';
+
+/** Logs Asha in and waits until the home shows its upcoming list; returns the milliseconds that took. */
+async function loginToUpcoming(page: Page): Promise<number> {
+  await openLoginForm(page);
+  const started = Date.now();
+  await submitLogin(page, ASHA.username, DEMO_PASSWORD);
+  await page.locator(`${HOME} .upcoming-events ion-card`).first().waitFor();
+  return Date.now() - started;
+}
+
+const cardTitles = (page: Page, list: string) => page.locator(`${HOME} ${list} ion-card ion-card-title`).allInnerTexts();
+
+/** The alert that holds the text (another may still be closing): its header and message. */
+async function alertWith(page: Page, text: string): Promise<{ header: string; message: string }> {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)', { hasText: text }).last();
+  await alert.waitFor();
+  return {
+    header: (await alert.locator('.alert-title').innerText()).trim(),
+    message: (await alert.locator('.alert-message').innerText()).replace(/\s+/g, ' ').trim(),
+  };
+}
+
+async function alertButton(page: Page, text: string) {
+  await page.locator('ion-alert:not(.overlay-hidden)').last().getByRole('button', { name: text, exact: true }).click();
+}
+
+async function closeAlertWith(page: Page, text: string) {
+  await page.locator('ion-alert', { hasText: text }).getByRole('button', { name: 'OK', exact: true }).click();
+  await page.locator('ion-alert', { hasText: text }).waitFor({ state: 'detached' });
+}
+
+describe('events home', () => {
+  let server: StandInServer;
+  let browser: Browser;
+  const sessions: AppSession[] = [];
+
+  beforeAll(async () => {
+    server = await startStandInServer();
+    browser = await openBrowser();
+  });
+
+  afterAll(async () => {
+    for (const s of sessions) await s.close();
+    await browser?.close();
+    await server?.stop();
+  });
+
+  async function signedIn(): Promise<{ page: Page; ms: number }> {
+    const app = await openApp(server.url, browser);
+    sessions.push(app);
+    const ms = await loginToUpcoming(app.page);
+    return { page: app.page, ms };
+  }
+
+  it('is the first tab after login and shows the upcoming events, holidays and sample events', async () => {
+    const { page, ms } = await signedIn();
+    console.log(`login to rendered upcoming list: ${ms} ms`);
+    expect(await page.locator(`${HOME} ion-segment-button.segment-button-checked`).innerText()).toMatch(/My Events/i);
+    expect(await cardTitles(page, '.upcoming-events')).toEqual(['Cricket Sunday', "Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']);
+    await expect(page.locator(`${HOME} .upcoming-heading`).innerText()).resolves.toBe('UPCOMING EVENTS');
+    // The role badge explains itself.
+    await page.locator(`${HOME} .upcoming-events ion-card`).nth(1).locator('.role-badge').click();
+    expect(await alertWith(page, 'You are Host of this event.')).toEqual({ header: 'Information', message: 'You are Host of this event.' });
+    await closeAlertWith(page, 'You are Host of this event.');
+
+    await page.locator(`${HOME} ion-segment-button[value=holidays]`).click();
+    await page.locator(`${HOME} .holidays ion-card`).first().waitFor();
+    expect(await cardTitles(page, '.holidays')).toEqual(['Festival of Lights', 'Republic Day', 'Spring Festival', "Mother's Day", 'New Year']);
+
+    await page.locator(`${HOME} ion-segment-button[value=welcomeguide]`).click();
+    await page.locator(`${HOME} .welcome-guide ion-card`).first().waitFor();
+    expect(await cardTitles(page, '.welcome-guide')).toHaveLength(6);
+    // The hosting strip stands before the third sample card, the footer strip before the fifth.
+    const order = await page
+      .locator(`${HOME} .welcome-guide > *`)
+      .evaluateAll((nodes) => nodes.map((n) => (n.classList.contains('ad-strip') ? n.getAttribute('data-strip') : 'card')));
+    expect(order).toEqual(['welcome', 'card', 'card', 'hosting', 'card', 'card', 'footer', 'card', 'card']);
+    const corporate = page.locator(`${HOME} .welcome-guide ion-card`, { hasText: 'Corporate Offsite' });
+    expect(await corporate.locator('.join-corporate').innerText()).toMatch(/Join a Corporate Event/i);
+    expect(await page.locator(`${HOME} .join-corporate`).count()).toBe(1);
+  });
+
+  it('pages through past events with "load more", without gaps or repeats', async () => {
+    const { page } = await signedIn();
+    const past = page.locator(`${HOME} .past-events-list ion-card`);
+    await expect.poll(() => past.count()).toBe(20);
+    expect(await page.locator(`${HOME} .past-heading`).innerText()).toBe('PAST EVENTS (25)');
+    const button = page.locator(`${HOME} .load-past`);
+    expect((await button.innerText()).toLowerCase()).toBe('load more past events');
+    await button.click();
+    await expect.poll(() => past.count()).toBe(25);
+    await button.waitFor({ state: 'detached' });
+    const titles = await cardTitles(page, '.past-events-list');
+    expect(titles).toEqual(Array.from({ length: 25 }, (_, i) => `Past Event ${String(i + 1).padStart(2, '0')}`));
+  });
+
+  it('answers an invitation with accompanying guests: the card goes and the server keeps answer and count', async () => {
+    const { page } = await signedIn();
+    const card = page.locator(`${HOME} .pending-invitations ion-card`, { hasText: "Vikram & Meera's Wedding" });
+    await card.waitFor();
+    await card.getByRole('button', { name: 'Attending', exact: true }).click();
+    await alertWith(page, 'No. of Guests Accompanying');
+    // A refused count sends nothing and leaves the card.
+    await page.locator('ion-alert input').fill('abc');
+    await alertButton(page, 'Ok');
+    expect(await alertWith(page, 'Please Enter a Valid Number')).toEqual({ header: 'Information', message: 'Please Enter a Valid Number' });
+    await closeAlertWith(page, 'Please Enter a Valid Number');
+    await card.getByRole('button', { name: 'Attending', exact: true }).click();
+    await alertWith(page, 'No. of Guests Accompanying');
+    await page.locator('ion-alert input').fill('2');
+    await alertButton(page, 'Ok');
+    await card.waitFor({ state: 'detached' });
+
+    const asAsha = await sessionOf(server.url, ASHA.username);
+    const stored = await asAsha('jsonp/getAll', {
+      objectName: 'com.sevra.registration.Invitation',
+      filterCommand: criteria({ sevraUserName: ASHA.username, displayName: "Vikram & Meera's Wedding" }),
+    });
+    expect(stored.data[0]).toMatchObject({ status: 'A', adultsAccomp: 2 });
+    // The event now counts among Asha's upcoming events, as a guest.
+    await expect.poll(() => cardTitles(page, '.upcoming-events')).toContain("Vikram & Meera's Wedding");
+  });
+
+  it('tells the user when the event code is wrong', async () => {
+    const { page } = await signedIn();
+    await page.locator(`${HOME} ion-segment-button[value=welcomeguide]`).click();
+    await page.locator(`${HOME} .join-corporate`).click();
+    await alertWith(page, 'Enter Event Code');
+    await page.locator('ion-alert input').fill('NO-SUCH-CODE');
+    await alertButton(page, 'Ok');
+    expect(await alertWith(page, 'Please Enter Proper EventCode')).toEqual({ header: 'Information', message: 'Please Enter Proper EventCode' });
+    await closeAlertWith(page, 'Please Enter Proper EventCode');
+  });
+
+  it('lets the host accept a join request', async () => {
+    const { page } = await signedIn();
+    const card = page.locator(`${HOME} .join-requests-received ion-card`, { hasText: 'Team Offsite' });
+    await card.waitFor();
+    expect(await card.innerText()).toMatch(/Requested By:\s*Vikram Iyer/);
+    await card.getByRole('button', { name: 'Accept' }).click();
+    await card.waitFor({ state: 'detached' });
+    expect(await page.locator(`${HOME} .join-requests-received`).count()).toBe(0);
+
+    const asVikram = await sessionOf(server.url, VIKRAM);
+    const requests = await asVikram('jsonp/getAll', {
+      objectName: 'com.sevra.registration.JoinRequest',
+      filterCommand: criteria({ sevraUserName: VIKRAM, eventName: 'Team Offsite' }),
+    });
+    expect(requests.data[0].status).toBe('Accepted');
+    const upcoming = await asVikram('jsonp/custom/', { postAction: 'getEvents', userName: VIKRAM, eventFetchType: 'UPCOMING_EVENTS' });
+    expect(upcoming.data.data.find((r: { title: string }) => r.title === 'Team Offsite')?.hostType).toBe('G');
+    // Asha's own pending and rejected requests are listed, the rejected one with its remove button.
+    const sent = page.locator(`${HOME} .join-requests-sent ion-card`);
+    expect(await sent.count()).toBe(2);
+    expect(await sent.filter({ hasText: 'Status: Rejected' }).getByRole('button', { name: 'Remove Request' }).count()).toBe(1);
+    expect(await sent.filter({ hasText: 'Status: PENDING' }).getByRole('button').count()).toBe(0);
+  });
+});
+
+describe('events home with a long history', () => {
+  let server: StandInServer;
+  let app: AppSession;
+
+  beforeAll(async () => {
+    server = await startStandInServer({ SEED_EXTRA_PAST_EVENTS: '1000' });
+    app = await openApp(server.url);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+    await server?.stop();
+  });
+
+  it('renders the upcoming list promptly and keeps only the pages asked for in the page', async () => {
+    const ms = await loginToUpcoming(app.page);
+    console.log(`login to rendered upcoming list with 1,025 past events: ${ms} ms`);
+    const page = app.page;
+    const past = page.locator(`${HOME} .past-events-list ion-card`);
+    await expect.poll(() => past.count()).toBe(20);
+    expect(await page.locator(`${HOME} .past-heading`).innerText()).toBe('PAST EVENTS (1025)');
+    await page.locator(`${HOME} .load-past`).click();
+    await expect.poll(() => past.count()).toBe(40);
+    expect(await page.locator(`${HOME} ion-card`).count()).toBeLessThan(60);
+    expect(ms).toBeLessThan(15_000);
+  });
+});

@@ -1,0 +1,38 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** The directory of the build under test (the one the stand-in server serves). */
+export function appDist(): string {
+  return process.env['E2E_APP_DIST'] ?? join(ROOT, 'dist/sevra-events/browser');
+}
+
+/**
+ * The lazily loaded chunk of the build that exports a screen class: the file
+ * the app's own screen registry imports when something pushes that screen.
+ */
+export function screenChunk(screenClass: string): string {
+  const dir = appDist();
+  const pattern = new RegExp(`export\\s*\\{[^}]*\\bas ${screenClass}\\b`);
+  const file = readdirSync(dir).find((name) => name.endsWith('.js') && pattern.test(readFileSync(join(dir, name), 'utf8')));
+  if (!file) throw new Error(`No chunk of ${dir} exports ${screenClass}; is it in the screen registry, and is the build current?`);
+  return file;
+}
+
+/**
+ * Pushes a screen no other screen opens onto the app's root navigation stack,
+ * as a later screen would with `NavigationService.push`: the page imports the
+ * very chunk the app's screen registry loads and hands the class to `ion-nav`.
+ */
+export async function pushScreen(page: Page, screenClass: string): Promise<void> {
+  const chunk = screenChunk(screenClass);
+  await page.locator('ion-nav#root-nav > .ion-page').first().waitFor();
+  // Sent as text: the test runner would rewrite an `import()` written in this file.
+  await page.evaluate(`(async () => {
+    const module = await import(new URL(${JSON.stringify(chunk)}, document.baseURI).href);
+    await document.querySelector('ion-nav#root-nav').push(module[${JSON.stringify(screenClass)}]);
+  })()`);
+}

@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from './stand-in-server';
+
+export const ASHA = { username: '9000000001', displayName: 'Asha Rao' } as const;
+
+/** From the landing screen: "I am already a user", then the login form. */
+export async function openLoginForm(page: Page): Promise<void> {
+  await page.locator('landing-page ion-button', { hasText: 'I am already a user' }).click();
+  await page.locator('login-page ion-input[name=username] input').waitFor();
+}
+
+export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.locator('login-page ion-input[name=username] input').fill(username);
+  await page.locator('login-page ion-input[name=password] input').fill(password);
+  await page.locator('login-page .login-button').click();
+}
+
+/** Logs the demo user in by hand and waits for the main screen. */
+export async function loginAsDemoUser(page: Page): Promise<void> {
+  await openLoginForm(page);
+  await submitLogin(page, ASHA.username, DEMO_PASSWORD);
+  await page.locator('tabs-navigation-page').waitFor();
+}
+
+/** The one alert on screen: its header and its text. */
+export async function readAlert(page: Page): Promise<{ header: string; message: string }> {
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  return {
+    header: (await alert.locator('.alert-title').innerText()).trim(),
+    message: (await alert.locator('.alert-message').innerText()).replace(/\s+/g, ' ').trim(),
+  };
+}
+
+export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
+  await page.locator('ion-alert button', { hasText: button }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}

@@ -1,0 +1,205 @@
+import type { IncomingMessage } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readOutboxFile } from '../auth/outbox';
+import { CODE_TRIES, CODE_TTL_MS } from '../auth/one-time-codes';
+import { DEFAULT_CONFIG } from '../config';
+import { createServer, type StandInServer } from '../http/app';
+import type { ServerReply } from '../protocol/reply';
+import { accountState, RESET_WINDOW_MS } from './account';
+
+const PASSWORD = 'test-pass';
+const ASHA = '9000000001';
+const VIKRAM = '9000000002';
+const PENDING_MOBILE = '9000000005';
+const PENDING_EMAIL = 'meera.nair@example.com';
+
+type Reply = ServerReply & { data?: any };
+
+describe('account paths', () => {
+  let app: StandInServer;
+  let dir: string;
+  let clock: number;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'sevra-account-'));
+    app = createServer({ ...DEFAULT_CONFIG, dbPath: join(dir, 'sevra.db'), demoPassword: PASSWORD, logRequests: false, port: 0 });
+    clock = Date.now();
+    accountState(app).now = () => clock;
+  });
+
+  afterEach(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** Sends one request; `path` is the protocol path with its segments already encoded, as the app sends them. */
+  function call(path: string, query: Record<string, string> = {}): Promise<Reply> {
+    return app.registry.dispatch({ method: 'GET', protocolPath: path, query, req: {} as IncomingMessage }) as Promise<Reply>;
+  }
+
+  const seg = encodeURIComponent;
+  const login = (user: string, password: string) => call(`jsonp/login/${seg(user)}/${seg(password)}`, { applicationCode: 'SEVRA' });
+  const outbox = () => readOutboxFile(join(dir, 'outbox.jsonl'));
+  const lastCodeTo = (to: string) => outbox().filter((m) => m.to === to).at(-1)?.code;
+
+  describe('forgotten password and reset', () => {
+    async function verifiedReset(user = ASHA): Promise<void> {
+      expect((await call('jsonp/auth/forgotPassword/', { username: user, applicationCode: 'SEVRA' })).type).toBe('success');
+      const code = lastCodeTo(user)!;
+      expect(code).toMatch(/^\d{6}$/);
+      expect((await call(`jsonp/auth/verifyForgotPasswordOtp/${user}/${code}`, { organizationCode: 'SEVRA' })).type).toBe('success');
+    }
+
+    it('sends a server-made code to the outbox and accepts one new password after it was verified', async () => {
+      await verifiedReset();
+      const [message] = outbox().filter((m) => m.to === ASHA);
+      expect(message).toMatchObject({ channel: 'sms', purpose: 'reset-password' });
+      expect(outbox().some((m) => m.to === 'asha.rao@example.com' && m.channel === 'email')).toBe(true);
+      expect((await call(`jsonp/updatePassword/${ASHA}/${seg('new/pass')}`, { organizationCode: 'SEVRA' })).type).toBe('success');
+      expect((await login(ASHA, 'new/pass')).type).toBe('success');
+      expect((await login(ASHA, PASSWORD)).type).toBe('fail');
+      const again = await call(`jsonp/updatePassword/${ASHA}/other`, { organizationCode: 'SEVRA' });
+      expect(again).toMatchObject({ type: 'fail', message: expect.stringContaining('verify the OTP') });
+    });
+
+    it('refuses a reset without a verified code, or for another user than the verified one', async () => {
+      expect((await call(`jsonp/updatePassword/${ASHA}/hijack`)).type).toBe('fail');
+      await verifiedReset(VIKRAM);
+      expect((await call(`jsonp/updatePassword/${ASHA}/hijack`)).type).toBe('fail');
+      expect((await login(ASHA, PASSWORD)).type).toBe('success');
+    });
+
+    it('refuses a reset once the window after the verification has passed', async () => {
+      await verifiedReset();
+      clock += RESET_WINDOW_MS + 1;
+      expect((await call(`jsonp/updatePassword/${ASHA}/late`)).type).toBe('fail');
+    });
+
+    it('ends the old sessions after a reset', async () => {
+      const { apiToken } = (await login(ASHA, PASSWORD)).data;
+      await verifiedReset();
+      await call(`jsonp/updatePassword/${ASHA}/fresh-pass`);
+      expect((await call('jsonp/getAll', { objectName: 'x', username: ASHA, apiToken })).type).toBe('Expired');
+    });
+
+    it('kills a code after too many wrong tries and refuses an expired one', async () => {
+      await call('jsonp/auth/forgotPassword/', { username: ASHA });
+      const code = lastCodeTo(ASHA)!;
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < CODE_TRIES; i++) {
+        expect(await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${wrong}`)).toMatchObject({ type: 'fail', message: 'Invalid OTP' });
+      }
+      expect((await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${code}`)).type).toBe('fail');
+
+      await call('jsonp/auth/forgotPassword/', { username: ASHA });
+      clock += CODE_TTL_MS + 1;
+      const late = await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${lastCodeTo(ASHA)}`);
+      expect(late).toMatchObject({ type: 'fail', message: expect.stringContaining('expired') });
+    });
+
+    it('keeps codes only as digests', async () => {
+      await call('jsonp/auth/forgotPassword/', { username: ASHA });
+      const code = lastCodeTo(ASHA)!;
+      const rows = app.db.prepare('SELECT * FROM one_time_codes').all();
+      expect(JSON.stringify(rows)).not.toContain(code);
+    });
+
+    it('refuses an unknown user name', async () => {
+      expect((await call('jsonp/auth/forgotPassword/', { username: '9999999999' })).type).toBe('fail');
+      expect(outbox().filter((m) => m.to === '9999999999')).toEqual([]);
+    });
+  });
+
+  describe('password change', () => {
+    it('needs the right old password and takes a new one holding "/"', async () => {
+      expect(await call(`jsonp/changePassword/${ASHA}/wrong/new`, { organizationCode: 'SEVRA' })).toMatchObject({
+        type: 'fail',
+        message: 'Your old password is not correct',
+      });
+      const done = await call(`jsonp/changePassword/${ASHA}/${seg(PASSWORD)}/${seg('a/b')}`, { organizationCode: 'SEVRA' });
+      expect(done).toMatchObject({ type: 'success', message: expect.any(String) });
+      expect((await login(ASHA, 'a/b')).type).toBe('success');
+    });
+
+    it("refuses to change another user's password from a session", async () => {
+      const { apiToken } = (await login(VIKRAM, PASSWORD)).data;
+      const reply = await call(`jsonp/changePassword/${ASHA}/${PASSWORD}/taken`, { username: VIKRAM, apiToken });
+      expect(reply.type).toBe('fail');
+      expect((await login(ASHA, PASSWORD)).type).toBe('success');
+    });
+
+    it('refuses a path with an extra segment', async () => {
+      expect((await call(`jsonp/changePassword/${ASHA}/${PASSWORD}/a/b`)).type).toBe('fail');
+    });
+  });
+
+  it('refuses the social login and issues no token', async () => {
+    const reply = await call(`jsonp/socialLogin/${ASHA}/true`, { applicationCode: 'SEVRA' });
+    expect(reply.type).toBe('fail');
+    expect(reply.data).toBeUndefined();
+  });
+
+  describe('pending registration', () => {
+    const resend = (password: string) =>
+      call('jsonp/auth/resendRegistrationOTP/', { username: PENDING_MOBILE, password, applicationCode: 'SEVRA' });
+
+    it('resends a code only with the registration password, and the code completes the sign-up', async () => {
+      expect((await resend('wrong')).type).toBe('fail');
+      expect((await resend(PASSWORD)).type).toBe('success');
+      const code = lastCodeTo(PENDING_MOBILE)!;
+      expect(lastCodeTo(PENDING_EMAIL)).toBe(code);
+      expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${code}`)).type).toBe('success');
+      const signedIn = await login(PENDING_MOBILE, PASSWORD);
+      expect(signedIn.type).toBe('success');
+      expect(signedIn.data.userProfile.firstTimeLogin).toBe(true);
+      expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${code}`)).type).toBe('fail');
+      const registrationSecrets = app.db.prepare('SELECT * FROM registration_secrets').all();
+      expect(registrationSecrets).toEqual([]);
+    });
+
+    it('refuses a wrong code', async () => {
+      await resend(PASSWORD);
+      const code = lastCodeTo(PENDING_MOBILE)!;
+      const wrong = code === '123456' ? '654321' : '123456';
+      expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${wrong}`)).type).toBe('fail');
+      expect((await login(PENDING_MOBILE, PASSWORD)).type).toBe('fail');
+    });
+
+    it('changes the mobile number and sends the new code there', async () => {
+      const change = (newMobileNumber: string, password = PASSWORD) =>
+        call('jsonp/auth/changeMobileNumber/', { oldMobileNumber: PENDING_MOBILE, newMobileNumber, password });
+      expect((await change('9000000006', 'wrong')).type).toBe('fail');
+      expect((await change(PENDING_MOBILE)).type).toBe('fail');
+      expect((await change('90000')).type).toBe('fail');
+      expect((await change(ASHA)).message).toContain('already registered');
+      const reply = await change('9000000006');
+      expect(reply.type).toBe('success');
+      expect(reply.data).toMatchObject({ mobileNumber: '9000000006', email: PENDING_EMAIL, status: 'PENDING' });
+      expect(JSON.stringify(reply.data)).not.toContain(PASSWORD);
+      const code = lastCodeTo('9000000006')!;
+      expect((await call(`jsonp/auth/verifyRegistrationOtp/9000000006/${code}`)).type).toBe('success');
+      expect((await login('9000000006', PASSWORD)).type).toBe('success');
+    });
+
+    it('changes the e-mail address', async () => {
+      const change = (newEmail: string) => call('jsonp/auth/changeEmail/', { oldEmail: PENDING_EMAIL, newEmail, password: PASSWORD });
+      expect((await change('not-an-address')).type).toBe('fail');
+      expect((await change('ASHA.RAO@example.com')).type).toBe('fail');
+      const reply = await change('meera@example.org');
+      expect(reply).toMatchObject({ type: 'success', data: { email: 'meera@example.org' } });
+      expect(lastCodeTo('meera@example.org')).toMatch(/^\d{6}$/);
+    });
+  });
+
+  it('finds the user record of each demo user by number', async () => {
+    for (const user of [ASHA, VIKRAM]) {
+      const { apiToken } = (await login(user, PASSWORD)).data;
+      const filterCommand = JSON.stringify({ criteria: [{ fieldName: 'number', operator: 'matches', value: user }] });
+      const reply = await call('/jsonp/getObject/', { objectName: 'com.sevra.common.SevraUser', filterCommand, username: user, apiToken });
+      expect(reply).toMatchObject({ type: 'success', data: { number: user, id: expect.any(String), displayName: expect.any(String) } });
+    }
+  });
+});

@@ -1,0 +1,137 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
+import { parseQuery } from '../protocol/router';
+import { ownOrigin } from './uploads';
+
+export const CHECKOUT_PATH = 'public/mobilecheckout';
+export const PAY_PATH = 'public/mobilecheckout/pay';
+export const CLOSE_PATH = 'mobile/inAppBrowserClose';
+export const COMPLETED_PATH = 'mobile/paymentcompleted';
+export const PAYMENT_CLASS = 'com.sevra.payment.Payment';
+
+const ORDER_KINDS: Record<string, string> = {
+  TICKET_CART: 'Event tickets',
+  BUDGET_PLANNER: 'Budget planner payment',
+  SEVRA_CART: 'Shop order',
+};
+const FORM_MAX_BYTES = 16 * 1024;
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+function sendPage(res: ServerResponse, status: number, title: string, body: string): void {
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#222}button,a.button{font-size:1em;padding:10px 20px;margin-right:12px}
+dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px}dt{font-weight:bold}</style></head>
+<body>${body}</body></html>`;
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    // Shown only in the app's own frame; the app may style it and run its alert script in it.
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-eval'; form-action 'self'; frame-ancestors 'self'",
+  });
+  res.end(html);
+}
+
+interface CheckoutOrder {
+  userNumber: string;
+  closeUrl: string;
+  reference: string;
+  orderKind: string;
+  amount?: string;
+}
+
+/** The order named by the page's keys, or why it can't be paid. */
+export function readOrder(fields: Record<string, string>, origin: string | null): CheckoutOrder | string {
+  const closeUrl = fields['udf2'] ?? '';
+  if (!origin || !isOwnAddress(closeUrl, origin)) return 'The return address must be an address of this server.';
+  const orderKind = fields['udf5'] ?? '';
+  if (!(orderKind in ORDER_KINDS)) return 'Unknown order kind.';
+  const reference = fields['udf4']?.trim() ?? '';
+  if (!reference) return 'The order reference is missing.';
+  const amount = fields['amount']?.trim();
+  if (amount !== undefined && amount !== '' && !/^\d+(\.\d{1,2})?$/.test(amount)) return 'The amount is not valid.';
+  return { userNumber: fields['udf3'] ?? '', closeUrl, reference, orderKind, amount: amount || undefined };
+}
+
+function isOwnAddress(address: string, origin: string): boolean {
+  try {
+    return new URL(address).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+function refusedPage(res: ServerResponse, reason: string): void {
+  sendPage(res, 400, 'Checkout', `<h1>Checkout</h1><p>${escapeHtml(reason)}</p>`);
+}
+
+function checkoutPage(ctx: HandlerContext, res: ServerResponse): void {
+  const order = readOrder(ctx.query, ownOrigin(ctx.req));
+  if (typeof order === 'string') return refusedPage(res, order);
+  const hidden = (name: string, value: string | undefined) =>
+    value === undefined ? '' : `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
+  sendPage(
+    res,
+    200,
+    'Checkout',
+    `<h1>Checkout</h1>
+<dl><dt>Order</dt><dd class="order-kind">${escapeHtml(ORDER_KINDS[order.orderKind])}</dd>
+<dt>Reference</dt><dd class="reference">${escapeHtml(order.reference)}</dd>
+${order.amount ? `<dt>Amount</dt><dd class="amount">₹ ${escapeHtml(order.amount)}</dd>` : ''}</dl>
+<form method="post" action="mobilecheckout/pay">
+${hidden('udf2', order.closeUrl)}${hidden('udf3', order.userNumber)}${hidden('udf4', order.reference)}${hidden('udf5', order.orderKind)}${hidden('amount', order.amount)}
+<button type="submit" id="pay">Pay</button><a class="button" id="cancel" href="${escapeHtml(order.closeUrl)}">Cancel</a>
+</form>`,
+  );
+}
+
+function readForm(req: IncomingMessage): Promise<Record<string, string> | null> {
+  return new Promise((resolve) => {
+    const type = req.headers['content-type'] ?? '';
+    if (!type.toLowerCase().startsWith('application/x-www-form-urlencoded')) {
+      req.resume();
+      return resolve(null);
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= FORM_MAX_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size <= FORM_MAX_BYTES ? parseQuery(Buffer.concat(chunks).toString('utf8')) : null));
+    req.on('error', () => resolve(null));
+  });
+}
+
+async function pay(ctx: HandlerContext, res: ServerResponse): Promise<void> {
+  const fields = await readForm(ctx.req);
+  const origin = ownOrigin(ctx.req);
+  const order = fields ? readOrder(fields, origin) : 'The payment form could not be read.';
+  if (typeof order === 'string') return refusedPage(res, order);
+  // The page carries no session: the payer's number is recorded as the page was given it.
+  ctx.store.insert(PAYMENT_CLASS, {
+    orderKind: order.orderKind,
+    reference: order.reference,
+    ...(order.amount ? { amount: Number(order.amount) } : {}),
+    payerNumber: order.userNumber,
+    status: 'PAID',
+    paidOn: Date.now(),
+  });
+  res.writeHead(303, { Location: `${origin}/portal/${COMPLETED_PATH}`, 'Cache-Control': 'no-store' });
+  res.end();
+}
+
+export function register(registry: Registry, _deps: ServerDeps): void {
+  registry.page(CHECKOUT_PATH, checkoutPage, { public: true });
+  registry.page(PAY_PATH, pay, { public: true, method: 'POST' });
+  registry.page(CLOSE_PATH, (_ctx, res) => sendPage(res, 200, 'Checkout', '<p>You can close this page.</p>'), { public: true });
+  registry.page(COMPLETED_PATH, (_ctx, res) => sendPage(res, 200, 'Payment completed', '<h1>Payment completed</h1><p>Thank you.</p>'), {
+    public: true,
+  });
+}

@@ -1,0 +1,262 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import busboy from 'busboy';
+import type { ServerConfig } from '../config';
+import { fail, ProtocolError, success, type ServerReply } from '../protocol/reply';
+import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
+import type { JsonObject, StoredRecord } from '../store/record-store';
+import { EVENT_CLASS, getEvent, isHostOrCoHost } from './event-records';
+import { PICTURE_TYPES, readPictureHeader, type PictureHeader } from './image-header';
+
+export const UPLOAD_PATH = 'jsonp/uploadImageToCloud';
+export const FILES_PATH = 'files';
+export const GALLERY_CLASS = 'com.sevra.event.Gallery';
+export const GALLERY_ITEM_CLASS = 'com.sevra.event.GalleryItem';
+export const GROUP_CLASS = 'com.sevra.groups.Group';
+export const SEVRA_USER_CLASS = 'com.sevra.common.SevraUser';
+export const DEFAULT_UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+
+/** The record kinds a picture may be attached to, and the file key each takes. */
+const FILE_KEYS: Record<string, string> = {
+  [EVENT_CLASS]: 'image',
+  [GROUP_CLASS]: 'image',
+  [GALLERY_CLASS]: 'eventGallery',
+  [SEVRA_USER_CLASS]: 'userImage',
+};
+
+const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+export interface UploadSettings {
+  /** Folder of the stored pictures. */
+  dir: string;
+  /** Largest picture taken, in bytes. */
+  maxBytes: number;
+}
+
+/** UPLOAD_DIR (default: "uploads" beside the database file) and UPLOAD_MAX_BYTES (default 10 MB). */
+export function loadUploadSettings(env: Record<string, string | undefined>, config: Pick<ServerConfig, 'dbPath'>): UploadSettings {
+  const rawMax = env['UPLOAD_MAX_BYTES']?.trim();
+  if (rawMax && !/^\d+$/.test(rawMax)) throw new Error(`UPLOAD_MAX_BYTES must be a whole number, got "${rawMax}"`);
+  const maxBytes = rawMax ? Number(rawMax) : DEFAULT_UPLOAD_MAX_BYTES;
+  if (maxBytes < 1) throw new Error('UPLOAD_MAX_BYTES must be at least 1');
+  const fallbackDir = config.dbPath === ':memory:' ? join(tmpdir(), 'sevra-uploads') : join(dirname(config.dbPath), 'uploads');
+  return { dir: env['UPLOAD_DIR']?.trim() || fallbackDir, maxBytes };
+}
+
+function sendJson(res: ServerResponse, status: number, reply: ServerReply): void {
+  const body = JSON.stringify(reply);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(body);
+}
+
+/** The server's own address as the client reached it; pictures are handed out under it. */
+export function ownOrigin(req: IncomingMessage): string | null {
+  const host = req.headers.host;
+  return host && HOST_HEADER.test(host) ? `http://${host}` : null;
+}
+
+/** The record named by the request, once the user may attach this kind of picture to it. */
+function targetRecord(ctx: HandlerContext): { record: StoredRecord; objectName: string; fileKey: string } {
+  const [organisation, objectId, scope] = ctx.tail;
+  if (ctx.tail.length !== 3 || !organisation || !objectId || scope !== 'ORGANIZATION') throw fail('Bad upload path');
+  const objectName = ctx.query['objectName']?.trim() ?? '';
+  const fileKey = FILE_KEYS[objectName];
+  if (!fileKey) throw fail('Pictures can not be attached to this kind of record');
+  const record = ctx.store.getById(objectId, objectName);
+  if (!record) throw fail('Record not found');
+  const username = ctx.session!.username;
+  if (!mayChange(ctx, objectName, record, username)) throw fail('You may not change the picture of this record');
+  return { record, objectName, fileKey };
+}
+
+function mayChange(ctx: HandlerContext, objectName: string, record: StoredRecord, username: string): boolean {
+  const createdBy = (record['audit'] as JsonObject | undefined)?.['createdBy'];
+  switch (objectName) {
+    case SEVRA_USER_CLASS:
+      return record['number'] === username;
+    case EVENT_CLASS:
+      return createdBy === username || isHostOrCoHost(ctx, record, username);
+    case GALLERY_CLASS: {
+      const eventRef = record['event'] as JsonObject | undefined;
+      const event = getEvent(ctx, String(eventRef?.['_id'] ?? eventRef?.['id'] ?? ''));
+      return createdBy === username || (!!event && isHostOrCoHost(ctx, event, username));
+    }
+    default:
+      return createdBy === username;
+  }
+}
+
+interface ReceivedFile {
+  field: string;
+  bytes: Buffer;
+}
+
+/** Reads the one file part of a multipart body; refuses more parts, other fields and files over the limit. */
+function receiveFile(req: IncomingMessage, maxBytes: number): Promise<ReceivedFile> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers, limits: { files: 2, fields: 0, parts: 3, fileSize: maxBytes } });
+    } catch {
+      reject(fail('The picture must be sent as a multipart form'));
+      return;
+    }
+    let refusal: ProtocolError | null = null;
+    let file: ReceivedFile | null = null;
+    const refuse = (error: ProtocolError) => (refusal ??= error);
+    let files = 0;
+    parser.on('file', (field, stream) => {
+      if (++files > 1) refuse(fail('Only one picture may be sent'));
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => {
+        if (!refusal) chunks.push(chunk);
+      });
+      stream.on('limit', () => refuse(fail(`The picture is larger than ${maxBytes} bytes`)));
+      stream.on('end', () => {
+        if (!refusal) file = { field, bytes: Buffer.concat(chunks) };
+      });
+    });
+    parser.on('field', () => refuse(fail('Only the picture may be sent')));
+    parser.on('fieldsLimit', () => refuse(fail('Only the picture may be sent')));
+    parser.on('filesLimit', () => refuse(fail('Only one picture may be sent')));
+    parser.on('partsLimit', () => refuse(fail('Only the picture may be sent')));
+    parser.on('error', () => reject(fail('The upload could not be read')));
+    parser.on('close', () => {
+      if (refusal) reject(refusal);
+      else if (!file) reject(fail('No picture was sent'));
+      else resolve(file);
+    });
+    // A body far beyond the limit is not read to its end.
+    let received = 0;
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > maxBytes + 1024 * 1024) {
+        refuse(fail(`The picture is larger than ${maxBytes} bytes`));
+        req.unpipe(parser);
+        reject(refusal);
+      }
+    });
+    req.pipe(parser);
+  });
+}
+
+function storedPicture(settings: UploadSettings, header: PictureHeader, bytes: Buffer): string {
+  const name = `${randomBytes(16).toString('hex')}.${PICTURE_TYPES[header.kind].extension}`;
+  mkdirSync(settings.dir, { recursive: true });
+  writeFileSync(join(settings.dir, name), bytes, { flag: 'wx' });
+  return name;
+}
+
+/** The picture record the app reads; every thumbnail is the stored picture itself. */
+function imageInfo(url: string, header: PictureHeader): JsonObject {
+  return {
+    filename: url,
+    thumbs: { small: url, small_m: url, featuredImage: url, cover: url, profile: url },
+    thumb: { small: url },
+    width: header.width,
+    height: header.height,
+  };
+}
+
+async function upload(ctx: HandlerContext, res: ServerResponse, settings: UploadSettings): Promise<void> {
+  let target: ReturnType<typeof targetRecord>;
+  let received: ReceivedFile;
+  try {
+    target = targetRecord(ctx);
+  } catch (error) {
+    // Refused before the body was read: answer, then let the connection go.
+    sendJson(res, 200, refusalReply(error));
+    ctx.req.resume();
+    return;
+  }
+  try {
+    received = await receiveFile(ctx.req, settings.maxBytes);
+  } catch (error) {
+    res.setHeader('Connection', 'close');
+    sendJson(res, 200, refusalReply(error));
+    return;
+  }
+  const origin = ownOrigin(ctx.req);
+  const header = readPictureHeader(received.bytes);
+  let reply: ServerReply;
+  if (received.field !== target.fileKey) reply = { type: 'fail', message: `The picture must be sent as "${target.fileKey}"` };
+  else if (!header) reply = { type: 'fail', message: 'Only JPEG, PNG or WebP pictures can be uploaded' };
+  else if (!origin) reply = { type: 'fail', message: 'Bad request' };
+  else {
+    const name = storedPicture(settings, header, received.bytes);
+    const info = imageInfo(`${origin}/portal/${FILES_PATH}/${name}`, header);
+    reply = success(attach(ctx, target, info));
+  }
+  sendJson(res, 200, reply);
+}
+
+function refusalReply(error: unknown): ServerReply {
+  if (error instanceof ProtocolError) return { type: error.type, message: error.message };
+  console.error('Upload failed:', error instanceof Error ? error.stack : error);
+  return { type: 'fail', message: 'Server error' };
+}
+
+/** Puts the picture on its record: a new photo record for a gallery, the field of the file key otherwise. */
+function attach(ctx: HandlerContext, target: ReturnType<typeof targetRecord>, info: JsonObject): JsonObject {
+  const { record, objectName, fileKey } = target;
+  if (objectName === GALLERY_CLASS) {
+    const item = ctx.store.insert(
+      GALLERY_ITEM_CLASS,
+      {
+        referenceObject: { _id: record.id, id: record.id },
+        galleryImage: info,
+        uploadedOn: Date.now(),
+        uploadedBy: ctx.session!.username,
+      },
+      { createdBy: ctx.session!.username },
+    );
+    return { [fileKey]: info, galleryItem: item };
+  }
+  ctx.store.update(record.id, { [fileKey]: info }, objectName);
+  return { [fileKey]: info };
+}
+
+function serveFile(ctx: HandlerContext, res: ServerResponse, settings: UploadSettings): void {
+  const name = ctx.tail.length === 1 ? ctx.tail[0] : '';
+  const extension = STORED_NAME.exec(name)?.[1];
+  const kind = Object.values(PICTURE_TYPES).find((t) => t.extension === extension);
+  let size = -1;
+  if (kind) {
+    try {
+      size = statSync(join(settings.dir, name)).size;
+    } catch {
+      size = -1;
+    }
+  }
+  if (!kind || size < 0) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+    res.end('Not found');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': kind.contentType,
+    'Content-Length': size,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'",
+    'Cache-Control': 'public, max-age=86400, immutable',
+  });
+  const stream = createReadStream(join(settings.dir, name));
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
+export function register(registry: Registry, deps: ServerDeps): void {
+  const settings = loadUploadSettings(process.env, deps.config);
+  registry.page(UPLOAD_PATH, (ctx, res) => upload(ctx, res, settings), { method: 'POST' });
+  // Pictures are shown by image elements, which carry no token.
+  registry.page(FILES_PATH, (ctx, res) => serveFile(ctx, res, settings), { public: true });
+}

@@ -1,0 +1,35 @@
+import { isScreenBuilt } from './built-screens';
+
+/** One row of the side menu. */
+export interface MenuEntry {
+  title: string;
+  /** An ionicons name (registered in the app root). */
+  icon: string;
+  /** The screen the row opens, by its name in the screen registry. */
+  component: string;
+}
+
+/** The row that replaces the root. */
+export const ROOT_ENTRIES: readonly MenuEntry[] = [{ title: 'Home', icon: 'home', component: 'TabsNavigationPage' }];
+
+/**
+ * The rows pushed above the tabs, in menu order. A row shows once its screen is
+ * in the screen registry, so registering a screen is all it takes to wire it.
+ */
+export const PUSH_ENTRIES: readonly MenuEntry[] = [
+  { title: 'Event Planner', icon: 'file-tray-full', component: 'BudgetPlannerPage' },
+  { title: 'My Groups', icon: 'people', component: 'GroupsListPage' },
+  { title: 'Wallet', icon: 'card', component: 'WalletHomePage' },
+  { title: 'Refer and Earn', icon: 'cash', component: 'ReferEarnHomePage' },
+  { title: 'My Profile', icon: 'person', component: 'ProfilePage' },
+  { title: 'My Orders', icon: 'cart', component: 'MyOrdersPage' },
+  { title: 'Feedback', icon: 'chatbox-ellipses', component: 'FeedbackPage' },
+  { title: 'About', icon: 'information-circle', component: 'AboutPage' },
+];
+
+/** The screen opened by the menu's picture and name. */
+export const PROFILE_SCREEN = 'ProfilePage';
+
+export function builtEntries(entries: readonly MenuEntry[]): MenuEntry[] {
+  return entries.filter((entry) => isScreenBuilt(entry.component));
+}

@@ -1,0 +1,25 @@
+import { Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** Full-screen picture on a black ground with a close button. */
+@Component({
+  selector: 'photo-viewer-modal',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './photo-viewer-modal.html',
+  styleUrl: './photo-viewer-modal.scss',
+})
+export class PhotoViewerModal {
+  private readonly modals = inject(ModalController);
+
+  readonly url = input<string>('');
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected dismiss(): void {
+    void this.modals.dismiss();
+  }
+}

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton, IonCard, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { female, male } from 'ionicons/icons';
+import { BackgroundImage } from '../../components/background-image/background-image';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { FacebookLoginService } from '../../services/social-login/facebook-login.service';
+import { FacebookUser, FacebookUserModel } from '../../services/social-login/social-user';
+
+/** Shows the linked social-network account, or offers to link one. */
+@Component({
+  selector: 'facebook-login-page',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonIcon, IonGrid, IonRow, IonCol, IonButton, BackgroundImage, PreloadImage],
+  templateUrl: './facebook-login-page.html',
+  styleUrl: './facebook-login-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FacebookLoginPage implements OnInit {
+  private readonly facebook = inject(FacebookLoginService);
+  private readonly dialogs = inject(DialogsService);
+
+  protected readonly user = signal<FacebookUser>(new FacebookUserModel());
+  protected readonly genderIcon = computed(() => {
+    const gender = this.user().gender?.toLowerCase();
+    return gender === 'female' || gender === 'male' ? gender : null;
+  });
+
+  constructor() {
+    addIcons({ female, male });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const loading = await this.dialogs.loading('');
+    try {
+      this.user.set(await this.facebook.getFacebookUser());
+    } catch {
+      // No linked account: the screen offers to connect one.
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  protected async doFacebookLogin(): Promise<void> {
+    try {
+      this.user.set(await this.facebook.doFacebookLogin());
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  protected async doFacebookLogout(): Promise<void> {
+    try {
+      await this.facebook.doFacebookLogout();
+      this.user.set(new FacebookUserModel());
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}

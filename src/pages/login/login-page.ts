@@ -1,0 +1,98 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
+import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
+import { pushIfBuilt } from '../../app/built-screens';
+import { readSavedUser } from '../../app/saved-user';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
+import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
+import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { LocalCacheService } from '../../services/platform/local-cache.service';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+import { TabsNavigationPage } from '../tabs-navigation/tabs-navigation-page';
+
+/**
+ * Login with a user name (e-mail or mobile) and password. While the start-up
+ * logs the saved user in again, it shows a notice in place of its form.
+ */
+@Component({
+  selector: 'login-page',
+  imports: [ReactiveFormsModule, IonContent, IonCard, IonCardContent, IonItem, IonInput, IonButton, PreloadImage, ShowHideContainer, ShowHideInput],
+  templateUrl: './login-page.html',
+  styleUrl: './login-page.scss',
+})
+export class LoginPage {
+  private readonly auth = inject(KeltomarAuthService);
+  private readonly keltomar = inject(KeltomarService);
+  private readonly sevra = inject(SevraService);
+  private readonly navigation = inject(NavigationService);
+  private readonly dialogs = inject(DialogsService);
+  private readonly cache = inject(LocalCacheService);
+
+  protected readonly login = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  /** The saved user's display name, shown in the notice. */
+  protected readonly savedUser = signal('');
+  readonly main_page = TabsNavigationPage;
+  private loading: HTMLIonLoadingElement | null = null;
+
+  /** Read on every check: the start-up flips it while this screen is shown. */
+  protected get loadingSavedUser(): boolean {
+    return this.sevra.loadingSavedUser;
+  }
+
+  constructor() {
+    this.cache
+      .getRawItem(KeltomarAppConstants.CURRENT_USER)
+      .then((raw) => this.savedUser.set(readSavedUser(raw)?.displayName ?? ''))
+      .catch(() => undefined);
+  }
+
+  protected async doLogin(): Promise<void> {
+    if (this.login.invalid) return;
+    await this.showLoading();
+    const { username, password } = this.login.getRawValue();
+    this.auth.doLogin({ username, password }).subscribe({
+      next: (result) => {
+        if (result.access) setTimeout(() => this.openMainScreen());
+        else this.showError(this.auth.errorMessage?.message);
+      },
+      error: (error: unknown) => this.showError(typeof error === 'string' ? error : undefined),
+    });
+  }
+
+  private openMainScreen(): void {
+    void this.dismissLoading();
+    this.keltomar.prepareService();
+    this.sevra.prepareUserType(this.auth.getUsername()).subscribe(() => void this.navigation.setRoot(this.main_page));
+  }
+
+  protected goToSignup(): void {
+    void pushIfBuilt((screen, params) => this.navigation.push(screen, params), 'SignupPage');
+  }
+
+  protected goToForgotPassword(): void {
+    void pushIfBuilt((screen, params) => this.navigation.push(screen, params), 'ForgotPasswordPage');
+  }
+
+  async showLoading(): Promise<void> {
+    this.loading = await this.dialogs.loading('Please wait...');
+  }
+
+  showError(text: string | undefined): void {
+    setTimeout(() => void this.dismissLoading());
+    void this.dialogs.fail(text);
+  }
+
+  private async dismissLoading(): Promise<void> {
+    const loading = this.loading;
+    this.loading = null;
+    await loading?.dismiss();
+  }
+}

@@ -1,0 +1,89 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { TAB_ENTRIES, TabEntry } from './tabs';
+import { TabsNavigationPage } from './tabs-navigation-page';
+
+@Component({ selector: 'first-tab-screen', template: '' })
+class FirstScreen {}
+
+function fakeNavigation() {
+  const navs = new Map<string, HTMLElement & { setRoot: ReturnType<typeof vi.fn> }>();
+  let active: string | null = null;
+  return {
+    navs,
+    get active() {
+      return active;
+    },
+    registerTabNav: vi.fn((tab: string, nav: HTMLElement) => {
+      const el = nav as HTMLElement & { setRoot: ReturnType<typeof vi.fn> };
+      el.setRoot = vi.fn(async () => true);
+      navs.set(tab, el);
+    }),
+    tabNav: (tab: string) => navs.get(tab),
+    setActiveTab: vi.fn((tab: string) => (active = tab)),
+    unregisterTabNavs: vi.fn(() => navs.clear()),
+  };
+}
+
+async function create(tabs: TabEntry[]) {
+  const navigation = fakeNavigation();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      { provide: NavigationService, useValue: navigation },
+      { provide: TAB_ENTRIES, useValue: tabs },
+    ],
+  });
+  const fixture = TestBed.createComponent(TabsNavigationPage);
+  await fixture.whenStable();
+  return { fixture, navigation, host: fixture.nativeElement as HTMLElement };
+}
+
+const tab = (name: string): TabEntry => ({ name, title: name.toUpperCase(), icon: 'data:image/svg+xml;utf8,<svg/>', screen: FirstScreen as never }); // a class stands in for a registry name
+
+describe('TabsNavigationPage', () => {
+  it('without tabs shows a header with the menu button and no tab bar', async () => {
+    const { host, navigation } = await create([]);
+    expect(host.querySelector('ion-menu-button')).not.toBeNull();
+    const bar = host.querySelector('.tabbar.show-tabbar')!;
+    expect(bar.classList.contains('no-tabs')).toBe(true);
+    expect(navigation.registerTabNav).not.toHaveBeenCalled();
+  });
+
+  it('with one tab: one stack, registered, selected and loaded', async () => {
+    const { host, navigation } = await create([tab('home')]);
+    expect(host.querySelectorAll('ion-nav')).toHaveLength(1);
+    expect(navigation.registerTabNav).toHaveBeenCalledWith('home', host.querySelector('ion-nav[data-tab=home]'));
+    expect(navigation.active).toBe('home');
+    expect(navigation.navs.get('home')!.setRoot).toHaveBeenCalledWith(FirstScreen);
+    expect(host.querySelector('.tabbar.show-tabbar')!.classList.contains('no-tabs')).toBe(false);
+  });
+
+  it('with several tabs: one stack each, later tabs loaded on first selection only', async () => {
+    const { fixture, host, navigation } = await create([tab('home'), tab('shop'), tab('vendors')]);
+    expect(host.querySelectorAll('ion-nav')).toHaveLength(3);
+    expect(host.querySelectorAll('ion-tab-button')).toHaveLength(3);
+    expect(navigation.navs.get('shop')!.setRoot).not.toHaveBeenCalled();
+
+    const buttons = host.querySelectorAll<HTMLElement>('ion-tab-button');
+    buttons[1].click();
+    await fixture.whenStable();
+    buttons[0].click();
+    buttons[1].click();
+    await fixture.whenStable();
+
+    expect(navigation.active).toBe('shop');
+    expect(navigation.navs.get('shop')!.setRoot).toHaveBeenCalledTimes(1);
+    expect(navigation.navs.get('home')!.setRoot).toHaveBeenCalledTimes(1);
+    expect(host.querySelector('ion-nav.active-tab')?.getAttribute('data-tab')).toBe('shop');
+  });
+
+  it('leaves the stacks of a newer tabs page registered when it goes', async () => {
+    const { fixture, navigation } = await create([tab('home')]);
+    navigation.navs.set('home', document.createElement('ion-nav') as never);
+    fixture.destroy();
+    expect(navigation.unregisterTabNavs).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,63 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChildren } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonNav,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { NavigationService, resolveScreen } from '../../services/navigation/navigation.service';
+import { TAB_ENTRIES, TabEntry } from './tabs';
+
+/**
+ * The main screen after every login: one navigation stack per tab and the tab
+ * bar, an element with the classes "tabbar show-tabbar" that screens may hide
+ * (display none) and show again (display flex).
+ */
+@Component({
+  selector: 'tabs-navigation-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  templateUrl: './tabs-navigation-page.html',
+  styleUrl: './tabs-navigation-page.scss',
+})
+export class TabsNavigationPage implements AfterViewInit, OnDestroy {
+  private readonly navigation = inject(NavigationService);
+  protected readonly tabs = inject(TAB_ENTRIES);
+  protected readonly activeTab = signal<string | null>(null);
+  private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
+  private readonly loadedTabs = new Set<string>();
+
+  ngAfterViewInit(): void {
+    const navs = this.tabNavs();
+    this.tabs.forEach((tab, index) => this.navigation.registerTabNav(tab.name, navs[index].nativeElement));
+    if (this.tabs.length > 0) void this.select(this.tabs[0]);
+  }
+
+  ngOnDestroy(): void {
+    // A new tabs page ("Home") registers its stacks before this one goes: leave those in place.
+    const first = this.tabs[0];
+    const mine = first && this.navigation.tabNav(first.name) === this.tabNavs()[0]?.nativeElement;
+    if (mine) this.navigation.unregisterTabNavs();
+  }
+
+  async select(tab: TabEntry): Promise<void> {
+    this.activeTab.set(tab.name);
+    this.navigation.setActiveTab(tab.name);
+    if (this.loadedTabs.has(tab.name)) return;
+    this.loadedTabs.add(tab.name);
+    const nav = this.navigation.tabNav(tab.name);
+    try {
+      await nav?.setRoot(await resolveScreen(tab.screen));
+    } catch (error) {
+      // Let the next tap try again.
+      this.loadedTabs.delete(tab.name);
+      console.error(`The ${tab.title} tab could not be opened`, error);
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
+import { EventType, Holiday } from '../../pages/home/my-events-row';
+import { KeltomarService } from '../keltomar-service/keltomar.service';
+import { buildQuery, criterion, filterCommand } from '../keltomar-service/query-text';
+import { isSuccess } from '../keltomar-service/server-reply';
+import { NavigationService } from '../navigation/navigation.service';
+import { SevraService } from '../sevra-service/sevra.service';
+
+export const EVENT_TYPE_CLASS = 'com.sevra.masterdata.EventType';
+export const FAMILY_OCCASION = 'FAMILY_OCCASION';
+const EVENT_ADD_PAGE = 'EventAddPage';
+
+/** The title the wizard starts with when a holiday is celebrated. */
+export function celebrationTitle(displayName: string | undefined, holidayTitle: string | undefined): string {
+  return `${displayName ?? ''}'s ${holidayTitle ?? ''} Celebration`;
+}
+
+/**
+ * Starts the host-your-event wizard for a chosen event type: from a sample
+ * event of the events home, or to celebrate a holiday (events home and
+ * holiday details alike).
+ */
+@Injectable({ providedIn: 'root' })
+export class CelebrateService {
+  private readonly keltomar = inject(KeltomarService);
+  private readonly sevra = inject(SevraService);
+  private readonly nav = inject(NavigationService);
+
+  /** Whether the wizard is part of this build; its buttons are offered only then. */
+  canCreateEvents(): boolean {
+    return isScreenBuilt(EVENT_ADD_PAGE);
+  }
+
+  /** The first event type row of a code, oldest first; undefined when there is none or the read failed. */
+  lookupEventType(code: string): Observable<EventType | undefined> {
+    const params = buildQuery([
+      ['objectName', EVENT_TYPE_CLASS],
+      ['filterCommand', filterCommand(criterion('code', 'matches', code))],
+      ['sortFields', 'audit.createdDate asc'],
+    ]);
+    return this.keltomar.getAll({ params }).pipe(
+      map((reply) => (isSuccess(reply) && Array.isArray(reply.data) && reply.data.length > 0 ? (reply.data[0] as EventType) : undefined)),
+    );
+  }
+
+  /** Opens the wizard empty (it starts at its first question). */
+  addEvent(): Promise<boolean> {
+    return pushIfBuilt((screen, params) => this.nav.push(screen, params), EVENT_ADD_PAGE);
+  }
+
+  /** Opens the wizard for an event type code; nothing happens when the type is unknown. */
+  createEvent(code: string): void {
+    this.lookupEventType(code).subscribe((selectedEventType) => {
+      if (!selectedEventType) return;
+      void pushIfBuilt((screen, params) => this.nav.push(screen, params), EVENT_ADD_PAGE, { eventType: code, selectedEventType });
+    });
+  }
+
+  /** Opens the wizard for a family occasion named after the holiday, on the holiday's date. */
+  celebrateHoliday(holiday: Holiday): void {
+    this.lookupEventType(FAMILY_OCCASION).subscribe((selectedEventType) => {
+      if (!selectedEventType) return;
+      void pushIfBuilt((screen, params) => this.nav.push(screen, params), EVENT_ADD_PAGE, {
+        eventType: FAMILY_OCCASION,
+        selectedEventType,
+        eventTitle: celebrationTitle(this.sevra.getLoggedUserDisplayName(), holiday.title),
+        eventDate: holiday.date,
+      });
+    });
+  }
+}
