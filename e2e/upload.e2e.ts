@@ -52,12 +52,20 @@ describe('picture upload', () => {
 
   it('sends a picture chosen in the file input to the record, shows "Uploading..." and the picture is served', async () => {
     const page = app.page;
+    await page.evaluate(() => {
+      const seen: string[] = ((window as any).loadingTexts = []);
+      new MutationObserver(() =>
+        document.querySelectorAll('ion-loading').forEach((l) => seen.includes(String(l.message)) || seen.push(String(l.message))),
+      ).observe(document.body, { childList: true, subtree: true });
+    });
+    const chooser = page.waitForEvent('filechooser');
     await page.evaluate((id) => (window as any).harness.upload({ objectId: id, objectName: 'com.sevra.common.SevraUser', fileKey: 'userImage', usePhoneGallery: true }), userId);
-    await page.locator('input.app-picture-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(1280, 720) });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(1280, 720) });
     await page.waitForFunction(() => (window as any).harness.uploads.includes('done'));
     const [result] = await page.evaluate(() => (window as any).harness.uploads);
     expect(result).toMatchObject({ access: true });
     expect(result.imageData).toMatch(/^blob:/);
+    expect(await page.evaluate(() => (window as any).loadingTexts)).toEqual(['Uploading...']);
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
 
     const picture = await profilePicture();
@@ -77,6 +85,24 @@ describe('picture upload', () => {
     expect(shown).toEqual([640, 360]);
     expect(storedFiles()).toHaveLength(1);
     expect(storedFiles()[0]).not.toContain('me');
+  });
+
+  it('sends the cropped picture when cropping is asked for', async () => {
+    const page = app.page;
+    const chooser = page.waitForEvent('filechooser');
+    await page.evaluate((id) => {
+      const h = (window as any).harness;
+      h.uploads.length = 0;
+      h.upload({ objectId: id, objectName: 'com.sevra.common.SevraUser', fileKey: 'userImage', usePhoneGallery: true, useImageCrop: true });
+    }, userId);
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(300, 200) });
+    await page.locator('image-crop .cropper-container').waitFor();
+    await page.locator('image-crop ion-button:has-text("Done")').click();
+    await page.waitForFunction(() => (window as any).harness.uploads.includes('done'));
+    const [result] = await page.evaluate(() => (window as any).harness.uploads);
+    expect(result).toMatchObject({ access: true });
+    expect((await profilePicture()).width).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
   });
 
   it('takes a PNG sent as it is and serves it back as a PNG', async () => {
@@ -136,13 +162,14 @@ describe('picture upload', () => {
       alerts.push(dialog.message());
       void dialog.dismiss();
     });
+    const chooser = page.waitForEvent('filechooser');
     await page.evaluate(() => {
       const h = (window as any).harness;
       h.uploads.length = 0;
       // A gallery that does not exist: the server refuses the upload.
       h.upload({ objectId: 'ffffffffffffffffffffffff', objectName: 'com.sevra.event.Gallery', fileKey: 'eventGallery', usePhoneGallery: true });
     });
-    await page.locator('input.app-picture-input').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: makePng(20, 20) });
+    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: makePng(20, 20) });
     await page.waitForFunction(() => (window as any).harness.uploads.includes('done'));
     expect(await page.evaluate(() => (window as any).harness.uploads)).toEqual(['done']);
     expect(alerts).toEqual(['error{"http_status":200,"message":"Record not found"}']);

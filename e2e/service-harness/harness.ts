@@ -1,6 +1,5 @@
 // Browser page for the browser tests of the services that no screen uses yet:
 // it boots the app's own injector (no screens) and hands the tests the services.
-import '@angular/compiler';
 import { provideHttpClient, withJsonpSupport } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
@@ -16,7 +15,7 @@ import { CheckoutBrowser, CheckoutUrl, OrderKind } from '../../src/services/chec
 async function start() {
   KeltomarAppConstants.applySettings({}, location.href);
   const app = await createApplication({
-    providers: [provideZonelessChangeDetection(), provideHttpClient(withJsonpSupport()), provideIonicAngular({ mode: 'md' })],
+    providers: [provideZonelessChangeDetection(), provideHttpClient(withJsonpSupport()), provideIonicAngular({ mode: 'md', useSetInputAPI: true })],
   });
   const get = <T>(token: new (...args: never[]) => T): T => app.injector.get(token);
   const reports: string[] = [];

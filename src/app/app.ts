@@ -1,4 +1,4 @@
-import { AfterViewInit, ApplicationRef, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import {
   IonApp,
   IonButton,
@@ -37,6 +37,7 @@ import { SevraService } from '../services/sevra-service/sevra.service';
 import { isScreenBuilt } from './built-screens';
 import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES, builtEntries } from './menu-entries';
 import { readSavedUser } from './saved-user';
+import { SavedUserLogin } from './saved-user-login';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
 
 /** Default time to live of cache entries, in seconds. */
@@ -67,7 +68,7 @@ export class MyApp implements AfterViewInit {
   private readonly dialogs = inject(DialogsService);
   private readonly menuCtrl = inject(MenuController);
   private readonly restarter = inject(AppRestartService);
-  private readonly appRef = inject(ApplicationRef);
+  private readonly savedUserLogin = inject(SavedUserLogin);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
   /** The screen at the root of the root stack. */
@@ -118,7 +119,7 @@ export class MyApp implements AfterViewInit {
 
     const saved = readSavedUser(raw);
     // The notice must be up before the login can end.
-    if (saved) this.sevra.loadingSavedUser = true;
+    if (saved) this.savedUserLogin.set(true);
     await this.setRootPage(LoginPage);
     if (!saved) return;
 
@@ -141,9 +142,7 @@ export class MyApp implements AfterViewInit {
   }
 
   private savedUserRefused(message: string | undefined): void {
-    this.sevra.loadingSavedUser = false;
-    // The login screen reads the flag on its next check: run one now.
-    this.appRef.tick();
+    this.savedUserLogin.set(false);
     this.showError(message);
   }
 

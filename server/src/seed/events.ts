@@ -321,6 +321,10 @@ export function seed(ctx: SeedContext): void {
     type: 'MEET',
     description: 'Friendly match at the club ground.',
   });
+  insertSchedule(ctx, cricket, [
+    { programme: 'Warm-up', date: formatLocalDateTime(at(4, 7)), startsAt: '07:00', endsAt: '07:30', mainVenue: true },
+    { programme: 'Match', date: formatLocalDateTime(at(4, 7)), startsAt: '07:30', endsAt: '11:00', mainVenue: true },
+  ]);
   invite(ctx, cricket, asha, 'G', 'A');
   addParticipant(ctx, cricket, asha, { guestName: 'Asha Rao', hostType: 'G', attendance: 'A', adultsAccomp: 1, kidsAccomp: 0 });
 

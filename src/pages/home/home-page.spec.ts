@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
 import { AlertOptions, DialogsService } from '../../services/dialogs/dialogs.service';
@@ -82,6 +82,8 @@ function setUp(user: { number?: string; firstTimeLogin?: boolean } | undefined =
   const celebrate = { canCreateEvents: () => false, addEvent: vi.fn(async () => false), createEvent: vi.fn(), celebrateHoliday: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      // The tests drive the lifecycle themselves.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
       { provide: KeltomarService, useValue: server.service },
       { provide: DialogsService, useValue: dialogs },
       { provide: SevraService, useValue: sevra },

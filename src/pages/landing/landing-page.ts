@@ -11,6 +11,7 @@ import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltoma
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ScreenParams } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
+import { LoginPage } from '../login/login-page';
 
 export const DUPLICATE_CHECK_PATH = 'jsonp/validateDuplicateUserNameInDb/';
 export const REGISTRATION_PENDING = 'ALREADY_EXIST_REGISTRATION_PENDING';
@@ -101,7 +102,8 @@ export class LandingPage {
   }
 
   goToLogin(): void {
-    this.open('LoginPage');
+    // A sign-in screen: part of the first download, pushed without loading a chunk.
+    void this.navigation.push(LoginPage);
   }
 
   goToForgotPassword(): void {

@@ -6,6 +6,7 @@ import { ShowHideInput } from '../../components/show-hide-password/show-hide-inp
 import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
 import { pushIfBuilt } from '../../app/built-screens';
 import { readSavedUser } from '../../app/saved-user';
+import { SavedUserLogin } from '../../app/saved-user-login';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
@@ -42,10 +43,8 @@ export class LoginPage {
   readonly main_page = TabsNavigationPage;
   private loading: HTMLIonLoadingElement | null = null;
 
-  /** Read on every check: the start-up flips it while this screen is shown. */
-  protected get loadingSavedUser(): boolean {
-    return this.sevra.loadingSavedUser;
-  }
+  /** True while the start-up logs the saved user in; it may flip while this screen is shown. */
+  protected readonly loadingSavedUser = inject(SavedUserLogin).loading;
 
   constructor() {
     this.cache

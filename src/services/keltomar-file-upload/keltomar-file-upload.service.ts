@@ -76,16 +76,15 @@ export class KeltomarFileUploadService {
           source: config.usePhoneGallery ? 'library' : 'camera',
         });
         if (!picture) return subscriber.complete();
-        this.loading = await this.dialogs.loading('Uploading...');
         let toSend = picture;
+        // The crop screen comes before the overlay: in a browser the loading
+        // overlay lies above every modal and would cover the crop screen.
         if (config.useImageCrop) {
           const cropped = await this.cropper.crop(picture, CROP_QUALITY);
-          if (!cropped) {
-            await this.closeOverlay();
-            return subscriber.complete();
-          }
+          if (!cropped) return subscriber.complete();
           toSend = cropped;
         }
+        this.loading = await this.dialogs.loading('Uploading...');
         const sent = await this.send(config, toSend);
         if (sent) subscriber.next({ access: true, imageData: toSend });
         subscriber.complete();

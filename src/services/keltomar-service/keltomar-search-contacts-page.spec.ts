@@ -89,9 +89,9 @@ describe('KeltomarSearchContactsPage', () => {
     await TestBed.inject(ApplicationRef).whenStable();
   }
 
-  it('asks for contacts with a number, shows one row per distinct number and skips contacts without one', async () => {
+  it('asks for contacts with a number, lists them by name with one row per distinct number, skipping contacts without one', async () => {
     expect(element.querySelector('ion-list')).toBeNull();
-    await searchFor('9845', [MEERA, NO_NUMBER, ROHAN]);
+    await searchFor('9845', [ROHAN, NO_NUMBER, MEERA]);
     expect(contacts.calls[0]).toMatchObject({ filter: '9845', hasPhoneNumber: true });
     expect(page.contactsfound().map((c) => c.displayName)).toEqual(['Meera', 'Rohan']);
     const rows = [...element.querySelectorAll('ion-item ion-label')].map((l) => l.textContent?.trim());

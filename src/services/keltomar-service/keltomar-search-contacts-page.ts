@@ -1,4 +1,4 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -18,6 +18,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from 'ionicons/icons';
+import { SortPipe } from '../../components/sort-pipe/sort.pipe';
 import { ContactsService, DeviceContact } from '../platform/contacts.service';
 
 /** A phone-book contact with its cleaned numbers, each once. */
@@ -76,6 +77,7 @@ export const SEARCH_CONTACTS_PAGE_IMPORTS = [
   IonLabel,
   IonFooter,
   IonButton,
+  SortPipe,
 ];
 
 /**
@@ -95,10 +97,6 @@ export abstract class KeltomarSearchContactsPage {
   /** The numbers ticked so far, in the order ticked. */
   readonly selectedContacts = signal<SelectedContact[]>([]);
 
-  /** The found contacts in name order, as the list shows them. */
-  protected readonly sortedContacts = computed(() =>
-    [...this.contactsfound()].sort((a, b) => a.displayName.localeCompare(b.displayName)),
-  );
   protected readonly noContactsFound = NO_CONTACTS_FOUND;
 
   abstract readonly title: string;

@@ -10,6 +10,7 @@ export const SCREEN_LOADERS = {
   LoginPage: () => import('../../pages/login/login-page').then((m) => m.LoginPage),
   TabsNavigationPage: () => import('../../pages/tabs-navigation/tabs-navigation-page').then((m) => m.TabsNavigationPage),
   HomePage: () => import('../../pages/home/home-page').then((m) => m.HomePage),
+  EventDetailsPage: () => import('../../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),
   WalkthroughPage: () => import('../../pages/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
   FacebookLoginPage: () => import('../../pages/facebook-login/facebook-login-page').then((m) => m.FacebookLoginPage),
   GoogleLoginPage: () => import('../../pages/google-login/google-login-page').then((m) => m.GoogleLoginPage),

@@ -1,0 +1,50 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/standalone';
+import { EventDetailsPage } from '../../pages/event-details/event-details-page';
+import { EventScheduleMenuComponent } from '../event-schedule-menu/event-schedule-menu';
+import { EventMenuComponent } from './event-menu';
+
+function create<T>(component: Type<T>) {
+  const dismiss = vi.fn(async () => true);
+  TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: { dismiss } }] });
+  TestBed.overrideComponent(component, { set: { template: '', imports: [] } });
+  return { menu: TestBed.createComponent(component).componentInstance, dismiss };
+}
+
+afterEach(() => {
+  EventDetailsPage.showHostButtonsInMenu = false;
+  TestBed.resetTestingModule();
+});
+
+describe('EventMenuComponent', () => {
+  it.each([
+    [true, ['Schedule', 'Venue', 'Our Story', 'Gallery', 'Guests', 'Event Comments', 'Change Cover Photo', 'Edit Event Details', 'Goto Event Planner']],
+    [false, ['Schedule', 'Venue', 'Our Story', 'Gallery', 'Guests', 'Event Comments']],
+  ])('with the host flag %s lists %j', (host, names) => {
+    EventDetailsPage.showHostButtonsInMenu = host;
+    const { menu } = create(EventMenuComponent);
+    expect(menu.popoverItemList.map((i) => i.name)).toEqual(names);
+    // Fixed at creation.
+    EventDetailsPage.showHostButtonsInMenu = !host;
+    expect(menu.popoverItemList).toHaveLength(names.length);
+  });
+
+  it('closes with the chosen name', () => {
+    const { menu, dismiss } = create(EventMenuComponent);
+    menu.setSelectedTitle('Gallery');
+    expect(dismiss).toHaveBeenCalledWith('Gallery');
+  });
+});
+
+describe('EventScheduleMenuComponent', () => {
+  it('offers edit and delete with their icons, and closes with the choice', () => {
+    const { menu, dismiss } = create(EventScheduleMenuComponent);
+    expect(menu.popoverItemList).toEqual([
+      { name: 'Edit Schedule', icon: 'create' },
+      { name: 'Delete', icon: 'close' },
+    ]);
+    menu.setSelectedTitle('Delete');
+    expect(dismiss).toHaveBeenCalledWith('Delete');
+  });
+});

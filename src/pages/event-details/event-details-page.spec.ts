@@ -1,0 +1,298 @@
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
+import { AlertOptions, DialogsService } from '../../services/dialogs/dialogs.service';
+import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { ServerReply } from '../../services/keltomar-service/server-reply';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { LocalCacheService } from '../../services/platform/local-cache.service';
+import { MapsService } from '../../services/platform/maps.service';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+import { HomePage } from '../home/home-page';
+import { EventDetailsPage, NO_BANQUET_MESSAGE } from './event-details-page';
+
+interface SentRequest {
+  op: string;
+  query: Record<string, string>;
+  path?: string;
+  reply(reply: ServerReply): void;
+}
+
+function fakeServer() {
+  const sent: SentRequest[] = [];
+  const call = (op: string) => (config: { params?: string; attributes?: string }, path?: string) => {
+    const subject = new Subject<ServerReply>();
+    sent.push({
+      op,
+      query: Object.fromEntries(new URLSearchParams(config.params ?? '')),
+      path: path ?? config.attributes,
+      reply: (reply) => {
+        subject.next(reply);
+        subject.complete();
+      },
+    });
+    return subject.asObservable();
+  };
+  return {
+    service: { getAll: call('getAll'), doCustomOperation: call('doCustomOperation'), getObjectById: call('getObjectById'), getDataFromCustomUrl: call('getDataFromCustomUrl') },
+    sent,
+    eventReads: () => sent.filter((r) => r.op === 'getObjectById'),
+    byAction: (action: string) => sent.filter((r) => r.query['postAction'] === action),
+  };
+}
+
+const flush = () => new Promise((done) => setTimeout(done, 0));
+const future = '01-Jan-2099 10:00 am';
+const eventReply = (extra: Record<string, unknown> = {}): ServerReply => ({ type: 'success', data: { id: 'ev1', title: 'Birthday', eventOn: future, ...extra } });
+
+function setUp(params: { hostType?: string; invitationId?: string } = { hostType: 'H' }, cached?: unknown) {
+  const server = fakeServer();
+  const alerts: AlertOptions[] = [];
+  const information: string[] = [];
+  const dismissed: number[] = [];
+  const dialogs = {
+    alert: vi.fn(async (options: AlertOptions) => {
+      alerts.push(options);
+      return {} as HTMLIonAlertElement;
+    }),
+    information: vi.fn(async (text: string) => {
+      information.push(text);
+      return {} as HTMLIonAlertElement;
+    }),
+    loading: vi.fn(async () => ({ dismiss: vi.fn(async () => dismissed.push(1)) }) as unknown as HTMLIonLoadingElement),
+  };
+  const cache = { getItem: vi.fn(async () => cached), saveItem: vi.fn(async () => undefined) };
+  const push = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      // The tests drive the lifecycle themselves.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
+      { provide: KeltomarService, useValue: server.service },
+      { provide: DialogsService, useValue: dialogs },
+      { provide: SevraService, useValue: { timeFormat: (t: string) => t, getImageWidth: () => 4, getImageHeight: () => 3 } },
+      { provide: NavigationService, useValue: { push } },
+      { provide: LocalCacheService, useValue: cache },
+      { provide: MapsService, useValue: { open: vi.fn() } },
+      { provide: PopoverController, useValue: {} },
+    ],
+  });
+  TestBed.overrideComponent(EventDetailsPage, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(EventDetailsPage);
+  fixture.componentRef.setInput('eventId', 'ev1');
+  if (params.hostType) fixture.componentRef.setInput('hostType', params.hostType);
+  if (params.invitationId) fixture.componentRef.setInput('invitationId', params.invitationId);
+  const page = fixture.componentInstance;
+  return { page, server, alerts, information, dismissed, cache, push, fixture };
+}
+
+beforeEach(() => {
+  EventDetailsPage.reload = false;
+  EventDetailsPage.showHostButtonsInMenu = false;
+  HomePage.reload = false;
+});
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('EventDetailsPage load sequence', () => {
+  it('reads the event alone first, then the schedule and the viewed mark, and clears the flag', async () => {
+    const { page, server, dismissed } = setUp({ hostType: 'G', invitationId: 'inv9' });
+    page.ngOnInit();
+    expect(server.sent.map((r) => r.op)).toEqual(['getObjectById']);
+    expect(server.sent[0].path).toBe('com.sevra.event.Event/ev1/');
+    EventDetailsPage.reload = true;
+    server.eventReads()[0].reply(eventReply({ eventType: { code: 'CORPORATE' }, allSchedulesHappensInOneVenue: false }));
+    await flush();
+    expect(server.sent.map((r) => r.query['objectName'] + ':' + (r.query['postAction'] ?? r.op))).toEqual([
+      'undefined:getObjectById',
+      'com.sevra.event.Schedule:getAll',
+      'com.sevra.event.Event:eventView',
+    ]);
+    expect(JSON.parse(server.sent[1].query['filterCommand'])).toEqual({ criteria: [{ fieldName: 'event._id', operator: 'matches', value: 'ev1' }] });
+    expect(server.byAction('eventView')[0].query).toMatchObject({ eventId: 'ev1', invitationId: 'inv9' });
+    expect(page.eventObject()?.title).toBe('Birthday');
+    expect(page.showQuizButton()).toBe(true);
+    expect(page.allSchedulesHappensInOneVenue()).toBe(false);
+    expect(page.timer.showDaysToGo()).toBe(true);
+    expect(EventDetailsPage.reload).toBe(false);
+    expect(dismissed).toHaveLength(1);
+    page.ngOnDestroy();
+  });
+
+  it('sends no invitation id when the page was not opened from an invitation', () => {
+    const { page, server } = setUp({ hostType: 'H' });
+    page.ngOnInit();
+    server.eventReads()[0].reply(eventReply());
+    expect(server.byAction('eventView')[0].query).not.toHaveProperty('invitationId');
+    page.ngOnDestroy();
+  });
+
+  it.each<[string, ServerReply]>([
+    ['a transport failure', { type: 'error' }],
+    ['a refusal', { type: 'fail', message: 'Record not found' }],
+  ])('after %s keeps the earlier content, closes the overlay and clears the flag', async (_name, failure) => {
+    const { page, server, dismissed } = setUp();
+    page.ngOnInit();
+    EventDetailsPage.reload = true;
+    const refresher = { complete: vi.fn() };
+    server.eventReads()[0].reply(failure);
+    await flush();
+    expect(page.eventObject()).toBeUndefined();
+    expect(EventDetailsPage.reload).toBe(false);
+    expect(dismissed).toHaveLength(1);
+    expect(server.sent).toHaveLength(1);
+    page.doRefresh(refresher);
+    server.eventReads()[1].reply(eventReply());
+    expect(refresher.complete).toHaveBeenCalled();
+    page.doRefresh(refresher);
+    server.eventReads()[2].reply(failure);
+    expect(page.eventObject()?.title).toBe('Birthday');
+    page.ngOnDestroy();
+  });
+
+  it('runs one load when opened with a stale flag, and loads again on a later showing while the flag is set', () => {
+    const { page, server } = setUp();
+    EventDetailsPage.reload = true;
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    expect(server.eventReads()).toHaveLength(1);
+    expect(HomePage.reload).toBe(true);
+    server.eventReads()[0].reply(eventReply());
+    HomePage.reload = false;
+    page.ionViewWillEnter();
+    expect(server.eventReads()).toHaveLength(1);
+    EventDetailsPage.reload = true;
+    page.ionViewWillEnter();
+    expect(server.eventReads()).toHaveLength(2);
+    expect(HomePage.reload).toBe(true);
+    page.ngOnDestroy();
+  });
+
+  it.each([
+    ['H', true],
+    ['CH', true],
+    ['G', false],
+    [undefined, false],
+  ])('with host type %s sets the host state %s, also for the section menu', (hostType, host) => {
+    const { page, server } = setUp({ hostType });
+    EventDetailsPage.showHostButtonsInMenu = !host;
+    page.ngOnInit();
+    expect(page.showHostButtons).toBe(host);
+    expect(EventDetailsPage.showHostButtonsInMenu).toBe(host);
+    EventDetailsPage.showHostButtonsInMenu = !host;
+    server.eventReads()[0].reply(eventReply());
+    expect(EventDetailsPage.showHostButtonsInMenu).toBe(host);
+    page.ngOnDestroy();
+  });
+
+  it('keeps the schedule when a later reply has none, and offers "more" above six entries', () => {
+    const { page, server } = setUp();
+    page.ngOnInit();
+    server.eventReads()[0].reply(eventReply());
+    const entries = Array.from({ length: 7 }, (_, i) => ({ recordId: `s${i}` }));
+    server.sent.find((r) => r.op === 'getAll')!.reply({ type: 'success', data: [{ eventSchedule: entries }], totalRecords: 1 });
+    expect(page.showMoreScheduleLink()).toBe(true);
+    page.loadScheduleData();
+    server.sent.filter((r) => r.op === 'getAll')[1].reply({ type: 'error' });
+    expect(page.eventScheduleData()?.[0].eventSchedule).toHaveLength(7);
+    page.ngOnDestroy();
+  });
+});
+
+describe('EventDetailsPage schedule deletion', () => {
+  const entry = { recordId: 's1', programme: 'Cake <cutting>' };
+
+  async function answer(alerts: AlertOptions[], text: string) {
+    await flush();
+    const button = (alerts.at(-1)!.buttons as { text: string; handler?: () => void }[]).find((b) => b.text === text)!;
+    button.handler?.();
+    await flush();
+  }
+
+  it('asks first: "NO" sends nothing', async () => {
+    const { page, server, alerts } = setUp();
+    const deleting = page.actOnScheduleMenu('Delete', entry);
+    await answer(alerts, 'NO');
+    await deleting;
+    expect(alerts[0].header).toBe('Are you sure?');
+    expect(alerts[0].message).toContain('Cake &#60;cutting&#62;');
+    expect(server.byAction('setEventSchedule')).toHaveLength(0);
+  });
+
+  it('on "Yes" deletes under the overlay and reloads the page after a success', async () => {
+    const { page, server, alerts, dismissed } = setUp();
+    page.ngOnInit();
+    const deleting = page.deleteShedule(entry);
+    await answer(alerts, 'Yes');
+    const request = server.byAction('setEventSchedule')[0];
+    expect(request.query).toMatchObject({ objectName: 'com.sevra.event.Schedule', eventId: 'ev1', actionType: 'DELETE', recordId: 's1' });
+    const loadsBefore = server.eventReads().length;
+    request.reply({ type: 'success' });
+    await deleting;
+    expect(dismissed.length).toBeGreaterThanOrEqual(1);
+    expect(server.eventReads()).toHaveLength(loadsBefore + 1);
+    page.ngOnDestroy();
+  });
+
+  it('changes nothing when the server refuses', async () => {
+    const { page, server, alerts } = setUp();
+    page.ngOnInit();
+    const deleting = page.deleteShedule(entry);
+    await answer(alerts, 'Yes');
+    server.byAction('setEventSchedule')[0].reply({ type: 'fail', message: 'Only a host or co-host of the event may change its schedule' });
+    await deleting;
+    expect(server.eventReads()).toHaveLength(1);
+    page.ngOnDestroy();
+  });
+
+  it('does nothing for a dismissed schedule menu', async () => {
+    const { page, server, alerts } = setUp();
+    await page.actOnScheduleMenu(undefined, entry);
+    expect(alerts).toHaveLength(0);
+    expect(server.sent).toHaveLength(0);
+  });
+});
+
+describe('EventDetailsPage venue booking', () => {
+  const banquet = { pageName: 'banquet', pageTitle: 'Banquet Halls' };
+
+  it('uses the cached categories without a request', async () => {
+    const { page, server, push } = setUp({ hostType: 'H' }, [{ pageName: 'catering' }, banquet]);
+    await page.bookVenue();
+    expect(server.sent).toHaveLength(0);
+    // The vendor list is opened only once it is part of the build.
+    expect(push.mock.calls.length === 0 || (push.mock.calls[0] as unknown[])[0] === 'VendorListPage').toBe(true);
+  });
+
+  it('reads and caches the categories when the cache has none', async () => {
+    const { page, server, cache } = setUp({ hostType: 'H' }, undefined);
+    const booking = page.bookVenue();
+    await flush();
+    const request = server.sent[0];
+    expect(request.path).toBe('jsonp/getVendors/vendors/');
+    request.reply({ type: 'success', data: { vendors: [banquet] } });
+    await booking;
+    expect(cache.saveItem).toHaveBeenCalledWith('vendor-categories', [banquet]);
+  });
+
+  it.each([
+    ['in the cache', [{ pageName: 'catering' }]],
+    ['from the server', undefined],
+  ])('tells the user when no banquet category is listed %s, and opens nothing', async (_name, cached) => {
+    const { page, server, push, information } = setUp({ hostType: 'H' }, cached);
+    const booking = page.bookVenue();
+    await flush();
+    server.sent[0]?.reply({ type: 'success', data: { vendors: [{ pageName: 'decorators' }] } });
+    await booking;
+    expect(information).toEqual([NO_BANQUET_MESSAGE]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('stays quiet when the category request fails', async () => {
+    const { page, server, push, information, cache, dismissed } = setUp({ hostType: 'H' }, undefined);
+    const booking = page.bookVenue();
+    await flush();
+    server.sent[0].reply({ type: 'error' });
+    await booking;
+    expect([information, push.mock.calls, cache.saveItem.mock.calls, dismissed.length]).toEqual([[], [], [], 1]);
+  });
+});
