@@ -3,9 +3,11 @@ import { ProtocolError, success } from '../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
 import { parseFilterCommand, parsePaging, parseSortFields } from '../store/filter';
 import { USER_PROFILE_CLASS } from '../seed/core';
+import { canChangeRecord } from './record-access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
 
 const NOT_FOUND = 'Record not found';
+const NOT_ALLOWED = 'You are not allowed to change this record';
 const RESERVED_FIELDS = new Set(['id', '_id', 'createdOn', 'audit']);
 
 interface AccountRow {
@@ -67,13 +69,23 @@ function update(ctx: HandlerContext) {
   const [id] = requireTail(ctx, 1, 'Record id');
   const data = requireJsonObject(ctx, 'data');
   const objectName = ctx.query['objectName']?.trim() || undefined;
+  guardChange(ctx, id, objectName);
   const updated = ctx.store.update(id, data, objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
   return success(updated);
 }
 
+/** Refuses a write to a record the session user may not change (see record-access). */
+function guardChange(ctx: HandlerContext, id: string, objectName: string | undefined): void {
+  const record = ctx.store.getById(id, objectName);
+  if (!record) throw new ProtocolError('fail', NOT_FOUND);
+  const recordClass = objectName ?? ctx.store.objectNameOf(id) ?? undefined;
+  if (!canChangeRecord(ctx, recordClass, record, ctx.session?.username ?? '')) throw new ProtocolError('fail', NOT_ALLOWED);
+}
+
 function remove(ctx: HandlerContext) {
   const [objectName, id] = requireTail(ctx, 2, 'Record class and id');
+  guardChange(ctx, id, objectName);
   if (!ctx.store.delete(id, objectName)) throw new ProtocolError('fail', NOT_FOUND);
   return success(undefined, { message: 'Record deleted' });
 }
@@ -97,6 +109,7 @@ function saveSubObject(ctx: HandlerContext) {
   if (RESERVED_FIELDS.has(subName)) throw new ProtocolError('fail', `"${subName}" can not be saved as a sub-record`);
   const data = parseJsonQuery(ctx, 'data');
   const objectName = ctx.query['objectName']?.trim() || undefined;
+  guardChange(ctx, ownerId, objectName);
   const updated = ctx.store.update(ownerId, { [subName]: data }, objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
   return success(updated);

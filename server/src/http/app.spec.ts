@@ -170,6 +170,19 @@ describe('data paths', () => {
     expect((await call(`jsonp/delete/${objectName}/${id}`, session))['type']).toBe('fail');
   });
 
+  it("refuses another user's writes to a record and leaves it unchanged", async () => {
+    const objectName = 'com.sevra.groups.Group';
+    const saved = await call('jsonp/save', { objectName, data: { name: 'Family' }, ...session });
+    const id = saved['data'].id as string;
+    const other = await login('9000000002');
+    const refused = { type: 'fail', message: 'You are not allowed to change this record' };
+    expect(await call(`jsonp/update/${id}`, { data: { name: 'Taken' }, ...other })).toEqual(refused);
+    expect(await call(`jsonp/subObjectSave/owner/${id}`, { data: { name: 'x' }, ...other })).toEqual(refused);
+    expect(await call(`jsonp/delete/${objectName}/${id}`, other)).toEqual(refused);
+    expect((await call(`jsonp/get/${objectName}/${id}/`, session))['data']).toMatchObject({ name: 'Family' });
+    expect((await call(`jsonp/get/${objectName}/${id}/`, session))['data'].owner).toBeUndefined();
+  });
+
   it.each([
     ['getAll without objectName', 'jsonp/getAll', {}, 'objectName is required'],
     ['getAll with malformed filterCommand', 'jsonp/getAll', { objectName: USER_CLASS, filterCommand: '{"criteria":[' }, 'filterCommand is not valid JSON'],
