@@ -1,10 +1,8 @@
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { AppSession, openApp, openBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
 import { ASHA, closeAlert, loginAsDemoUser, readAlert } from './support/sign-in';
-import { StandInServer, startStandInServer } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
 
 /** Everything the page keeps: localStorage, sessionStorage and every IndexedDB store, as text. */
 async function dumpStorage(page: Page): Promise<{ keys: string[]; text: string }> {
@@ -42,66 +40,49 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 describe('app root', () => {
-  let server: StandInServer;
-  let browser: Browser;
-  let app: AppSession;
-
-  beforeAll(async () => {
-    server = await startStandInServer();
-    browser = await openBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(async () => {
-    app = await openApp(server.url, browser);
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
+  const suite = useAppSuite({ app: 'test' });
 
   it('a reload logs the saved user in again, showing "Loading data for" and the name meanwhile', async () => {
-    await loginAsDemoUser(app.page);
+    await loginAsDemoUser(suite.app.page);
 
     // Hold the automatic login until the notice has been seen.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await app.page.route('**/portal/jsonp/login/**', async (route) => {
+    await suite.app.page.route('**/portal/jsonp/login/**', async (route) => {
       await held;
       await route.continue();
     });
-    await app.page.reload();
-    const notice = app.page.locator('login-page .saved-user-notice');
+    await suite.app.page.reload();
+    const notice = suite.app.page.locator('login-page .saved-user-notice');
     await notice.waitFor();
     expect((await notice.innerText()).replace(/\s+/g, ' ')).toBe(`Loading data for '${ASHA.displayName}'`);
-    expect(await app.page.locator('login-page form').count()).toBe(0);
-    expect(await app.page.locator('login-page .forgot-password').count()).toBe(0);
+    expect(await suite.app.page.locator('login-page form').count()).toBe(0);
+    expect(await suite.app.page.locator('login-page .forgot-password').count()).toBe(0);
     release();
 
-    await app.page.locator('tabs-navigation-page').waitFor();
-    expect(await app.page.locator('ion-alert').count()).toBe(0);
-    await app.page.unroute('**/portal/jsonp/login/**');
+    await suite.app.page.locator('tabs-navigation-page').waitFor();
+    expect(await suite.app.page.locator('ion-alert').count()).toBe(0);
+    await suite.app.page.unroute('**/portal/jsonp/login/**');
   });
 
   it('a saved user whom the server refuses gets "Fail" and the login form; the saved entry stays', async () => {
-    await loginAsDemoUser(app.page);
-    await app.page.route('**/portal/jsonp/login/**', (route) =>
+    await loginAsDemoUser(suite.app.page);
+    await suite.app.page.route('**/portal/jsonp/login/**', (route) =>
       route.fulfill({ contentType: 'application/javascript', body: `${new URL(route.request().url()).searchParams.get('callback')}({"type":"fail","message":"Account locked"});` }),
     );
-    await app.page.reload();
-    expect(await readAlert(app.page)).toEqual({ header: 'Fail', message: 'Account locked' });
-    await closeAlert(app.page);
-    await app.page.locator('login-page form').waitFor();
-    await app.page.locator('login-page', { hasText: 'I am a new user' }).waitFor();
-    expect((await dumpStorage(app.page)).keys).toContain('sevra-cache/entries/current-user');
-    await app.page.unroute('**/portal/jsonp/login/**');
+    await suite.app.page.reload();
+    expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Account locked' });
+    await closeAlert(suite.app.page);
+    await suite.app.page.locator('login-page form').waitFor();
+    await suite.app.page.locator('login-page', { hasText: 'I am a new user' }).waitFor();
+    expect((await dumpStorage(suite.app.page)).keys).toContain('sevra-cache/entries/current-user');
+    await suite.app.page.unroute('**/portal/jsonp/login/**');
   });
 
   it('a saved user without a stored password ends on the login form, not on the notice', async () => {
-    await loginAsDemoUser(app.page);
-    await expect.poll(async () => (await dumpStorage(app.page)).keys).toContain('sevra-credentials/entries/saved-password');
-    await app.page.evaluate(
+    await loginAsDemoUser(suite.app.page);
+    await expect.poll(async () => (await dumpStorage(suite.app.page)).keys).toContain('sevra-credentials/entries/saved-password');
+    await suite.app.page.evaluate(
       () =>
         new Promise<void>((done) => {
           const open = indexedDB.open('sevra-credentials');
@@ -112,95 +93,97 @@ describe('app root', () => {
           };
         }),
     );
-    await app.page.reload();
-    expect(await readAlert(app.page)).toEqual({ header: 'Fail', message: 'Please enter login details' });
-    await closeAlert(app.page);
-    await app.page.locator('login-page form').waitFor();
-    expect(await app.page.locator('login-page .saved-user-notice').count()).toBe(0);
+    await suite.app.page.reload();
+    expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Please enter login details' });
+    await closeAlert(suite.app.page);
+    await suite.app.page.locator('login-page form').waitFor();
+    expect(await suite.app.page.locator('login-page .saved-user-notice').count()).toBe(0);
   });
 
   it('an expired token shows "Alert" with the server\'s message; "Ok" restarts and logs in again', async () => {
-    await loginAsDemoUser(app.page);
+    await loginAsDemoUser(suite.app.page);
     const logins: string[] = [];
-    app.page.on('request', (r) => r.url().includes('/jsonp/login/') && logins.push(r.url()));
+    suite.app.page.on('request', (r) => r.url().includes('/jsonp/login/') && logins.push(r.url()));
 
     // End every session on the server just before the next data request arrives.
     let expired = false;
     const isUserRecordRequest = (url: URL) => url.pathname.includes('/jsonp/getObject/');
-    await app.page.route(isUserRecordRequest, async (route) => {
+    await suite.app.page.route(isUserRecordRequest, async (route) => {
       if (!expired) {
         expired = true;
-        const db = new Database(server.dbPath);
+        const db = new Database(suite.server.dbPath);
         db.prepare('DELETE FROM sessions').run();
         db.close();
       }
       await route.continue();
     });
-    await app.page.reload();
+    await suite.app.page.reload();
 
     // Every request sent with the ended session raises the same alert; any "Ok" restarts.
-    const alert = app.page.locator('ion-alert').first();
+    const alert = suite.app.page.locator('ion-alert').first();
     await alert.locator('.alert-title').waitFor();
     expect(await alert.locator('.alert-title').innerText()).toBe('Alert');
     expect(await alert.locator('.alert-message').innerText()).toBe('Your session has expired. Please login again.');
     const loginsBefore = logins.length;
-    await app.page.locator('ion-alert:not(.overlay-hidden) button', { hasText: 'Ok' }).last().click();
+    // Let every reply of the ended session arrive first, so the topmost alert stays on top.
+    await suite.app.page.waitForLoadState('networkidle');
+    await suite.app.page.locator('ion-alert:not(.overlay-hidden) button', { hasText: 'Ok' }).last().click();
 
-    await app.page.locator('tabs-navigation-page').waitFor();
+    await suite.app.page.locator('tabs-navigation-page').waitFor();
     await expect.poll(() => logins.length).toBeGreaterThan(loginsBefore);
-    await openMenu(app.page);
-    await app.page.locator('ion-menu .menu-name', { hasText: ASHA.displayName }).waitFor();
-    await app.page.unroute(isUserRecordRequest);
+    await openMenu(suite.app.page);
+    await suite.app.page.locator('ion-menu .menu-name', { hasText: ASHA.displayName }).waitFor();
+    await suite.app.page.unroute(isUserRecordRequest);
   });
 
   it('the side menu shows the picture and name and opens each wired entry', async () => {
-    await loginAsDemoUser(app.page);
-    await openMenu(app.page);
-    const picture = app.page.locator('ion-menu preload-image img');
+    await loginAsDemoUser(suite.app.page);
+    await openMenu(suite.app.page);
+    const picture = suite.app.page.locator('ion-menu preload-image img');
     expect(await picture.getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
-    await app.page.locator('ion-menu preload-image.img-loaded').waitFor();
-    await app.page.locator('ion-menu .menu-name', { hasText: ASHA.displayName }).waitFor();
+    await suite.app.page.locator('ion-menu preload-image.img-loaded').waitFor();
+    await suite.app.page.locator('ion-menu .menu-name', { hasText: ASHA.displayName }).waitFor();
 
-    const titles = (await app.page.locator('ion-menu .menu-list ion-label').allInnerTexts()).map((t) => t.trim());
+    const titles = (await suite.app.page.locator('ion-menu .menu-list ion-label').allInnerTexts()).map((t) => t.trim());
     expect(titles[0]).toBe('Home');
-    const rootNav = app.page.locator('ion-nav#root-nav');
+    const rootNav = suite.app.page.locator('ion-nav#root-nav');
     const rootLength = () => rootNav.evaluate((nav) => (nav as HTMLIonNavElement).getLength());
 
     for (const title of titles.slice(1)) {
-      await app.page.locator('ion-menu .menu-list ion-item', { hasText: title }).click();
+      await suite.app.page.locator('ion-menu .menu-list ion-item', { hasText: title }).click();
       await expect.poll(rootLength).toBe(2);
-      await expect.poll(() => app.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+      await expect.poll(() => suite.app.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
       await rootNav.evaluate((nav) => (nav as HTMLIonNavElement).pop());
       await expect.poll(rootLength).toBe(1);
-      await openMenu(app.page);
+      await openMenu(suite.app.page);
     }
 
     // "Home" replaces the whole root stack by a new tabs page.
-    await app.page.locator('tabs-navigation-page').evaluate((el) => el.setAttribute('data-old', ''));
-    await app.page.locator('ion-menu .menu-list ion-item', { hasText: 'Home' }).click();
-    await app.page.locator('tabs-navigation-page:not([data-old])').waitFor();
-    await expect.poll(() => app.page.locator('tabs-navigation-page').count()).toBe(1);
-    await expect.poll(() => app.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await suite.app.page.locator('tabs-navigation-page').evaluate((el) => el.setAttribute('data-old', ''));
+    await suite.app.page.locator('ion-menu .menu-list ion-item', { hasText: 'Home' }).click();
+    await suite.app.page.locator('tabs-navigation-page:not([data-old])').waitFor();
+    await expect.poll(() => suite.app.page.locator('tabs-navigation-page').count()).toBe(1);
+    await expect.poll(() => suite.app.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
   });
 
   it('logout returns to the landing screen and leaves nothing of the user in the page\'s storage', async () => {
-    await loginAsDemoUser(app.page);
-    await expect.poll(async () => (await dumpStorage(app.page)).keys).toContain('sevra-cache/entries/current-user');
-    await expect.poll(async () => (await dumpStorage(app.page)).keys).toContain('sevra-credentials/entries/saved-password');
-    await openMenu(app.page);
+    await loginAsDemoUser(suite.app.page);
+    await expect.poll(async () => (await dumpStorage(suite.app.page)).keys).toContain('sevra-cache/entries/current-user');
+    await expect.poll(async () => (await dumpStorage(suite.app.page)).keys).toContain('sevra-credentials/entries/saved-password');
+    await openMenu(suite.app.page);
 
-    const reloaded = app.page.waitForEvent('framenavigated');
-    await app.page.locator('ion-menu .logout-button').click();
-    await app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor();
+    const reloaded = suite.app.page.waitForEvent('framenavigated');
+    await suite.app.page.locator('ion-menu .logout-button').click();
+    await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor();
     await reloaded;
-    await app.page.locator('landing-page .register-button').waitFor();
+    await suite.app.page.locator('landing-page .register-button').waitFor();
 
-    const storage = await dumpStorage(app.page);
+    const storage = await dumpStorage(suite.app.page);
     // Only the device's own key may stay; it opens nothing once the sealed password is gone.
     expect(storage.keys.filter((k) => k !== 'sevra-credentials/entries/device-key')).toEqual([]);
     expect(storage.text).not.toContain(ASHA.username);
     expect(storage.text).not.toContain(ASHA.displayName);
     expect(storage.text).not.toContain('e2e-demo-pass');
-    expect(await app.page.locator('login-page').count()).toBe(0);
+    expect(await suite.app.page.locator('login-page').count()).toBe(0);
   });
 });

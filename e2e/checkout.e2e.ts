@@ -2,43 +2,40 @@ import { rmSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServiceHarness } from './service-harness/build-harness';
-import { AppSession, openApp } from './support/browser';
-import { DEMO_PASSWORD, StandInServer, startStandInServer } from './support/stand-in-server';
+import { DEMO_PASSWORD } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
 
 // The checkout browser in a browser against the stand-in's checkout page,
 // driven through the service test page (no paying screen exists yet).
 describe('checkout browser', () => {
+  // The service test page, built before the suite's server starts to serve it and removed after it stops.
   let harnessDir: string;
-  let server: StandInServer;
-  let app: AppSession;
-
   beforeAll(async () => {
     harnessDir = await buildServiceHarness();
-    server = await startStandInServer({ APP_DIST: harnessDir });
-    app = await openApp(server.url);
-    await app.page.locator('body[data-ready=yes]').waitFor({ state: 'attached' });
-    await app.page.evaluate(([user, password]) => (window as any).harness.signIn(user, password), ['9000000001', DEMO_PASSWORD]);
   });
-
-  afterAll(async () => {
-    await app?.close();
-    await server?.stop();
+  afterAll(() => {
     if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
   });
+  const suite = useAppSuite({ serverEnv: () => ({ APP_DIST: harnessDir }), app: 'suite' });
 
-  const overlay = () => app.page.locator('.app-in-app-browser');
-  const reports = () => app.page.evaluate(() => [...(window as any).harness.reports]);
+  beforeAll(async () => {
+    await suite.app.page.locator('body[data-ready=yes]').waitFor({ state: 'attached' });
+    await suite.app.page.evaluate(([user, password]) => (window as any).harness.signIn(user, password), ['9000000001', DEMO_PASSWORD]);
+  });
+
+  const overlay = () => suite.app.page.locator('.app-in-app-browser');
+  const reports = () => suite.app.page.evaluate(() => [...(window as any).harness.reports]);
 
   async function checkoutFrame(): Promise<Frame> {
     await overlay().waitFor({ state: 'visible' });
-    const handle = await app.page.locator('.app-in-app-browser iframe').elementHandle();
+    const handle = await suite.app.page.locator('.app-in-app-browser iframe').elementHandle();
     const frame = (await handle!.contentFrame())!;
     await frame.locator('#pay').waitFor();
     return frame;
   }
 
   async function open(kind: string, withCallback: boolean, amount?: string): Promise<Frame> {
-    await app.page.evaluate(
+    await suite.app.page.evaluate(
       ([kind, amount, withCallback]) => {
         const h = (window as any).harness;
         h.reports.length = 0;
@@ -58,7 +55,7 @@ describe('checkout browser', () => {
     await frame.locator('#cancel').click();
     await overlay().waitFor({ state: 'detached' });
     expect(await reports()).toEqual([]);
-    expect(await app.page.evaluate(() => (window as any).harness.browserOpen())).toBe(false);
+    expect(await suite.app.page.evaluate(() => (window as any).harness.browserOpen())).toBe(false);
   });
 
   it('reports "success" and closes when the cart is paid', async () => {
@@ -75,21 +72,21 @@ describe('checkout browser', () => {
     await frame.locator('text=Payment completed').first().waitFor();
     expect(await overlay().isVisible()).toBe(true);
     expect(await reports()).toEqual([]);
-    await app.page.locator('.app-in-app-browser-close').click();
+    await suite.app.page.locator('.app-in-app-browser-close').click();
     await overlay().waitFor({ state: 'detached' });
   });
 
   it('closes at once, never shown, when the page answers with an error', async () => {
     const alerts: string[] = [];
-    app.page.on('dialog', (dialog) => {
+    suite.app.page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
       void dialog.dismiss();
     });
-    await app.page.evaluate(
+    await suite.app.page.evaluate(
       (base) => (window as any).harness.openUrl(`${base}public/mobilecheckout?udf3=1&udf2=${encodeURIComponent('http://evil.test/close')}&udf4=x&udf5=SEVRA_CART`),
-      `${server.url}portal/`,
+      `${suite.server.url}portal/`,
     );
-    await expect.poll(() => app.page.evaluate(() => (window as any).harness.browserOpen())).toBe(false);
+    await expect.poll(() => suite.app.page.evaluate(() => (window as any).harness.browserOpen())).toBe(false);
     expect(await overlay().count()).toBe(0);
     expect(alerts).toEqual(['Sorry we cannot open that page. Message from the server is :']);
     expect(await reports()).toEqual([]);
@@ -99,7 +96,7 @@ describe('checkout browser', () => {
     await open('SEVRA_CART', true, '10');
     await open('BUDGET_PLANNER', false);
     expect(await overlay().count()).toBe(1);
-    await app.page.locator('.app-in-app-browser-close').click();
+    await suite.app.page.locator('.app-in-app-browser-close').click();
     await overlay().waitFor({ state: 'detached' });
   });
 });

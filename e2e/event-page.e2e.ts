@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppSession, openApp, openBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
-import { DEMO_PASSWORD, StandInServer, startStandInServer } from './support/stand-in-server';
+import { DEMO_PASSWORD } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
 
 const HOME = 'myevents-home-page';
 const PAGE = 'event-details-page';
@@ -44,25 +44,10 @@ const sectionOffset = (page: Page, id: string) =>
   );
 
 describe('event page', () => {
-  let server: StandInServer;
-  let browser: Browser;
-  const sessions: AppSession[] = [];
-
-  beforeAll(async () => {
-    server = await startStandInServer();
-    browser = await openBrowser();
-  });
-
-  afterAll(async () => {
-    for (const s of sessions) await s.close();
-    await browser?.close();
-    await server?.stop();
-  });
+  const suite = useAppSuite();
 
   async function app(): Promise<Page> {
-    const session = await openApp(server.url, browser);
-    sessions.push(session);
-    return session.page;
+    return (await suite.openApp()).page;
   }
 
   it('opens from the events home with its details, schedule, venue and a countdown that ticks', async () => {
@@ -153,7 +138,7 @@ describe('event page', () => {
 
   it("refuses a guest's forged schedule delete sent straight to the server", async () => {
     // Asha is a guest of Vikram's match: she may read its schedule, not change it.
-    const asAsha = await sessionOf(server.url, ASHA.username);
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const [event] = (await asAsha('jsonp/getAll', { objectName: 'com.sevra.event.Event', filterCommand: criteria({ title: 'Cricket Sunday' }) })).data;
     expect(event.hostUserName).toBe(VIKRAM);
     const schedule = async () =>

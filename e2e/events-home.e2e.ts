@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppSession, openApp, openBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
-import { DEMO_PASSWORD, StandInServer, startStandInServer } from './support/stand-in-server';
+import { DEMO_PASSWORD } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
 
 const HOME = 'myevents-home-page';
 const VIKRAM = '9000000002';
@@ -39,26 +39,12 @@ async function closeAlertWith(page: Page, text: string) {
 }
 
 describe('events home', () => {
-  let server: StandInServer;
-  let browser: Browser;
-  const sessions: AppSession[] = [];
-
-  beforeAll(async () => {
-    server = await startStandInServer();
-    browser = await openBrowser();
-  });
-
-  afterAll(async () => {
-    for (const s of sessions) await s.close();
-    await browser?.close();
-    await server?.stop();
-  });
+  const suite = useAppSuite();
 
   async function signedIn(): Promise<{ page: Page; ms: number }> {
-    const app = await openApp(server.url, browser);
-    sessions.push(app);
-    const ms = await loginToUpcoming(app.page);
-    return { page: app.page, ms };
+    const { page } = await suite.openApp();
+    const ms = await loginToUpcoming(page);
+    return { page, ms };
   }
 
   it('is the first tab after login and shows the upcoming events, holidays and sample events', async () => {
@@ -120,7 +106,7 @@ describe('events home', () => {
     await alertButton(page, 'Ok');
     await card.waitFor({ state: 'detached' });
 
-    const asAsha = await sessionOf(server.url, ASHA.username);
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const stored = await asAsha('jsonp/getAll', {
       objectName: 'com.sevra.registration.Invitation',
       filterCommand: criteria({ sevraUserName: ASHA.username, displayName: "Vikram & Meera's Wedding" }),
@@ -150,7 +136,7 @@ describe('events home', () => {
     await card.waitFor({ state: 'detached' });
     expect(await page.locator(`${HOME} .join-requests-received`).count()).toBe(0);
 
-    const asVikram = await sessionOf(server.url, VIKRAM);
+    const asVikram = await sessionOf(suite.server.url, VIKRAM);
     const requests = await asVikram('jsonp/getAll', {
       objectName: 'com.sevra.registration.JoinRequest',
       filterCommand: criteria({ sevraUserName: VIKRAM, eventName: 'Team Offsite' }),
@@ -167,23 +153,12 @@ describe('events home', () => {
 });
 
 describe('events home with a long history', () => {
-  let server: StandInServer;
-  let app: AppSession;
-
-  beforeAll(async () => {
-    server = await startStandInServer({ SEED_EXTRA_PAST_EVENTS: '1000' });
-    app = await openApp(server.url);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-    await server?.stop();
-  });
+  const suite = useAppSuite({ serverEnv: { SEED_EXTRA_PAST_EVENTS: '1000' }, app: 'suite' });
 
   it('renders the upcoming list promptly and keeps only the pages asked for in the page', async () => {
-    const ms = await loginToUpcoming(app.page);
+    const ms = await loginToUpcoming(suite.app.page);
     console.log(`login to rendered upcoming list with 1,025 past events: ${ms} ms`);
-    const page = app.page;
+    const page = suite.app.page;
     const past = page.locator(`${HOME} .past-events-list ion-card`);
     await expect.poll(() => past.count()).toBe(20);
     expect(await page.locator(`${HOME} .past-heading`).innerText()).toBe('PAST EVENTS (1025)');

@@ -1,37 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppSession, openApp } from './support/browser';
-import { DEMO_PASSWORD, StandInServer, startStandInServer } from './support/stand-in-server';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
 
 // The built app and the protocol on one port, as a fresh installation starts.
 describe('app and stand-in server', () => {
-  let server: StandInServer;
-  let app: AppSession;
-
-  beforeAll(async () => {
-    server = await startStandInServer();
-    app = await openApp(server.url);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-    await server?.stop();
-  });
+  const suite = useAppSuite({ app: 'suite' });
 
   async function login(): Promise<string> {
-    const reply = await fetch(`${server.url}portal/jsonp/login/9000000001/${DEMO_PASSWORD}?applicationCode=SEVRA&callback=cb`);
+    const reply = await fetch(`${suite.server.url}portal/jsonp/login/9000000001/${DEMO_PASSWORD}?applicationCode=SEVRA&callback=cb`);
     const body = await reply.text();
     return JSON.parse(body.slice(3, body.lastIndexOf(')'))).data.apiToken;
   }
 
   it('serves the app, which starts on the landing screen', async () => {
-    await app.page.locator('landing-page').waitFor();
-    expect(app.pageErrors).toEqual([]);
+    await suite.app.page.locator('landing-page').waitFor();
+    expect(suite.app.pageErrors).toEqual([]);
   });
 
   it('answers a JSONP getAll with the double slash as a script calling the callback', async () => {
     const token = await login();
     const query = `objectName=com.sevra.common.SevraUser&username=9000000001&apiToken=${token}&callback=cb`;
-    const reply = await fetch(`${server.url}portal//jsonp/getAll?${query}`);
+    const reply = await fetch(`${suite.server.url}portal//jsonp/getAll?${query}`);
     expect(reply.headers.get('content-type')).toContain('javascript');
     const body = await reply.text();
     expect(body.startsWith('cb({')).toBe(true);
@@ -39,21 +28,21 @@ describe('app and stand-in server', () => {
   });
 
   it('refuses a callback name that is not a plain identifier, without echoing it', async () => {
-    const reply = await fetch(`${server.url}portal//jsonp/getAll?objectName=X&callback=alert(1)//`);
+    const reply = await fetch(`${suite.server.url}portal//jsonp/getAll?objectName=X&callback=alert(1)//`);
     expect(reply.status).toBe(400);
     expect(await reply.text()).not.toContain('alert');
   });
 
   it('answers a malformed filterCommand with a non-success reply and keeps serving', async () => {
     const token = await login();
-    const bad = await fetch(`${server.url}portal//jsonp/getAll?objectName=X&filterCommand=%7Bnot-json&username=9000000001&apiToken=${token}&callback=cb`);
+    const bad = await fetch(`${suite.server.url}portal//jsonp/getAll?objectName=X&filterCommand=%7Bnot-json&username=9000000001&apiToken=${token}&callback=cb`);
     expect(await bad.text()).not.toContain('"type":"success"');
-    const again = await fetch(`${server.url}portal//jsonp/getAll?objectName=X&username=9000000001&apiToken=${token}&callback=cb`);
+    const again = await fetch(`${suite.server.url}portal//jsonp/getAll?objectName=X&username=9000000001&apiToken=${token}&callback=cb`);
     expect(await again.text()).toContain('"type":"success"');
   });
 
   it('hands the reply to the callback inside a real page', async () => {
-    const result = await app.page.evaluate(
+    const result = await suite.app.page.evaluate(
       (url) =>
         new Promise((resolve) => {
           (window as unknown as Record<string, unknown>)['probe'] = resolve;
@@ -61,7 +50,7 @@ describe('app and stand-in server', () => {
           script.src = url;
           document.body.appendChild(script);
         }),
-      `${server.url}portal//jsonp/getAll?objectName=X&username=&apiToken=&callback=probe`,
+      `${suite.server.url}portal//jsonp/getAll?objectName=X&username=&apiToken=&callback=probe`,
     );
     expect(result).toMatchObject({ type: 'Expired' });
   });

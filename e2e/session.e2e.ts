@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppSession, openApp } from './support/browser';
-import { DEMO_PASSWORD, StandInServer, startStandInServer } from './support/stand-in-server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
 
 /** Everything the page keeps in IndexedDB, localStorage and sessionStorage, made readable. */
 interface StorageDump {
@@ -75,28 +75,20 @@ const cachedUser = (dump: StorageDump) => dump.indexedDb['sevra-cache']?.['entri
 const sealedPassword = (dump: StorageDump) => dump.indexedDb['sevra-credentials']?.['entries']?.['saved-password'];
 
 describe('session: login saves the user safely, logout forgets it', () => {
-  let server: StandInServer;
-  let app: AppSession;
+  const suite = useAppSuite({ app: 'suite' });
   let apiToken = '';
 
   beforeAll(async () => {
-    server = await startStandInServer();
-    app = await openApp(server.url);
     // The login reply's token, to look for it in the page's storage later.
-    app.page.on('response', async (response) => {
+    suite.app.page.on('response', async (response) => {
       if (!response.url().includes('/jsonp/login/')) return;
       const body = await response.text().catch(() => '');
       apiToken = /"apiToken":"([^"]+)"/.exec(body)?.[1] ?? apiToken;
     });
   });
 
-  afterAll(async () => {
-    await app?.close();
-    await server?.stop();
-  });
-
   it('logs in and saves "current-user" without password or token, the password sealed', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     await page.locator('landing-page').waitFor();
     await page.locator('landing-page ion-button', { hasText: 'Login' }).last().click();
     await page.locator('login-page ion-input[name=username] input').fill('9000000001');
@@ -120,7 +112,7 @@ describe('session: login saves the user safely, logout forgets it', () => {
   });
 
   it('logs out from the side menu, clearing the cache and the stored password', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     await page.locator('tabs-navigation-page').waitFor({ timeout: 20_000 });
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
     const restarted = page.waitForEvent('load', { timeout: 20_000 });

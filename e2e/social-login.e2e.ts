@@ -1,8 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openBrowser } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { pushScreen } from './support/push-screen';
-import { StandInServer, startStandInServer } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
 
 // No screen opens the social-login screens; the tests push them as a later screen
 // would, with the providers' scripts replaced by fakes served in their place.
@@ -31,22 +30,11 @@ const FAKE_GOOGLE_IDENTITY = `
   } } };`;
 
 describe('social login screens', () => {
-  let server: StandInServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandInServer();
-    browser = await openBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const suite = useAppSuite();
 
   /** Opens the app with the given settings; outside addresses get the fakes or nothing. */
   async function openWith(settings: object): Promise<{ context: BrowserContext; page: Page; outside: string[]; errors: string[] }> {
-    const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+    const context = await suite.browser.newContext({ viewport: { width: 400, height: 820 } });
     const outside: string[] = [];
     await context.route(/^https:\/\//, (route) => {
       const url = route.request().url();
@@ -59,7 +47,7 @@ describe('social login screens', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     return { context, page, outside, errors };
   }
 

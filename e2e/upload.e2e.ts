@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makePng } from '../server/src/handlers/png-fixture';
 import { buildServiceHarness } from './service-harness/build-harness';
-import { AppSession, openApp } from './support/browser';
-import { DEMO_PASSWORD, StandInServer, startStandInServer } from './support/stand-in-server';
+import { DEMO_PASSWORD } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
 
 const ASHA = '9000000001';
 const UPLOAD_MAX_BYTES = 64 * 1024;
@@ -12,36 +12,33 @@ const UPLOAD_MAX_BYTES = 64 * 1024;
 // The upload service in a browser against the stand-in server, driven through
 // the service test page (no screen uses the service yet).
 describe('picture upload', () => {
+  // The service test page, built before the suite's server starts to serve it and removed after it stops.
   let harnessDir: string;
-  let server: StandInServer;
-  let app: AppSession;
+  beforeAll(async () => {
+    harnessDir = await buildServiceHarness();
+  });
+  afterAll(() => {
+    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
+  });
+  const suite = useAppSuite({ serverEnv: () => ({ APP_DIST: harnessDir, UPLOAD_MAX_BYTES: String(UPLOAD_MAX_BYTES) }), app: 'suite' });
   let token: string;
   let userId: string;
 
   beforeAll(async () => {
-    harnessDir = await buildServiceHarness();
-    server = await startStandInServer({ APP_DIST: harnessDir, UPLOAD_MAX_BYTES: String(UPLOAD_MAX_BYTES) });
-    app = await openApp(server.url);
-    await app.page.locator('body[data-ready=yes]').waitFor({ state: 'attached' });
-    ({ token, userId } = await app.page.evaluate(
+    await suite.app.page.locator('body[data-ready=yes]').waitFor({ state: 'attached' });
+    ({ token, userId } = await suite.app.page.evaluate(
       ([user, password]) => (window as any).harness.signIn(user, password),
       [ASHA, DEMO_PASSWORD],
     ));
   });
 
-  afterAll(async () => {
-    await app?.close();
-    await server?.stop();
-    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-  });
-
   const storedFiles = () => {
-    const dir = join(server.dataDir, 'uploads');
+    const dir = join(suite.server.dataDir, 'uploads');
     return existsSync(dir) ? readdirSync(dir) : [];
   };
 
   async function profilePicture(): Promise<any> {
-    return app.page.evaluate(async ([user, apiToken]) => {
+    return suite.app.page.evaluate(async ([user, apiToken]) => {
       const h = (window as any).harness;
       const filter = encodeURIComponent(JSON.stringify({ criteria: [{ fieldName: 'number', operator: 'matches', value: user }] }));
       const url = `${h.baseUrl}jsonp/getObject/?objectName=com.sevra.common.SevraUser&filterCommand=${filter}&username=${user}&applicationCode=SEVRA&apiToken=${apiToken}&callback=cb`;
@@ -51,7 +48,7 @@ describe('picture upload', () => {
   }
 
   it('sends a picture chosen in the file input to the record, shows "Uploading..." and the picture is served', async () => {
-    const page = app.page;
+    const page = suite.app.page;
     await page.evaluate(() => {
       const seen: string[] = ((window as any).loadingTexts = []);
       new MutationObserver(() =>
@@ -71,7 +68,7 @@ describe('picture upload', () => {
     const picture = await profilePicture();
     // Scaled to fit 640 by 480, proportions kept.
     expect(picture).toMatchObject({ width: 640, height: 360 });
-    expect(picture.filename.startsWith(`${server.url}portal/files/`)).toBe(true);
+    expect(picture.filename.startsWith(`${suite.server.url}portal/files/`)).toBe(true);
     const shown = await page.evaluate(
       (src) =>
         new Promise<number[]>((resolve, reject) => {
@@ -88,7 +85,7 @@ describe('picture upload', () => {
   });
 
   it('sends the cropped picture when cropping is asked for', async () => {
-    const page = app.page;
+    const page = suite.app.page;
     const chooser = page.waitForEvent('filechooser');
     await page.evaluate((id) => {
       const h = (window as any).harness;
@@ -107,7 +104,7 @@ describe('picture upload', () => {
 
   it('takes a PNG sent as it is and serves it back as a PNG', async () => {
     const png = [...makePng(4, 3)];
-    const reply = await app.page.evaluate(
+    const reply = await suite.app.page.evaluate(
       async ([bytes, id, user, apiToken]) => {
         const h = (window as any).harness;
         const form = new FormData();
@@ -130,7 +127,7 @@ describe('picture upload', () => {
   ] as const)('refuses %s and stores nothing', async (_name, content, tokenKind) => {
     const before = storedFiles().length;
     const pictureBefore = await profilePicture();
-    const reply = await app.page.evaluate(
+    const reply = await suite.app.page.evaluate(
       async ([content, id, user, apiToken, max, png]) => {
         const h = (window as any).harness;
         const bytes =
@@ -156,7 +153,7 @@ describe('picture upload', () => {
   });
 
   it('shows the failure alert without the address or the token when the server refuses', async () => {
-    const page = app.page;
+    const page = suite.app.page;
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());

@@ -1,31 +1,22 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openBrowser } from './support/browser';
+import type { CDPSession, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { pushScreen } from './support/push-screen';
-import { StandInServer, startStandInServer } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
 
 // Nothing in the app opens the walkthrough; the test pushes it as a later screen would.
 describe('walkthrough', () => {
-  let server: StandInServer;
-  let browser: Browser;
+  const suite = useAppSuite();
   let page: Page;
   let cdp: CDPSession;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    server = await startStandInServer();
-    browser = await openBrowser();
     // A phone: the slides are moved by finger.
-    const context = await browser.newContext({ viewport: { width: 400, height: 820 }, hasTouch: true, isMobile: true });
+    const context = await suite.browser.newContext({ viewport: { width: 400, height: 820 }, hasTouch: true, isMobile: true });
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(String(error)));
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     cdp = await context.newCDPSession(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
   });
 
   const skip = () => page.locator('walkthrough-page .skip-button');

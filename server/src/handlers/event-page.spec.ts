@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../seed/core';
 import { EVENT_CLASS, INVITATION_CLASS, SCHEDULE_CLASS, setParticipant } from './event-records';
-import { startEventsKit, type EventsKit } from './events-test-kit';
+import { useEventsKit } from './events-test-kit';
 
-const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
+const { asha: ASHA } = DEMO_USERS;
 
-let kit: EventsKit;
-let asAsha: Awaited<ReturnType<EventsKit['as']>>;
-let asVikram: Awaited<ReturnType<EventsKit['as']>>;
-
-beforeAll(async () => {
-  kit = await startEventsKit();
-  asAsha = await kit.as(ASHA);
-  asVikram = await kit.as(VIKRAM);
-});
-
-afterAll(() => kit.close());
-
-const eventByTitle = (title: string) =>
-  kit.app.store.findOne(EVENT_CLASS, { criteria: [{ fieldName: 'title', operator: 'matches', value: title }] })!;
+const kit = useEventsKit();
+const { asAsha, asVikram, eventByTitle } = kit;
 
 const scheduleOf = (eventId: string) =>
   kit.app.store.findOne(SCHEDULE_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: eventId }] })!;

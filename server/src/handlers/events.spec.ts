@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../seed/core';
 import { seedExtraPastEventCount } from '../seed/events';
 import { EVENT_CLASS, INVITATION_CLASS, JOIN_REQUEST_CLASS, PARTICIPANTS_CLASS, parseLocalDateTime } from './event-records';
-import { startEventsKit, type EventsKit } from './events-test-kit';
+import { useEventsKit } from './events-test-kit';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
 const MY_EVENTS = 'com.sevra.event.MyEvents';
 
-let kit: EventsKit;
-let asAsha: Awaited<ReturnType<EventsKit['as']>>;
-let asVikram: Awaited<ReturnType<EventsKit['as']>>;
-
-beforeAll(async () => {
-  kit = await startEventsKit();
-  asAsha = await kit.as(ASHA);
-  asVikram = await kit.as(VIKRAM);
-});
-
-afterAll(() => kit.close());
+const kit = useEventsKit();
+const { asAsha, asVikram, eventByTitle } = kit;
 
 const custom = (call: typeof asAsha, postAction: string, query: Record<string, unknown> = {}) =>
   call('jsonp/custom/', { postAction, ...query });
@@ -32,9 +23,6 @@ const pendingInvitations = (username: string) =>
       { fieldName: 'status', operator: 'matches', value: 'PENDING' },
     ],
   }).rows;
-
-const eventByTitle = (title: string) =>
-  kit.app.store.findOne(EVENT_CLASS, { criteria: [{ fieldName: 'title', operator: 'matches', value: title }] })!;
 
 describe('getEvents and getHasPastEvents', () => {
   it('lists upcoming events soonest first with the user role, hosted, co-hosted and attended alike', async () => {

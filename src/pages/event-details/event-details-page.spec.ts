@@ -1,6 +1,5 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/standalone';
-import { Subject } from 'rxjs';
 import { AlertOptions, DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
@@ -8,36 +7,16 @@ import { NavigationService } from '../../services/navigation/navigation.service'
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { MapsService } from '../../services/platform/maps.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
+import { fakeDialogs, fakeServer } from '../../testing/fake-services';
 import { HomePage } from '../home/home-page';
 import { EventDetailsPage, NO_BANQUET_MESSAGE } from './event-details-page';
 
-interface SentRequest {
-  op: string;
-  query: Record<string, string>;
-  path?: string;
-  reply(reply: ServerReply): void;
-}
-
-function fakeServer() {
-  const sent: SentRequest[] = [];
-  const call = (op: string) => (config: { params?: string; attributes?: string }, path?: string) => {
-    const subject = new Subject<ServerReply>();
-    sent.push({
-      op,
-      query: Object.fromEntries(new URLSearchParams(config.params ?? '')),
-      path: path ?? config.attributes,
-      reply: (reply) => {
-        subject.next(reply);
-        subject.complete();
-      },
-    });
-    return subject.asObservable();
-  };
+function eventServer() {
+  const server = fakeServer();
   return {
-    service: { getAll: call('getAll'), doCustomOperation: call('doCustomOperation'), getObjectById: call('getObjectById'), getDataFromCustomUrl: call('getDataFromCustomUrl') },
-    sent,
-    eventReads: () => sent.filter((r) => r.op === 'getObjectById'),
-    byAction: (action: string) => sent.filter((r) => r.query['postAction'] === action),
+    ...server,
+    eventReads: () => server.find((r) => r.op === 'getObjectById'),
+    byAction: (action: string) => server.find((r) => r.query['postAction'] === action),
   };
 }
 
@@ -46,21 +25,8 @@ const future = '01-Jan-2099 10:00 am';
 const eventReply = (extra: Record<string, unknown> = {}): ServerReply => ({ type: 'success', data: { id: 'ev1', title: 'Birthday', eventOn: future, ...extra } });
 
 function setUp(params: { hostType?: string; invitationId?: string } = { hostType: 'H' }, cached?: unknown) {
-  const server = fakeServer();
-  const alerts: AlertOptions[] = [];
-  const information: string[] = [];
-  const dismissed: number[] = [];
-  const dialogs = {
-    alert: vi.fn(async (options: AlertOptions) => {
-      alerts.push(options);
-      return {} as HTMLIonAlertElement;
-    }),
-    information: vi.fn(async (text: string) => {
-      information.push(text);
-      return {} as HTMLIonAlertElement;
-    }),
-    loading: vi.fn(async () => ({ dismiss: vi.fn(async () => dismissed.push(1)) }) as unknown as HTMLIonLoadingElement),
-  };
+  const server = eventServer();
+  const { dialogs, alerts, information, dismissed } = fakeDialogs();
   const cache = { getItem: vi.fn(async () => cached), saveItem: vi.fn(async () => undefined) };
   const push = vi.fn(async () => undefined);
   TestBed.configureTestingModule({

@@ -38,7 +38,7 @@ import { MAP_PLACEHOLDER_IMAGE, staticMapUrl } from '../../services/platform/sta
 import { ImageInfo } from '../../services/sevra-service/image-info';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import { HomePage } from '../home/home-page';
+import { HomePage, Refresher } from '../home/home-page';
 import { datePart, eventTypeImage, roleBadgeText } from '../home/my-events-row';
 import { Countdown, eventStart } from './countdown';
 import { EventRecord, ScheduleEntry, ScheduleRecord, Venue, joinPresent, venuePosition } from './event-record';
@@ -56,11 +56,6 @@ export const SECTION_ANCHORS: Record<string, string> = {
   Guests: 'event-guests-main',
   'Event Comments': 'event-recentactivity-main',
 };
-
-/** The pull-to-refresh control, as far as the load uses it. */
-export interface Refresher {
-  complete(): void;
-}
 
 interface VendorCategory {
   pageName?: string;

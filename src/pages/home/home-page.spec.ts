@@ -1,46 +1,19 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
-import { AlertOptions, DialogsService } from '../../services/dialogs/dialogs.service';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
+import { fakeDialogs, fakeServer } from '../../testing/fake-services';
 import { HomePage } from './home-page';
 
-/** One request the page sent, with its query decoded; `reply` answers it. */
-interface SentRequest {
-  op: string;
-  query: Record<string, string>;
-  path?: string;
-  reply(reply: ServerReply): void;
-}
-
-function fakeServer() {
-  const sent: SentRequest[] = [];
-  const call = (op: string) => (config: { params?: string; attributes?: string }, path?: string) => {
-    const subject = new Subject<ServerReply>();
-    sent.push({
-      op,
-      query: Object.fromEntries(new URLSearchParams(config.params ?? '')),
-      path: path ?? config.attributes,
-      reply: (reply) => {
-        subject.next(reply);
-        subject.complete();
-      },
-    });
-    return subject.asObservable();
-  };
-  const service = {
-    getAll: call('getAll'),
-    doCustomOperation: call('doCustomOperation'),
-    getObjectById: call('getObjectById'),
-    getDataFromCustomUrl: call('getDataFromCustomUrl'),
-  };
-  const find = (predicate: (r: SentRequest) => boolean) => sent.filter(predicate);
+function homeServer() {
+  const server = fakeServer();
+  const { find } = server;
   return {
-    service,
-    sent,
+    ...server,
     upcoming: () => find((r) => r.query['eventFetchType'] === 'UPCOMING_EVENTS'),
     past: () => find((r) => r.query['eventFetchType'] === 'PAST_EVENTS'),
     objectName: (name: string) => find((r) => r.op === 'getAll' && r.query['objectName'] === name),
@@ -55,22 +28,9 @@ const eventsReply = (data: unknown[]): ServerReply => ({ type: 'success', data: 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 function setUp(user: { number?: string; firstTimeLogin?: boolean } | undefined = { number: '9000000001' }) {
-  const server = fakeServer();
-  const alerts: AlertOptions[] = [];
-  const information: string[] = [];
-  const dialogs = {
-    alert: vi.fn(async (options: AlertOptions) => {
-      alerts.push(options);
-      return {} as HTMLIonAlertElement;
-    }),
-    information: vi.fn(async (text: string) => {
-      information.push(text);
-      return {} as HTMLIonAlertElement;
-    }),
-    loading: vi.fn(async () => ({ dismiss: vi.fn(async () => true) }) as unknown as HTMLIonLoadingElement),
-    fail: vi.fn(),
-    success: vi.fn(),
-  };
+  const server = homeServer();
+  const { dialogs: shownDialogs, alerts, information } = fakeDialogs();
+  const dialogs = { ...shownDialogs, fail: vi.fn(), success: vi.fn() };
   const sevra = {
     userObject: user,
     userUpComingEvents: [] as unknown[],
@@ -170,7 +130,7 @@ describe('HomePage loads', () => {
 });
 
 describe('HomePage reload flag', () => {
-  it.each<[string, (s: ReturnType<typeof fakeServer>) => void, boolean]>([
+  it.each<[string, (s: ReturnType<typeof homeServer>) => void, boolean]>([
     ['an upcoming reply with rows clears it', (s) => s.upcoming()[0].reply(eventsReply(rows(1))), false],
     ['an upcoming reply without rows keeps it', (s) => s.upcoming()[0].reply(eventsReply([])), true],
     ['a failed upcoming reply keeps it', (s) => s.upcoming()[0].reply({ type: 'error' }), true],

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { pushIfBuilt } from '../../app/built-screens';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { encodeValue } from '../../services/keltomar-service/query-text';
 import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
@@ -76,7 +77,7 @@ export class LandingPage {
           break;
         case 'unreachable':
           // Out of reach is not an answer about the value: say so instead of "already registered".
-          this.showError(`We are sorry!!! ${this.keltomar.applicationCode} server is not reachable at this moment.`);
+          this.showError(unreachableServerMessage(this.keltomar.applicationCode));
           break;
         case 'registered':
           this.showError(this.sevra.translate('message.landingAlreadyUser', { value1: kindWord }));

@@ -12,6 +12,11 @@ import { ChangeEmailData, ChangeMobileData, ChangePasswordData, LoginCredentials
 
 export const MISSING_LOGIN_DETAILS = 'Please enter login details';
 
+/** What the user is told when the server gives no answer at all. */
+export function unreachableServerMessage(applicationCode: string): string {
+  return `We are sorry!!! ${applicationCode} server is not reachable at this moment.`;
+}
+
 /** Which key carries the application code on an account request. */
 type CodeKey = 'applicationCode' | 'organizationCode';
 
@@ -179,7 +184,7 @@ export class KeltomarAuthService {
   }
 
   private unreachable(): LoginResult {
-    this.errorMessage = { message: `We are sorry!!! ${this.applicationCode} server is not reachable at this moment.` };
+    this.errorMessage = { message: unreachableServerMessage(this.applicationCode) };
     return refused();
   }
 
