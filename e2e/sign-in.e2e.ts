@@ -104,6 +104,22 @@ describe('sign-in screens', () => {
     await expect.poll(() => password.getAttribute('type')).toBe('password');
     expect(await password.inputValue()).toBe('secret');
   });
+
+  it.each(['te-IN', 'HI-IN', 'fr-FR'])('a phone set to %s shows the English texts without errors', async (locale) => {
+    const context = await suite.browser.newContext({ locale });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(String(err)));
+      page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()));
+      await page.goto(suite.server.url);
+      await expect.poll(() => page.locator('landing-page ion-input[name=username] label').innerText()).toContain('Enter Mobile to register');
+      await expect.poll(() => page.locator('landing-page .register-button').textContent()).toContain('Register');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('sign-in screens with the server out of reach', () => {

@@ -1,8 +1,9 @@
 import { provideHttpClient, withJsonpSupport } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
+import { PackagedTranslationLoader } from './translate-config';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,6 +14,12 @@ export const appConfig: ApplicationConfig = {
     // innerHTMLTemplatesEnabled: alert texts carry <br> line breaks; Ionic sanitizes them.
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, swipeBackEnabled: false }),
     // Translation tables from assets/i18n/<lang>.json; the app root picks the language at start-up.
-    provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }), fallbackLang: 'en' }),
+    provideTranslateService({
+      loader: [
+        { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: { prefix: './assets/i18n/', suffix: '.json' } },
+        { provide: TranslateLoader, useClass: PackagedTranslationLoader },
+      ],
+      fallbackLang: 'en',
+    }),
   ],
 };

@@ -15,6 +15,9 @@ export const ROOT_ENTRIES: readonly MenuEntry[] = [{ title: 'Home', icon: 'home'
 /**
  * The rows pushed above the tabs, in menu order. A row shows once its screen is
  * in the screen registry, so registering a screen is all it takes to wire it.
+ * The bundled ionicons set has no "filing" or "contacts" icon, and its "text" is
+ * a letter glyph: the planner, groups and feedback rows use the current icons
+ * of the same pictures (a filing tray, people, a speech bubble).
  */
 export const PUSH_ENTRIES: readonly MenuEntry[] = [
   { title: 'Event Planner', icon: 'file-tray-full', component: 'BudgetPlannerPage' },

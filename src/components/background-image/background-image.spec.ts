@@ -60,7 +60,7 @@ describe('BackgroundImage', () => {
     expect(host.classList.contains('img-loaded')).toBe(true);
   });
 
-  it('keeps the overlay and the spinner in front of the projected content', async () => {
+  it('lays out the overlay first, then the spinner, then the projected content', async () => {
     const { host } = await create({ src: 'a.png' });
     expect(host.firstElementChild?.classList.contains('bg-overlay')).toBe(true);
     expect(host.querySelector('ion-spinner')?.getAttribute('name')).toBe('bubbles');

@@ -8,7 +8,7 @@ import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { MapsService } from '../../services/platform/maps.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { fakeDialogs, fakeServer } from '../../testing/fake-services';
-import { HomePage } from '../home/home-page';
+import { HomePage } from '../myevents-home/myevents-home-page';
 import { EventDetailsPage, NO_BANQUET_MESSAGE } from './event-details-page';
 
 function eventServer() {

@@ -38,8 +38,8 @@ import { MAP_PLACEHOLDER_IMAGE, staticMapUrl } from '../../services/platform/sta
 import { ImageInfo } from '../../services/sevra-service/image-info';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import { HomePage, Refresher } from '../home/home-page';
-import { datePart, eventTypeImage, roleBadgeText } from '../home/my-events-row';
+import { HomePage, Refresher } from '../myevents-home/myevents-home-page';
+import { datePart, eventTypeImage, roleBadgeText } from '../myevents-home/my-events-row';
 import { Countdown, eventStart } from './countdown';
 import { EventRecord, ScheduleEntry, ScheduleRecord, Venue, joinPresent, venuePosition } from './event-record';
 
@@ -128,6 +128,8 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   readonly showQuizButton = signal(false);
   readonly showMoreScheduleLink = signal(false);
   readonly timer = new Countdown();
+  /** The Days To Go section is visible. */
+  readonly showDaysToGo = this.timer.showDaysToGo;
   readonly defaultProfileImage = './assets/images/profile/no_profile_image.png';
 
   protected readonly schedule = computed(() => this.eventScheduleData()?.[0]);
@@ -264,12 +266,21 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     } else if (answer === 'Change Cover Photo') {
       // The cover picture change comes with the gallery.
     } else if (answer === 'Edit Event Details') {
-      const event = this.eventObject();
-      if (event) void this.open('EventEditPage', { eventId: this.eventId(), eventObject: event });
+      this.openEventEdit();
     } else if (answer === 'Goto Event Planner') {
-      void this.open('BudgetPlannerPage', { eventId: this.eventId(), eventObject: this.eventObject() });
+      this.goToBudgetPlanner();
     }
     await this.content()?.scrollToPoint(0, target, 2000);
+  }
+
+  /** The editor fills its form from the event record, so it opens only once the event has loaded. */
+  openEventEdit(): void {
+    const event = this.eventObject();
+    if (event) void this.open('EventEditPage', { eventId: this.eventId(), eventObject: event });
+  }
+
+  goToBudgetPlanner(): void {
+    void this.open('BudgetPlannerPage', { eventId: this.eventId(), eventObject: this.eventObject() });
   }
 
   /** The section's top within the scrolling content, or null when it isn't on the page. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
-import { EventType, Holiday } from '../../pages/home/my-events-row';
+import { EventType, Holiday } from '../../pages/myevents-home/my-events-row';
 import { KeltomarService } from '../keltomar-service/keltomar.service';
 import { buildQuery, criterion, filterCommand } from '../keltomar-service/query-text';
 import { isSuccess } from '../keltomar-service/server-reply';

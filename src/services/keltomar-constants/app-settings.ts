@@ -17,6 +17,8 @@ export interface AppSettings {
   geocodingApiKey?: string;
   /** Social network application identifier. */
   facebookAppId?: string;
+  /** The social network's public graph host, which serves profile pictures. */
+  facebookGraphUrl?: string;
   /** Identity provider web client identifier. */
   googleWebClientId?: string;
   /** Give-up time of one server request, in milliseconds. */
@@ -30,6 +32,7 @@ export interface AppSettings {
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+export const DEFAULT_FACEBOOK_GRAPH_URL = 'https://graph.facebook.com/';
 
 /** Reads `settings.json`; a missing or unreadable file means "all defaults". */
 export async function fetchAppSettings(fetchFn: typeof fetch = fetch): Promise<AppSettings> {

@@ -7,17 +7,25 @@ describe('KeltomarAppConstants.applySettings', () => {
     expect(KeltomarAppConstants.CHAT_URL).toBe('https://events.example:3000');
     expect(KeltomarAppConstants.MAP_API_KEY).toBe('');
     expect(KeltomarAppConstants.REQUEST_TIMEOUT_MS).toBe(60000);
+    expect(KeltomarAppConstants.FACEBOOK_GRAPH_URL).toBe('https://graph.facebook.com/');
   });
 
   it('takes the installation values', () => {
     KeltomarAppConstants.applySettings(
-      { baseUrl: 'http://api.test/portal/', chatUrl: 'http://chat.test:3000', mapApiKey: 'k', requestTimeoutMs: 5000 },
+      {
+        baseUrl: 'http://api.test/portal/',
+        chatUrl: 'http://chat.test:3000',
+        mapApiKey: 'k',
+        requestTimeoutMs: 5000,
+        facebookGraphUrl: 'https://graph.test',
+      },
       'http://localhost:8100/',
     );
     expect(KeltomarAppConstants.BASE_URL).toBe('http://api.test/portal/');
     expect(KeltomarAppConstants.CHAT_URL).toBe('http://chat.test:3000');
     expect(KeltomarAppConstants.MAP_API_KEY).toBe('k');
     expect(KeltomarAppConstants.REQUEST_TIMEOUT_MS).toBe(5000);
+    expect(KeltomarAppConstants.FACEBOOK_GRAPH_URL).toBe('https://graph.test/');
   });
 
   it.each(['ftp://x/portal/', 'http://x/api/', '/portal/'])('refuses the base address %s', (baseUrl) => {

@@ -1,4 +1,4 @@
-import { AppSettings, DEFAULT_REQUEST_TIMEOUT_MS } from './app-settings';
+import { AppSettings, DEFAULT_FACEBOOK_GRAPH_URL, DEFAULT_REQUEST_TIMEOUT_MS } from './app-settings';
 
 /**
  * Configuration of the server platform. The installation-dependent members are
@@ -16,6 +16,7 @@ export class KeltomarAppConstants {
   static MAP_IMAGE_BASE_URL = '';
   static GEOCODING_API_KEY = '';
   static FACEBOOK_APP_ID = '';
+  static FACEBOOK_GRAPH_URL = DEFAULT_FACEBOOK_GRAPH_URL;
   static GOOGLE_WEB_CLIENT_ID = '';
   static REQUEST_TIMEOUT_MS = DEFAULT_REQUEST_TIMEOUT_MS;
   static PHONE_BOOK_URL = '';
@@ -39,6 +40,7 @@ export class KeltomarAppConstants {
     KeltomarAppConstants.MAP_IMAGE_BASE_URL = nonEmpty(settings.mapImageBaseUrl) ?? '';
     KeltomarAppConstants.GEOCODING_API_KEY = nonEmpty(settings.geocodingApiKey) ?? '';
     KeltomarAppConstants.FACEBOOK_APP_ID = nonEmpty(settings.facebookAppId) ?? '';
+    KeltomarAppConstants.FACEBOOK_GRAPH_URL = withSlash(nonEmpty(settings.facebookGraphUrl) ?? DEFAULT_FACEBOOK_GRAPH_URL);
     KeltomarAppConstants.GOOGLE_WEB_CLIENT_ID = nonEmpty(settings.googleWebClientId) ?? '';
     KeltomarAppConstants.PHONE_BOOK_URL = nonEmpty(settings.phoneBookUrl) ?? '';
     KeltomarAppConstants.ENQUIRY_DESK_PHONE = nonEmpty(settings.enquiryDeskPhone) ?? '';
@@ -47,6 +49,11 @@ export class KeltomarAppConstants {
     KeltomarAppConstants.REQUEST_TIMEOUT_MS =
       Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_REQUEST_TIMEOUT_MS;
   }
+}
+
+/** A host address to which paths are appended directly. */
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

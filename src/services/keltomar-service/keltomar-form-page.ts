@@ -25,6 +25,8 @@ export abstract class KeltomarFormPage {
   /** The screen's main form; its dirty state decides what `goBack` does. */
   main_form?: DirtyForm;
 
+  // The text goes in the alert's message, not its sub-header: Ionic renders only the
+  // message as markup, and these texts carry "<br/>" line breaks.
   showError(text: string | undefined): void {
     void this.alertCtrl.fail(text);
   }

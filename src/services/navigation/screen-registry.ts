@@ -9,7 +9,7 @@ export const SCREEN_LOADERS = {
   LandingPage: () => import('../../pages/landing/landing-page').then((m) => m.LandingPage),
   LoginPage: () => import('../../pages/login/login-page').then((m) => m.LoginPage),
   TabsNavigationPage: () => import('../../pages/tabs-navigation/tabs-navigation-page').then((m) => m.TabsNavigationPage),
-  HomePage: () => import('../../pages/home/home-page').then((m) => m.HomePage),
+  HomePage: () => import('../../pages/myevents-home/myevents-home-page').then((m) => m.HomePage),
   EventDetailsPage: () => import('../../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),
   WalkthroughPage: () => import('../../pages/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
   FacebookLoginPage: () => import('../../pages/facebook-login/facebook-login-page').then((m) => m.FacebookLoginPage),

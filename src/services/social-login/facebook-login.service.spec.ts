@@ -91,6 +91,17 @@ describe('FacebookLoginService', () => {
     expect((await done).image).toBe('https://graph.facebook.com/..%2Fme%3Fx%3D1%23/picture?type=large');
   });
 
+  it('takes the picture from the configured graph host', async () => {
+    KeltomarAppConstants.FACEBOOK_GRAPH_URL = 'https://graph.test/';
+    try {
+      const done = TestBed.inject(FacebookLoginService).doFacebookLogin();
+      await answerSample();
+      expect((await done).image).toBe('https://graph.test/1234567890/picture?type=large');
+    } finally {
+      KeltomarAppConstants.FACEBOOK_GRAPH_URL = 'https://graph.facebook.com/';
+    }
+  });
+
   it.each([
     ['a refused login', (p: FakeFacebook) => (p.loginAnswer = () => Promise.reject(new Error('cancelled')))],
     ['a failed profile request', (p: FakeFacebook) => (p.profile = () => Promise.reject({ message: 'graph down' }))],

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { KeltomarAppConstants } from '../keltomar-constants/keltomar-app-constants';
-import { FACEBOOK_GRAPH_URL, FACEBOOK_PROVIDER } from '../platform/social-providers/facebook-provider';
+import { FACEBOOK_PROVIDER } from '../platform/social-providers/facebook-provider';
 import { NativeStorageService } from '../platform/native-storage.service';
 import { SampleIntegrations, readSampleIntegrations } from './sample-integrations';
 import { FACEBOOK_USER_KEY, FacebookUser } from './social-user';
@@ -49,7 +49,7 @@ export class FacebookLoginService {
       userId: profile.id,
       name: profile.name,
       gender: profile.gender,
-      image: `${FACEBOOK_GRAPH_URL}${encodeURIComponent(profile.id)}/picture?type=large`,
+      image: `${KeltomarAppConstants.FACEBOOK_GRAPH_URL}${encodeURIComponent(profile.id)}/picture?type=large`,
       friends: sample.friends,
       photos: sample.photos,
     };

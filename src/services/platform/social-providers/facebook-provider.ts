@@ -19,9 +19,6 @@ export interface FacebookProvider {
 
 export const FACEBOOK_SDK_URL = 'https://connect.facebook.net/en_US/sdk.js';
 
-/** The network's public graph host, where profile pictures are served. */
-export const FACEBOOK_GRAPH_URL = 'https://graph.facebook.com/';
-
 export const FACEBOOK_PROVIDER = new InjectionToken<FacebookProvider>('FacebookProvider', {
   providedIn: 'root',
   factory: () => new FacebookWebProvider(inject(DOCUMENT)),

@@ -80,8 +80,8 @@ export function parseGuestCount(text: unknown): number | null {
  */
 @Component({
   selector: 'myevents-home-page',
-  templateUrl: './home-page.html',
-  styleUrl: './home-page.scss',
+  templateUrl: './myevents-home-page.html',
+  styleUrl: './myevents-home-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
@@ -128,6 +128,12 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   /** The user's count of past events; false (nothing known yet) hides the past section. */
   readonly hasPastEvents = signal<number | false>(false);
   readonly past = new PastEventsPaging(HomePage.PENDING_EVENTS_ITEMS_LIMIT);
+  /** The past rows loaded so far, the next page's offset, the load button and the empty card. */
+  readonly pastEvents = this.past.rows;
+  readonly pastEventsPageStart = this.past.pageStart;
+  readonly showPastEventsLoadMoreButton = this.past.showLoadMoreButton;
+  readonly loadPastEventsButtonLabel = this.past.buttonLabel;
+  readonly pastEventsShowEmpty = this.past.showEmpty;
   readonly holidaysData = signal<Holiday[]>([]);
   readonly holodaysShowEmpty = signal(false);
   readonly pendingInvitations = signal<Invitation[] | undefined>(undefined);
@@ -178,6 +184,8 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   loadData(refresher?: Refresher): void {
     const number = this.sevra.userObject?.number;
     if (!number) {
+      // Nothing is asked for, so no reply would end the pull indicator.
+      refresher?.complete();
       this.upcomingShowEmpty.set(true);
       return;
     }

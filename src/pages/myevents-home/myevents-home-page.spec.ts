@@ -7,7 +7,7 @@ import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { fakeDialogs, fakeServer } from '../../testing/fake-services';
-import { HomePage } from './home-page';
+import { HomePage } from './myevents-home-page';
 
 function homeServer() {
   const server = fakeServer();
@@ -83,6 +83,11 @@ describe('HomePage loads', () => {
     page.ngOnInit();
     expect(server.sent).toHaveLength(2);
     expect(page.upcomingShowEmpty()).toBe(true);
+    // No reply will come, so a pull ends at once.
+    const refresher = { complete: vi.fn() };
+    page.doRefresh(refresher);
+    expect(server.sent).toHaveLength(2);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
 
   it.each([
