@@ -142,6 +142,8 @@ describe('app root', () => {
     const picture = suite.app.page.locator('ion-menu preload-image img');
     expect(await picture.getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
     await suite.app.page.locator('ion-menu preload-image.img-loaded').waitFor();
+    const box = await suite.app.page.locator('ion-menu preload-image').boundingBox();
+    expect(Math.round(box!.height)).toBe(Math.round(box!.width));
     await suite.app.page.locator('ion-menu .menu-name', { hasText: ASHA.displayName }).waitFor();
 
     const titles = (await suite.app.page.locator('ion-menu .menu-list ion-label').allInnerTexts()).map((t) => t.trim());
