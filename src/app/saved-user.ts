@@ -1,4 +1,5 @@
 import { SavedUser } from '../services/keltomar-auth-service/keltomar-user';
+import { isObject } from '../services/keltomar-service/server-reply';
 
 /**
  * The saved user from the raw cache entry "current-user": the stored object,
@@ -13,5 +14,5 @@ export function readSavedUser(raw: unknown): Partial<SavedUser> | null {
       return null;
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<SavedUser>) : null;
+  return isObject(value) ? (value as Partial<SavedUser>) : null;
 }

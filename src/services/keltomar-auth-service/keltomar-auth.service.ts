@@ -4,7 +4,7 @@ import { KeltomarAppConstants } from '../keltomar-constants/keltomar-app-constan
 import { JsonpClient } from '../keltomar-service/jsonp-client';
 import { encodeValue } from '../keltomar-service/query-text';
 import { JSONP_CALLBACK_PLACEHOLDER } from '../keltomar-service/request-url';
-import { ServerReply, SUCCESS_REPLY_TYPE } from '../keltomar-service/server-reply';
+import { ServerReply, SUCCESS_REPLY_TYPE, isObject } from '../keltomar-service/server-reply';
 import { CredentialStoreService } from '../platform/credential-store.service';
 import { LocalCacheService } from '../platform/local-cache.service';
 import { KeltomarUser, SavedUser, toSavedUser } from './keltomar-user';
@@ -200,8 +200,4 @@ export class KeltomarAuthService {
   private get(text: string): Observable<unknown> {
     return defer(() => this.jsonp.get(`${this.baseUrl}${text}&callback=${JSONP_CALLBACK_PLACEHOLDER}`));
   }
-}
-
-function isObject(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

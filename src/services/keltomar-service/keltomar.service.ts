@@ -7,7 +7,7 @@ import { AppRestartService } from '../platform/app-restart.service';
 import { JsonpClient } from './jsonp-client';
 import { KeltomarServerConstants as Paths } from './keltomar-server-constants';
 import { buildRequestUrl } from './request-url';
-import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, ServerReply, ServiceRequestConfig } from './server-reply';
+import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, ServerReply, ServiceRequestConfig, isObject } from './server-reply';
 
 /**
  * The one road to the server's records and named operations. Each operation
@@ -132,8 +132,4 @@ export class KeltomarService {
       tap((reply) => this.checkSession(reply)),
     );
   }
-}
-
-function isObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -35,3 +35,8 @@ export const SUCCESS_REPLY_TYPE = 'success';
 export function isSuccess(reply: ServerReply | null | undefined): boolean {
   return reply?.type === SUCCESS_REPLY_TYPE;
 }
+
+/** A JSON object such as a reply body: neither null nor an array. */
+export function isObject(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -12,15 +12,15 @@ export const PICKER_DATE = 'YYYY-MM-DD';
 export const SERVER_DATE = 'DD-MMM-YYYY';
 export const SERVER_DATE_TIME = 'DD-MMM-YYYY hh:mm a';
 
+// The date-time forms that may also come with a zone ("Z" or an offset).
+const DATE_TIME_FORMS = ['YYYY-MM-DD[T]HH:mm', 'YYYY-MM-DD[T]HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss'];
+
 // Texts without a zone are local time. Every form is named: nothing is left to
 // the browser's own date guessing. The fraction of seconds is dropped before
 // parsing (these formats show minutes at most).
 const LOCAL_FORMS = [
   'YYYY-MM-DD',
-  'YYYY-MM-DD[T]HH:mm',
-  'YYYY-MM-DD[T]HH:mm:ss',
-  'YYYY-MM-DD HH:mm',
-  'YYYY-MM-DD HH:mm:ss',
+  ...DATE_TIME_FORMS,
   'DD-MMM-YYYY',
   'DD-MMM-YYYY hh:mm a',
   'DD-MMM-YYYY hh:mm A',
@@ -39,8 +39,7 @@ export function readDate(input: DateInput): Dayjs | null {
   const zoned = ISO_WITH_ZONE.exec(text);
   if (zoned) {
     const [, body, zone] = zoned;
-    const forms = ['YYYY-MM-DD[T]HH:mm', 'YYYY-MM-DD[T]HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss'];
-    const asUtc = forms.map((form) => dayjs.utc(body, form, true)).find((d) => d.isValid());
+    const asUtc = DATE_TIME_FORMS.map((form) => dayjs.utc(body, form, true)).find((d) => d.isValid());
     if (!asUtc) return null;
     return asUtc.subtract(zoneOffsetMinutes(zone), 'minute').local();
   }
