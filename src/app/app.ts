@@ -37,7 +37,6 @@ import { SevraService } from '../services/sevra-service/sevra.service';
 import { isScreenBuilt } from './built-screens';
 import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES, builtEntries } from './menu-entries';
 import { readSavedUser } from './saved-user';
-import { SavedUserLogin } from './saved-user-login';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
 
 /** Default time to live of cache entries, in seconds. */
@@ -68,7 +67,6 @@ export class MyApp implements AfterViewInit {
   private readonly dialogs = inject(DialogsService);
   private readonly menuCtrl = inject(MenuController);
   private readonly restarter = inject(AppRestartService);
-  private readonly savedUserLogin = inject(SavedUserLogin);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
   /** The screen at the root of the root stack. */
@@ -119,7 +117,7 @@ export class MyApp implements AfterViewInit {
 
     const saved = readSavedUser(raw);
     // The notice must be up before the login can end.
-    if (saved) this.savedUserLogin.set(true);
+    if (saved) this.sevra.loadingSavedUser = true;
     await this.setRootPage(LoginPage);
     if (!saved) return;
 
@@ -142,7 +140,7 @@ export class MyApp implements AfterViewInit {
   }
 
   private savedUserRefused(message: string | undefined): void {
-    this.savedUserLogin.set(false);
+    this.sevra.loadingSavedUser = false;
     this.showError(message);
   }
 

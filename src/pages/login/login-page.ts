@@ -6,7 +6,6 @@ import { ShowHideInput } from '../../components/show-hide-password/show-hide-inp
 import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
 import { pushIfBuilt } from '../../app/built-screens';
 import { readSavedUser } from '../../app/saved-user';
-import { SavedUserLogin } from '../../app/saved-user-login';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
@@ -44,7 +43,7 @@ export class LoginPage {
   private loading: HTMLIonLoadingElement | null = null;
 
   /** True while the start-up logs the saved user in; it may flip while this screen is shown. */
-  protected readonly loadingSavedUser = inject(SavedUserLogin).loading;
+  protected readonly loadingSavedUser = this.sevra.loadingSavedUserState;
 
   constructor() {
     this.cache

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
 import { KeltomarService } from '../keltomar-service/keltomar.service';
@@ -46,8 +46,18 @@ export class SevraService {
   userUpComingEvents: any[] = [];
   /** Facet name → facet value → selected; shared by every vendor list and filters screen. */
   readonly filtersApplied: FilterStore = createFilterStore();
-  /** True while the start-up logs the saved user in (the login screen then shows its notice). */
-  loadingSavedUser = false;
+  private readonly loadingSavedUserFlag = signal(false);
+  /**
+   * True while the start-up logs the saved user in (the login screen then shows
+   * its notice). A signal underneath, so a screen showing it follows each change.
+   */
+  readonly loadingSavedUserState = this.loadingSavedUserFlag.asReadonly();
+  get loadingSavedUser(): boolean {
+    return this.loadingSavedUserFlag();
+  }
+  set loadingSavedUser(loading: boolean) {
+    this.loadingSavedUserFlag.set(loading);
+  }
   readonly timeAgoTemplates = formats.TIME_AGO_TEMPLATES;
 
   /** Loads the signed-in user's record; delivers whether it was loaded. */
