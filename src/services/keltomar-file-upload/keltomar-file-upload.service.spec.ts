@@ -108,6 +108,12 @@ describe('KeltomarFileUploadService', () => {
     expect(await readText(posts[0].form.get('userImage'))).toBe('blob:cropped');
   });
 
+  it('closes the overlay of each of two uploads that run at the same time', async () => {
+    const results = await Promise.all([run(GALLERY), run(GALLERY)]);
+    expect(results).toEqual([[{ access: true, imageData: 'blob:taken' }], [{ access: true, imageData: 'blob:taken' }]]);
+    expect(overlays.map((o) => o.dismissed)).toEqual([true, true]);
+  });
+
   it('sends nothing and leaves no overlay when the camera or the crop is cancelled', async () => {
     cameraAnswer = null;
     expect(await run(PROFILE)).toEqual([]);

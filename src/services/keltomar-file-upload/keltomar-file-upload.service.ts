@@ -5,7 +5,7 @@ import { KeltomarAppConstants } from '../keltomar-constants/keltomar-app-constan
 import { KeltomarAuthService } from '../keltomar-auth-service/keltomar-auth.service';
 import { KeltomarServerConstants } from '../keltomar-service/keltomar-server-constants';
 import { buildQuery, encodeValue } from '../keltomar-service/query-text';
-import { isSuccess, ServerReply } from '../keltomar-service/server-reply';
+import { isObject, isSuccess, ServerReply } from '../keltomar-service/server-reply';
 import { DialogsService } from '../dialogs/dialogs.service';
 import { CameraService } from '../platform/camera.service';
 import { ImageCropService } from '../../components/image-crop/image-crop.service';
@@ -59,7 +59,6 @@ export class KeltomarFileUploadService {
   readonly applicationCode = KeltomarAppConstants.APPLICATION_CODE;
   username = '';
   apiToken = '';
-  private loading?: HTMLIonLoadingElement;
 
   /** Copies the signed-in user's name and token so the upload carries the current ones. */
   prepareService(): void {
@@ -84,8 +83,8 @@ export class KeltomarFileUploadService {
           if (!cropped) return subscriber.complete();
           toSend = cropped;
         }
-        this.loading = await this.dialogs.loading('Uploading...');
-        const sent = await this.send(config, toSend);
+        const loading = await this.dialogs.loading('Uploading...');
+        const sent = await this.send(config, toSend, loading);
         if (sent) subscriber.next({ access: true, imageData: toSend });
         subscriber.complete();
       })();
@@ -116,9 +115,10 @@ export class KeltomarFileUploadService {
     );
   }
 
-  private async send(config: UploadConfig, fileAddress: string): Promise<boolean> {
+  /** Posts the file, closes the upload's overlay, and shows the failure alert when it was not taken. */
+  private async send(config: UploadConfig, fileAddress: string, loading?: HTMLIonLoadingElement): Promise<boolean> {
     const failure = await this.transfer(config, fileAddress);
-    await this.closeOverlay();
+    await loading?.dismiss().catch(() => undefined);
     if (failure) this.window?.alert('error' + JSON.stringify(failure));
     return !failure;
   }
@@ -144,12 +144,6 @@ export class KeltomarFileUploadService {
     const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : undefined;
     return message ? { http_status: response.status, message } : { http_status: response.status };
   }
-
-  private async closeOverlay(): Promise<void> {
-    const loading = this.loading;
-    this.loading = undefined;
-    await loading?.dismiss().catch(() => undefined);
-  }
 }
 
 function pictureFileName(file: Blob): string {
@@ -164,7 +158,7 @@ export function parseReply(body: string): ServerReply | null {
   for (const candidate of wrapped ? [text, wrapped[1]] : [text]) {
     try {
       const value: unknown = JSON.parse(candidate);
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as ServerReply;
+      if (isObject(value)) return value as ServerReply;
     } catch {
       // not this form
     }
