@@ -30,7 +30,6 @@ export class CounterInput implements ControlValueAccessor, Validator, OnChanges 
 
   protected readonly value = signal(0);
   protected readonly disabled = signal(false);
-  private boundsGiven = false;
   private onChange: (value: number) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private onValidatorChange: () => void = () => undefined;
@@ -41,10 +40,7 @@ export class CounterInput implements ControlValueAccessor, Validator, OnChanges 
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['counterValue']) this.value.set(Number(this.counterValue()) || 0);
-    if (changes['max'] || changes['min']) {
-      this.boundsGiven = true;
-      this.onValidatorChange();
-    }
+    if (changes['max'] || changes['min']) this.onValidatorChange();
   }
 
   protected decrease(): void {
@@ -79,8 +75,8 @@ export class CounterInput implements ControlValueAccessor, Validator, OnChanges 
     this.disabled.set(disabled);
   }
 
+  /** A bound that was never given is undefined and plays no part, so before any bound every value is valid. */
   validate(_control: AbstractControl): CounterRangeError | null {
-    if (!this.boundsGiven) return null;
     const given = this.value();
     const max = this.max();
     const min = this.min();

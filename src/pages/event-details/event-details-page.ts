@@ -23,6 +23,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { bookmark, calendar, call, create, ellipsisVertical, location, time } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
 import { EventMenuComponent } from '../../components/event-menu/event-menu';
 import { DELETE_SCHEDULE, EDIT_SCHEDULE, EventScheduleMenuComponent } from '../../components/event-schedule-menu/event-schedule-menu';
@@ -137,7 +138,6 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   protected readonly venue = computed(() => this.eventObject()?.venue);
   protected readonly position = computed(() => venuePosition(this.venue()));
   protected readonly mapPicture = signal<string | null>(null);
-  protected readonly datePart = datePart;
   protected readonly joinPresent = joinPresent;
   protected readonly built = {
     scheduleAdd: isScreenBuilt('EventScheduleAddPage'),
@@ -149,7 +149,6 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   };
 
   private shownBefore = false;
-  private currentOverlay: Promise<HTMLIonLoadingElement> | null = null;
 
   constructor() {
     addIcons({ ellipsisVertical, calendar, time, bookmark, location, call, create });
@@ -184,7 +183,6 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   loadData(refresher?: Refresher): void {
     const eventId = this.eventId();
     const overlay = this.showLoading();
-    this.currentOverlay = overlay;
     this.keltomar.getObjectById({ attributes: `${EVENT_CLASS}/${encodeValue(eventId ?? '')}/`, params: '' }).subscribe((reply) => {
       refresher?.complete();
       if (isSuccess(reply) && reply.data && typeof reply.data === 'object') {
@@ -380,9 +378,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     const cached = await this.cache.getItem<VendorCategory[]>(SevraServerConstants.CACHE_VENDOR_CATEGORIES);
     if (Array.isArray(cached)) return this.openBanquetVendors(cached);
     const overlay = this.showLoading();
-    const reply = await new Promise<{ type: string; data?: any }>((done) =>
-      this.keltomar.getDataFromCustomUrl({ params: '' }, SevraServerConstants.REST_URL_JSONP_GET_VENDOR_CATEGORYLIST).subscribe(done),
-    );
+    const reply = await firstValueFrom(this.keltomar.getDataFromCustomUrl({ params: '' }, SevraServerConstants.REST_URL_JSONP_GET_VENDOR_CATEGORYLIST));
     void overlay.then((o) => o.dismiss());
     if (!isSuccess(reply)) return;
     const categories: VendorCategory[] = Array.isArray(reply.data?.vendors) ? reply.data.vendors : [];

@@ -25,7 +25,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, calendar, checkmark, close, refreshCircle, time } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
@@ -151,7 +151,6 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 
   protected readonly canCreateEvents = this.celebrate.canCreateEvents();
   protected readonly canShowHolidayDetails = isScreenBuilt('HolidayDetailsPage');
-  protected readonly datePart = datePart;
   protected readonly eventTypeImage = eventTypeImage;
   private shownBefore = false;
 
@@ -275,7 +274,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
         this.upcomingEvents.set([]);
         this.upcomingShowEmpty.set(true);
       }
-      if (this.upcomingShowEmpty() || this.upcomingEvents().length < UPCOMING_FEW) this.loadPastEventsData();
+      if (rows.length < UPCOMING_FEW) this.loadPastEventsData();
     });
   }
 
@@ -393,7 +392,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   async actionInvitation(invitation: Invitation, answer: InvitationAnswer): Promise<void> {
     if (!this.markBusy(invitation.id)) return;
     if (answer !== 'A') return this.submitInvitation(invitation, answer, 0);
-    const reply = await firstReply(this.keltomar.getObjectById({ attributes: `${EVENT_CLASS}/${encodeValue(invitation.eventId ?? '')}/`, params: '' }));
+    const reply = await firstValueFrom(this.keltomar.getObjectById({ attributes: `${EVENT_CLASS}/${encodeValue(invitation.eventId ?? '')}/`, params: '' }));
     if (!isSuccess(reply)) {
       // Without the event we can't know whether to ask for a guest count: never guess 0.
       this.releaseBusy(invitation.id);
@@ -539,8 +538,4 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 /** The records of a list reply, or undefined when it brought none. */
 function recordsOf<T>(reply: ServerReply): T[] | undefined {
   return Array.isArray(reply.data) && reply.data.length > 0 ? (reply.data as T[]) : undefined;
-}
-
-function firstReply(stream: Observable<ServerReply>): Promise<ServerReply> {
-  return new Promise((done) => stream.subscribe((reply) => done(reply)));
 }

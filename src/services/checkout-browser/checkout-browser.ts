@@ -15,7 +15,7 @@ const LARGER_TEXT = 'body { font-size: 30px; }';
 
 /** True when the text ends with the suffix; an empty suffix matches every text. */
 export function endsWith(text: string, suffix: string): boolean {
-  return suffix.length <= text.length && text.slice(text.length - suffix.length) === suffix;
+  return text.endsWith(suffix);
 }
 
 export interface CheckoutUrlParts {
