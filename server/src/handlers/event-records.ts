@@ -1,4 +1,6 @@
 import type { ServerDeps } from '../protocol/router';
+import { SEVRA_USER_CLASS } from '../seed/core';
+import { parseDisplayDate } from '../store/filter';
 import type { JsonObject, StoredRecord } from '../store/record-store';
 
 /** Record classes of the events area. */
@@ -24,28 +26,17 @@ export interface ParticipantEntry extends JsonObject {
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DATE_TIME = /^(\d{1,2})-([A-Za-z]{3})-(\d{4})(?:\s+(\d{1,2}):(\d{2})\s*([AaPp][Mm]))?$/;
 
 /**
  * The instant of an event's "DD-MMM-YYYY hh:mm a" text in the server's local
  * time (the phone reads the same text as local time); null when unreadable.
  */
 export function parseLocalDateTime(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) return null;
-  const month = MONTHS.findIndex((name) => name.toLowerCase() === m[2].toLowerCase());
-  if (month < 0) return null;
-  let hours = 0;
-  let minutes = 0;
-  if (m[4] !== undefined) {
-    const hour = Number(m[4]);
-    minutes = Number(m[5]);
-    if (hour < 1 || hour > 12 || minutes > 59) return null;
-    hours = (hour % 12) + (m[6].toLowerCase() === 'pm' ? 12 : 0);
-  }
-  const date = new Date(Number(m[3]), month, Number(m[1]), hours, minutes);
-  return date.getDate() === Number(m[1]) ? date.getTime() : null;
+  // The store's date reader yields the wall-clock fields as UTC; they are read again as local time.
+  const wallClock = parseDisplayDate(text);
+  if (wallClock === null) return null;
+  const d = new Date(wallClock);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()).getTime();
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -94,7 +85,11 @@ export function entries(record: StoredRecord | null, list: 'hostList' | 'guestLi
  */
 export function roleInEvent(deps: ServerDeps, event: StoredRecord, username: string): HostType | null {
   if (event['hostUserName'] === username) return 'H';
-  const participants = getParticipants(deps, event.id);
+  return roleOnParticipants(getParticipants(deps, event.id), username);
+}
+
+/** The user's role by a participants record alone: "H" or "CH" from its host list, "G" from its guest list. */
+export function roleOnParticipants(participants: StoredRecord | null, username: string): HostType | null {
   const host = entries(participants, 'hostList').find((e) => entryNumber(e) === username);
   if (host) return host.hostType === 'H' ? 'H' : 'CH';
   if (entries(participants, 'guestList').some((e) => entryNumber(e) === username)) return 'G';
@@ -108,7 +103,7 @@ export function isHostOrCoHost(deps: ServerDeps, event: StoredRecord, username: 
 
 /** The compact copy of a user record kept on participant entries and invitations. */
 export function userSummary(deps: ServerDeps, username: string): ParticipantEntry['sevraUser'] {
-  const user = deps.store.findOne('com.sevra.common.SevraUser', {
+  const user = deps.store.findOne(SEVRA_USER_CLASS, {
     criteria: [{ fieldName: 'number', operator: 'matches', value: username }],
   });
   if (!user) return { number: username, displayName: username };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../seed/core';
 import { seedExtraPastEventCount } from '../seed/events';
-import { EVENT_CLASS, INVITATION_CLASS, JOIN_REQUEST_CLASS, PARTICIPANTS_CLASS, parseLocalDateTime } from './event-records';
+import { EVENT_CLASS, INVITATION_CLASS, JOIN_REQUEST_CLASS, PARTICIPANTS_CLASS, formatLocalDate, parseLocalDateTime } from './event-records';
 import { useEventsKit } from './events-test-kit';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
@@ -179,9 +179,7 @@ describe('demo data', () => {
   it('has sample events, holidays from today on and pending invitations from Vikram', async () => {
     const samples = await asAsha('jsonp/getAll', { objectName: EVENT_CLASS, filterCommand: { criteria: [{ fieldName: 'isSampleEvent', operator: 'matches', value: true }] } });
     expect(samples.totalRecords).toBe(6);
-    const today = new Date();
-    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    const todayText = `${String(today.getDate()).padStart(2, '0')}-${months[today.getMonth()]}-${today.getFullYear()}`;
+    const todayText = formatLocalDate(Date.now());
     const holidays = await asAsha('jsonp/getAll', {
       objectName: 'com.sevra.masterdata.Holiday',
       sortFields: 'date asc',

@@ -7,11 +7,10 @@ import {
   INVITATION_CLASS,
   JOIN_REQUEST_CLASS,
   PARTICIPANTS_CLASS,
-  entries,
-  entryNumber,
   getEvent,
   parseLocalDateTime,
   roleInEvent,
+  roleOnParticipants,
   setParticipant,
   userSummary,
   type HostType,
@@ -49,8 +48,11 @@ function sessionUser(ctx: HandlerContext, key: string): string {
   return username;
 }
 
-/** Every event the user has a part in, with the user's strongest role in it. */
-function myEventRoles(deps: ServerDeps, username: string): Map<string, HostType> {
+/**
+ * Every event the user has a part in, with the user's strongest role in it;
+ * the events the user hosts come with their records, already read here.
+ */
+function myEventRoles(deps: ServerDeps, username: string): { roles: Map<string, HostType>; hosted: Map<string, StoredRecord> } {
   const roles = new Map<string, HostType>();
   const add = (eventId: unknown, role: HostType) => {
     if (typeof eventId !== 'string' || !eventId) return;
@@ -58,6 +60,7 @@ function myEventRoles(deps: ServerDeps, username: string): Map<string, HostType>
     if (!known || ROLE_RANK[role] > ROLE_RANK[known]) roles.set(eventId, role);
   };
   const own = deps.store.findAll(EVENT_CLASS, { criteria: [{ fieldName: 'hostUserName', operator: 'matches', value: username }] });
+  const hosted = new Map(own.rows.map((event) => [event.id, event]));
   for (const event of own.rows) add(event.id, 'H');
   const accepted = deps.store.findAll(INVITATION_CLASS, {
     criteria: [
@@ -67,20 +70,19 @@ function myEventRoles(deps: ServerDeps, username: string): Map<string, HostType>
   });
   for (const invitation of accepted.rows) add(invitation['eventId'], invitation['type'] === 'CH' ? 'CH' : 'G');
   for (const record of deps.store.findAll(PARTICIPANTS_CLASS).rows) {
-    const eventId = (record['event'] as { id?: string } | undefined)?.id;
-    const host = entries(record, 'hostList').find((e) => entryNumber(e) === username);
-    if (host) add(eventId, host.hostType === 'H' ? 'H' : 'CH');
-    else if (entries(record, 'guestList').some((e) => entryNumber(e) === username)) add(eventId, 'G');
+    const role = roleOnParticipants(record, username);
+    if (role) add((record['event'] as { id?: string } | undefined)?.id, role);
   }
-  return roles;
+  return { roles, hosted };
 }
 
 function myEvents(deps: ServerDeps, username: string): { upcoming: MyEventsRow[]; past: MyEventsRow[] } {
   const now = Date.now();
   const upcoming: MyEventsRow[] = [];
   const past: MyEventsRow[] = [];
-  for (const [eventId, hostType] of myEventRoles(deps, username)) {
-    const event = getEvent(deps, eventId);
+  const { roles, hosted } = myEventRoles(deps, username);
+  for (const [eventId, hostType] of roles) {
+    const event = hosted.get(eventId) ?? getEvent(deps, eventId);
     if (!event || event['isSampleEvent'] === true) continue;
     const at = parseLocalDateTime(event['eventOn']);
     const row: MyEventsRow = {

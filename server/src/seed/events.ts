@@ -10,6 +10,7 @@ import {
   formatLocalDate,
   formatLocalDateTime,
   formatLocalTime,
+  setParticipant,
   userSummary,
   type ParticipantEntry,
 } from '../handlers/event-records';
@@ -108,13 +109,6 @@ function insertSchedule(ctx: SeedContext, event: StoredRecord, items: JsonObject
     },
     { createdBy: String(event['hostUserName']) },
   );
-}
-
-function addParticipant(ctx: SeedContext, event: StoredRecord, username: string, entry: Omit<ParticipantEntry, 'sevraUser'>): void {
-  const record = ctx.store.findOne(PARTICIPANTS_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: event.id }] })!;
-  const list = entry.hostType === 'G' ? 'guestList' : 'hostList';
-  const current = Array.isArray(record[list]) ? (record[list] as ParticipantEntry[]) : [];
-  ctx.store.update(record.id, { [list]: [...current, { sevraUser: userSummary(ctx, username), ...entry }] }, PARTICIPANTS_CLASS);
 }
 
 function invite(ctx: SeedContext, event: StoredRecord, guest: string, type: 'CH' | 'G', status = 'PENDING'): StoredRecord {
@@ -326,7 +320,7 @@ export function seed(ctx: SeedContext): void {
     { programme: 'Match', date: formatLocalDateTime(at(4, 7)), startsAt: '07:30', endsAt: '11:00', mainVenue: true },
   ]);
   invite(ctx, cricket, asha, 'G', 'A');
-  addParticipant(ctx, cricket, asha, { guestName: 'Asha Rao', hostType: 'G', attendance: 'A', adultsAccomp: 1, kidsAccomp: 0 });
+  setParticipant(ctx, cricket, asha, { guestName: 'Asha Rao', hostType: 'G', attendance: 'A', adultsAccomp: 1, kidsAccomp: 0 });
 
   // Corporate join requests both ways.
   const launch = insertEvent(ctx, {
