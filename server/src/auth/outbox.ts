@@ -18,11 +18,9 @@ export interface OutboxMessage {
 /**
  * Where one-time codes go instead of SMS or e-mail: nothing leaves the machine.
  * Each message is one JSON line in `outbox.jsonl` beside the database file (none
- * for an in-memory database); the latest messages are also kept in memory for tests.
+ * for an in-memory database).
  */
 export class Outbox {
-  private readonly recent: OutboxMessage[] = [];
-
   constructor(readonly filePath: string | null) {}
 
   send(message: Omit<OutboxMessage, 'at' | 'channel'>): OutboxMessage {
@@ -31,22 +29,11 @@ export class Outbox {
       channel: message.to.includes('@') ? 'email' : 'sms',
       ...message,
     };
-    this.recent.push(full);
-    if (this.recent.length > 200) this.recent.shift();
     if (this.filePath) {
       mkdirSync(dirname(this.filePath), { recursive: true });
       appendFileSync(this.filePath, JSON.stringify(full) + '\n', { mode: 0o600 });
     }
     return full;
-  }
-
-  /** The messages sent to `to`, oldest first (from the file when there is one). */
-  messagesTo(to: string): OutboxMessage[] {
-    return this.all().filter((m) => m.to === to);
-  }
-
-  all(): OutboxMessage[] {
-    return this.filePath ? readOutboxFile(this.filePath) : [...this.recent];
   }
 }
 

@@ -1,9 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { OneTimeCodes } from '../auth/one-time-codes';
 import { Outbox, outboxPathFor } from '../auth/outbox';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { Db } from '../db/database';
-import { ProtocolError, success } from '../protocol/reply';
+import { fail, type ProtocolError, success } from '../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
 import { createAccount, SEVRA_USER_CLASS } from '../seed/core';
 import type { StoredRecord } from '../store/record-store';
@@ -59,10 +58,6 @@ export function accountState(deps: Pick<ServerDeps, 'db' | 'config'>): AccountSt
 
 const MOBILE = /^[0-9]{10}$/;
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+(?:\.[^\s@<>()[\]\\,;:".]+)*@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
-
-function fail(message: string): ProtocolError {
-  return new ProtocolError('fail', message);
-}
 
 function accountExists(db: Db, username: string): boolean {
   return db.prepare('SELECT 1 FROM accounts WHERE username = ?').get(username) !== undefined;
@@ -132,11 +127,15 @@ function findPendingRegistration(ctx: HandlerContext, field: 'mobileNumber' | 'e
   return null;
 }
 
-function registrationPasswordMatches(db: Db, registrationId: string, password: string | undefined): boolean {
+function registrationHash(db: Db, registrationId: string): string | undefined {
   const row = db.prepare('SELECT password_hash FROM registration_secrets WHERE registration_id = ?').get(registrationId) as
     | { password_hash: string }
     | undefined;
-  return password !== undefined && verifyPassword(password, row?.password_hash);
+  return row?.password_hash;
+}
+
+function registrationPasswordMatches(db: Db, registrationId: string, password: string | undefined): boolean {
+  return password !== undefined && verifyPassword(password, registrationHash(db, registrationId));
 }
 
 function isTaken(ctx: HandlerContext, field: 'mobileNumber' | 'email', value: string, exceptId: string): boolean {
@@ -161,23 +160,20 @@ function verifyRegistrationOtp(ctx: HandlerContext) {
   if (result !== 'ok') throw codeRefusal(result);
   const login = String(registration['mobileNumber'] || registration['email']);
   if (accountExists(ctx.db, login)) throw fail('This user is already registered');
-  const secret = ctx.db.prepare('SELECT password_hash FROM registration_secrets WHERE registration_id = ?').get(registration.id) as
-    | { password_hash: string }
-    | undefined;
-  if (!secret) throw fail('Registration is incomplete');
+  const passwordHash = registrationHash(ctx.db, registration.id);
+  if (passwordHash === undefined) throw fail('Registration is incomplete');
   ctx.store.transaction(() => {
     const [firstName, ...rest] = String(registration['fullName'] ?? login).trim().split(/\s+/);
     // The account gets the registration's own password hash: the password itself is not kept anywhere.
     createAccount(ctx, {
       username: login,
-      password: randomBytes(16).toString('hex'),
+      password: { hash: passwordHash },
       firstName: firstName ?? login,
       lastName: rest.join(' '),
       email: String(registration['email'] ?? ''),
       mobileNumber: String(registration['mobileNumber'] ?? ''),
       firstTimeLogin: true,
     });
-    ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE username = ?').run(secret.password_hash, login);
     ctx.db.prepare('DELETE FROM registration_secrets WHERE registration_id = ?').run(registration.id);
     ctx.store.update(registration.id, { status: VERIFIED }, REGISTRATION_CLASS);
   });

@@ -1,8 +1,7 @@
 import type { ServerDeps } from '../protocol/router';
 import type { StoredRecord } from '../store/record-store';
-import { getEvent, isHostOrCoHost } from './event-records';
+import { EVENT_CLASS, getEvent, isHostOrCoHost } from './event-records';
 
-const EVENT_CLASS = 'com.sevra.event.Event';
 /** Top-level fields that name the user a record belongs to. */
 const OWNER_FIELDS = ['number', 'userName', 'sevraUserName', 'hostUserName'];
 

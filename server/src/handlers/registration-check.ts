@@ -1,6 +1,7 @@
 import { ProtocolError, success } from '../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
 import { SEVRA_USER_CLASS } from '../seed/core';
+import type { FilterCriterion } from '../store/filter';
 import { REGISTRATION_CLASS } from './account';
 
 /**
@@ -15,28 +16,22 @@ export const ALREADY_EXIST = 'ALREADY_EXIST';
 
 type Kind = 'email' | 'mobile';
 
+// Addresses compare without letter case; mobile numbers exactly.
+function contactCriterion(value: string, kind: Kind): FilterCriterion {
+  return kind === 'email' ? { fieldName: 'email', operator: 'like', value } : { fieldName: 'mobileNumber', operator: 'matches', value };
+}
+
 function isRegistered(ctx: HandlerContext, value: string, kind: Kind): boolean {
-  // Addresses compare without letter case; mobile numbers exactly.
   const account = ctx.db
     .prepare(kind === 'email' ? 'SELECT 1 FROM accounts WHERE username = ? COLLATE NOCASE' : 'SELECT 1 FROM accounts WHERE username = ?')
     .get(value);
   if (account !== undefined) return true;
-  const field = kind === 'email' ? 'email' : 'mobileNumber';
-  const operator = kind === 'email' ? 'like' : 'matches';
-  return ctx.store.findOne(SEVRA_USER_CLASS, { criteria: [{ fieldName: field, operator, value }] }) !== null;
+  return ctx.store.findOne(SEVRA_USER_CLASS, { criteria: [contactCriterion(value, kind)] }) !== null;
 }
 
 function isPending(ctx: HandlerContext, value: string, kind: Kind): boolean {
-  const field = kind === 'email' ? 'email' : 'mobileNumber';
-  const operator = kind === 'email' ? 'like' : 'matches';
-  return (
-    ctx.store.findOne(REGISTRATION_CLASS, {
-      criteria: [
-        { fieldName: field, operator, value },
-        { fieldName: 'status', operator: 'matches', value: 'PENDING' },
-      ],
-    }) !== null
-  );
+  const criteria = [contactCriterion(value, kind), { fieldName: 'status', operator: 'matches', value: 'PENDING' }];
+  return ctx.store.findOne(REGISTRATION_CLASS, { criteria }) !== null;
 }
 
 function validateDuplicateUserName(ctx: HandlerContext) {

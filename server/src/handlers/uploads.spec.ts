@@ -8,7 +8,8 @@ import { createServer, type StandInServer } from '../http/app';
 import { EVENT_CLASS } from './event-records';
 import { readPictureHeader } from './image-header';
 import { makePng } from './png-fixture';
-import { GALLERY_CLASS, GALLERY_ITEM_CLASS, SEVRA_USER_CLASS, loadUploadSettings } from './uploads';
+import { SEVRA_USER_CLASS } from '../seed/core';
+import { GALLERY_CLASS, GALLERY_ITEM_CLASS, loadUploadSettings } from './uploads';
 
 const ASHA = '9000000001';
 const VIKRAM = '9000000002';

@@ -5,8 +5,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import busboy from 'busboy';
 import type { ServerConfig } from '../config';
+import { sendJson } from '../protocol/jsonp';
 import { fail, ProtocolError, success, type ServerReply } from '../protocol/reply';
-import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
+import { errorReply, type HandlerContext, type Registry, type ServerDeps } from '../protocol/router';
+import { SEVRA_USER_CLASS } from '../seed/core';
 import type { JsonObject, StoredRecord } from '../store/record-store';
 import { EVENT_CLASS, getEvent, isHostOrCoHost } from './event-records';
 import { PICTURE_TYPES, readPictureHeader, type PictureHeader } from './image-header';
@@ -16,7 +18,6 @@ export const FILES_PATH = 'files';
 export const GALLERY_CLASS = 'com.sevra.event.Gallery';
 export const GALLERY_ITEM_CLASS = 'com.sevra.event.GalleryItem';
 export const GROUP_CLASS = 'com.sevra.groups.Group';
-export const SEVRA_USER_CLASS = 'com.sevra.common.SevraUser';
 export const DEFAULT_UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 
 /** The record kinds a picture may be attached to, and the file key each takes. */
@@ -45,17 +46,6 @@ export function loadUploadSettings(env: Record<string, string | undefined>, conf
   if (maxBytes < 1) throw new Error('UPLOAD_MAX_BYTES must be at least 1');
   const fallbackDir = config.dbPath === ':memory:' ? join(tmpdir(), 'sevra-uploads') : join(dirname(config.dbPath), 'uploads');
   return { dir: env['UPLOAD_DIR']?.trim() || fallbackDir, maxBytes };
-}
-
-function sendJson(res: ServerResponse, status: number, reply: ServerReply): void {
-  const body = JSON.stringify(reply);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(body);
 }
 
 /** The server's own address as the client reached it; pictures are handed out under it. */
@@ -174,7 +164,7 @@ async function upload(ctx: HandlerContext, res: ServerResponse, settings: Upload
     target = targetRecord(ctx);
   } catch (error) {
     // Refused before the body was read: answer, then let the connection go.
-    sendJson(res, 200, refusalReply(error));
+    sendJson(res, 200, errorReply(error));
     ctx.req.resume();
     return;
   }
@@ -182,7 +172,7 @@ async function upload(ctx: HandlerContext, res: ServerResponse, settings: Upload
     received = await receiveFile(ctx.req, settings.maxBytes);
   } catch (error) {
     res.setHeader('Connection', 'close');
-    sendJson(res, 200, refusalReply(error));
+    sendJson(res, 200, errorReply(error));
     return;
   }
   const origin = ownOrigin(ctx.req);
@@ -197,12 +187,6 @@ async function upload(ctx: HandlerContext, res: ServerResponse, settings: Upload
     reply = success(attach(ctx, target, info));
   }
   sendJson(res, 200, reply);
-}
-
-function refusalReply(error: unknown): ServerReply {
-  if (error instanceof ProtocolError) return { type: error.type, message: error.message };
-  console.error('Upload failed:', error instanceof Error ? error.stack : error);
-  return { type: 'fail', message: 'Server error' };
 }
 
 /** Puts the picture on its record: a new photo record for a gallery, the field of the file key otherwise. */

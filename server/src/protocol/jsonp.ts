@@ -36,6 +36,18 @@ export function sendJsonp(res: ServerResponse, callback: unknown, value: unknown
   res.end(body);
 }
 
+/** Writes a reply as plain JSON: for paths that answer a page or a form post rather than a script tag. */
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(body);
+}
+
 export function sendBadCallback(res: ServerResponse): void {
   res.writeHead(400, {
     'Content-Type': 'text/plain; charset=utf-8',

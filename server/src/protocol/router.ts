@@ -4,6 +4,7 @@ import type { Db } from '../db/database';
 import type { Session, SessionStore } from '../auth/sessions';
 import type { RecordStore } from '../store/record-store';
 import { QueryError } from '../store/filter';
+import { sendJson } from './jsonp';
 import { EXPIRED_REPLY, ProtocolError, type ServerReply } from './reply';
 
 export type HttpMethod = 'GET' | 'POST';
@@ -82,14 +83,7 @@ export class Registry {
    * registered path wins.
    */
   path(pattern: string, handler: Handler, options: PathOptions = {}): void {
-    const base = trimSlashes(pattern);
-    const method = options.method ?? 'GET';
-    if (!base) throw new Error('A protocol path needs a name');
-    if (this.routes.some((r) => r.base === base && r.method === method)) {
-      throw new Error(`Protocol path registered twice: ${method} ${base}`);
-    }
-    this.routes.push({ base, handler, public: options.public === true, method });
-    this.routes.sort((a, b) => b.base.length - a.base.length);
+    this.addRoute(pattern, handler, options);
   }
 
   /**
@@ -97,10 +91,18 @@ export class Registry {
    * A protected page reached without a live session is answered with the "Expired" reply as JSON.
    */
   page(pattern: string, handler: PageHandler, options: PathOptions = {}): void {
-    this.path(pattern, () => ({ type: 'fail', message: 'Unknown path' }), options);
+    this.addRoute(pattern, () => ({ type: 'fail', message: 'Unknown path' }), options, handler);
+  }
+
+  private addRoute(pattern: string, handler: Handler, options: PathOptions, page?: PageHandler): void {
     const base = trimSlashes(pattern);
     const method = options.method ?? 'GET';
-    this.routes.find((r) => r.base === base && r.method === method)!.page = handler;
+    if (!base) throw new Error('A protocol path needs a name');
+    if (this.routes.some((r) => r.base === base && r.method === method)) {
+      throw new Error(`Protocol path registered twice: ${method} ${base}`);
+    }
+    this.routes.push({ base, handler, public: options.public === true, method, page });
+    this.routes.sort((a, b) => b.base.length - a.base.length);
   }
 
   /** Answers the request when it names a page; false when it names none (a JSONP path or nothing). */
@@ -113,15 +115,9 @@ export class Registry {
     }
     const page = resolved?.route.page;
     if (!resolved || !page) return false;
-    const session = this.deps.sessions.validate(request.query['username'], request.query['apiToken']);
-    if (!resolved.route.public && !session) {
-      const body = JSON.stringify(EXPIRED_REPLY);
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
-      res.end(body);
-      return true;
-    }
-    const ctx: HandlerContext = { ...this.deps, query: request.query, tail: resolved.tail, session, method: request.method, req: request.req };
-    await page(ctx, res);
+    const ctx = this.contextFor(request, resolved);
+    if (ctx) await page(ctx, res);
+    else sendJson(res, 200, EXPIRED_REPLY);
     return true;
   }
 
@@ -151,21 +147,19 @@ export class Registry {
     try {
       const resolved = this.resolve(request.method, request.protocolPath);
       if (!resolved) return { type: 'fail', message: 'Unknown path' };
-      const { route, tail } = resolved;
-      const session = this.deps.sessions.validate(request.query['username'], request.query['apiToken']);
-      if (!route.public && !session) return { ...EXPIRED_REPLY };
-      const ctx: HandlerContext = {
-        ...this.deps,
-        query: request.query,
-        tail,
-        session,
-        method: request.method,
-        req: request.req,
-      };
-      return await route.handler(ctx);
+      const ctx = this.contextFor(request, resolved);
+      if (!ctx) return { ...EXPIRED_REPLY };
+      return await resolved.route.handler(ctx);
     } catch (error) {
       return errorReply(error);
     }
+  }
+
+  /** The handler's context, with the session the query names; null when a protected path has no live session. */
+  private contextFor(request: DispatchRequest, { route, tail }: ResolvedRoute): HandlerContext | null {
+    const session = this.deps.sessions.validate(request.query['username'], request.query['apiToken']);
+    if (!route.public && !session) return null;
+    return { ...this.deps, query: request.query, tail, session, method: request.method, req: request.req };
   }
 
   private async runCustom(ctx: HandlerContext): Promise<ServerReply> {

@@ -8,7 +8,8 @@ export const SEVRA_USER_CLASS = 'com.sevra.common.SevraUser';
 export interface NewAccount {
   /** Login name: a mobile number or an e-mail address. */
   username: string;
-  password: string;
+  /** The password, or `{ hash }`: a stored hash the login takes over as it is. */
+  password: string | { hash: string };
   firstName: string;
   lastName: string;
   email?: string;
@@ -27,6 +28,7 @@ export interface CreatedAccount {
 export function createAccount(ctx: SeedContext, account: NewAccount): CreatedAccount {
   const displayName = `${account.firstName} ${account.lastName}`.trim();
   const firstTimeLogin = account.firstTimeLogin ?? false;
+  const passwordHash = typeof account.password === 'string' ? hashPassword(account.password) : account.password.hash;
   return ctx.store.transaction(() => {
     const profile = ctx.store.insert(
       USER_PROFILE_CLASS,
@@ -53,7 +55,7 @@ export function createAccount(ctx: SeedContext, account: NewAccount): CreatedAcc
     );
     ctx.db
       .prepare('INSERT INTO accounts(username, password_hash, display_name, profile_id, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(account.username, hashPassword(account.password), displayName, profile.id, Date.now());
+      .run(account.username, passwordHash, displayName, profile.id, Date.now());
     return { username: account.username, profile, user };
   });
 }
