@@ -1,37 +1,9 @@
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { dumpStorage } from './support/browser';
 import { ASHA, closeAlert, loginAsDemoUser, readAlert } from './support/sign-in';
 import { useAppSuite } from './support/suite';
-
-/** Everything the page keeps: localStorage, sessionStorage and every IndexedDB store, as text. */
-async function dumpStorage(page: Page): Promise<{ keys: string[]; text: string }> {
-  return page.evaluate(async () => {
-    const keys: string[] = [];
-    const values: string[] = [];
-    for (const store of [localStorage, sessionStorage]) {
-      for (let i = 0; i < store.length; i++) {
-        const key = store.key(i)!;
-        keys.push(key);
-        values.push(store.getItem(key) ?? '');
-      }
-    }
-    const request = <T>(r: IDBRequest<T>) => new Promise<T>((ok, ko) => ((r.onsuccess = () => ok(r.result)), (r.onerror = () => ko(r.error))));
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await request(indexedDB.open(info.name));
-      for (const name of Array.from(db.objectStoreNames)) {
-        const store = db.transaction(name, 'readonly').objectStore(name);
-        const storeKeys = await request(store.getAllKeys());
-        const storeValues = await request(store.getAll());
-        keys.push(...storeKeys.map((k) => `${info.name}/${name}/${String(k)}`));
-        values.push(...storeValues.map((v) => (v instanceof CryptoKey ? '[device key]' : JSON.stringify(v))));
-      }
-      db.close();
-    }
-    return { keys, text: values.join('\n') };
-  });
-}
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('tabs-navigation-page ion-menu-button').first().click();
@@ -183,9 +155,9 @@ describe('app root', () => {
     const storage = await dumpStorage(suite.app.page);
     // Only the device's own key may stay; it opens nothing once the sealed password is gone.
     expect(storage.keys.filter((k) => k !== 'sevra-credentials/entries/device-key')).toEqual([]);
-    expect(storage.text).not.toContain(ASHA.username);
-    expect(storage.text).not.toContain(ASHA.displayName);
-    expect(storage.text).not.toContain('e2e-demo-pass');
+    expect(storage.allText).not.toContain(ASHA.username);
+    expect(storage.allText).not.toContain(ASHA.displayName);
+    expect(storage.allText).not.toContain('e2e-demo-pass');
     expect(await suite.app.page.locator('login-page').count()).toBe(0);
   });
 });

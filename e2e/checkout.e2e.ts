@@ -1,27 +1,11 @@
-import { rmSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServiceHarness } from './service-harness/build-harness';
-import { DEMO_PASSWORD } from './support/stand-in-server';
-import { useAppSuite } from './support/suite';
+import { describe, expect, it } from 'vitest';
+import { useServiceHarnessSuite } from './service-harness/harness-suite';
 
 // The checkout browser in a browser against the stand-in's checkout page,
 // driven through the service test page (no paying screen exists yet).
 describe('checkout browser', () => {
-  // The service test page, built before the suite's server starts to serve it and removed after it stops.
-  let harnessDir: string;
-  beforeAll(async () => {
-    harnessDir = await buildServiceHarness();
-  });
-  afterAll(() => {
-    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-  });
-  const suite = useAppSuite({ serverEnv: () => ({ APP_DIST: harnessDir }), app: 'suite' });
-
-  beforeAll(async () => {
-    await suite.app.page.locator('body[data-ready=yes]').waitFor({ state: 'attached' });
-    await suite.app.page.evaluate(([user, password]) => (window as any).harness.signIn(user, password), ['9000000001', DEMO_PASSWORD]);
-  });
+  const { suite } = useServiceHarnessSuite('9000000001');
 
   const overlay = () => suite.app.page.locator('.app-in-app-browser');
   const reports = () => suite.app.page.evaluate(() => [...(window as any).harness.reports]);

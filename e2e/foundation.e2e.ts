@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { protocolCall } from './support/server-calls';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
 
@@ -7,9 +8,8 @@ describe('app and stand-in server', () => {
   const suite = useAppSuite({ app: 'suite' });
 
   async function login(): Promise<string> {
-    const reply = await fetch(`${suite.server.url}portal/jsonp/login/9000000001/${DEMO_PASSWORD}?applicationCode=SEVRA&callback=cb`);
-    const body = await reply.text();
-    return JSON.parse(body.slice(3, body.lastIndexOf(')'))).data.apiToken;
+    const reply = await protocolCall(suite.server.url, `jsonp/login/9000000001/${DEMO_PASSWORD}`, { applicationCode: 'SEVRA' });
+    return reply.data.apiToken;
   }
 
   it('serves the app, which starts on the landing screen', async () => {

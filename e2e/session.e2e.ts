@@ -1,75 +1,8 @@
-import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { type StorageDump, dumpStorage } from './support/browser';
+import { ASHA, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
-
-/** Everything the page keeps in IndexedDB, localStorage and sessionStorage, made readable. */
-interface StorageDump {
-  indexedDb: Record<string, Record<string, Record<string, unknown>>>;
-  webStorage: Record<string, string>;
-  /** Every text and byte run held anywhere, joined: the place to look for a clear-text secret. */
-  allText: string;
-}
-
-async function dumpStorage(page: Page): Promise<StorageDump> {
-  return page.evaluate(async () => {
-    const texts: string[] = [];
-    const describe = (value: unknown): unknown => {
-      if (typeof value === 'string') {
-        texts.push(value);
-        return value;
-      }
-      if (value instanceof CryptoKey) {
-        return { cryptoKey: true, type: value.type, extractable: value.extractable, usages: value.usages, algorithm: value.algorithm.name };
-      }
-      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-        const latin1 = Array.from(bytes, (b) => String.fromCharCode(b)).join('');
-        texts.push(latin1, new TextDecoder('utf-8', { fatal: false }).decode(bytes));
-        return { bytes: bytes.length };
-      }
-      if (Array.isArray(value)) return value.map(describe);
-      if (value && typeof value === 'object') {
-        return Object.fromEntries(Object.entries(value).map(([k, v]) => (texts.push(k), [k, describe(v)])));
-      }
-      return value;
-    };
-    const readAll = (db: IDBDatabase, storeName: string) =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const out: Record<string, unknown> = {};
-        const request = db.transaction(storeName, 'readonly').objectStore(storeName).openCursor();
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const cursor = request.result;
-          if (!cursor) return resolve(out);
-          texts.push(String(cursor.key));
-          out[String(cursor.key)] = describe(cursor.value);
-          cursor.continue();
-        };
-      });
-    const indexedDb: StorageDump['indexedDb'] = {};
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(info.name!);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      indexedDb[info.name] = {};
-      for (const storeName of Array.from(db.objectStoreNames)) indexedDb[info.name][storeName] = await readAll(db, storeName);
-      db.close();
-    }
-    const webStorage: Record<string, string> = {};
-    for (const [prefix, storage] of [['local', localStorage], ['session', sessionStorage]] as const) {
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i)!;
-        webStorage[`${prefix}:${key}`] = storage.getItem(key) ?? '';
-        texts.push(key, webStorage[`${prefix}:${key}`]);
-      }
-    }
-    return { indexedDb, webStorage, allText: texts.join('\n') };
-  });
-}
 
 const cachedUser = (dump: StorageDump) => dump.indexedDb['sevra-cache']?.['entries']?.['current-user'] as { value?: unknown } | undefined;
 const sealedPassword = (dump: StorageDump) => dump.indexedDb['sevra-credentials']?.['entries']?.['saved-password'];
@@ -91,9 +24,7 @@ describe('session: login saves the user safely, logout forgets it', () => {
     const { page } = suite.app;
     await page.locator('landing-page').waitFor();
     await page.locator('landing-page ion-button', { hasText: 'Login' }).last().click();
-    await page.locator('login-page ion-input[name=username] input').fill('9000000001');
-    await page.locator('login-page ion-input[name=password] input').fill(DEMO_PASSWORD);
-    await page.locator('login-page .login-button').click();
+    await submitLogin(page, ASHA.username, DEMO_PASSWORD);
 
     await expect.poll(async () => cachedUser(await dumpStorage(page))?.value, { timeout: 20_000 }).toEqual({
       displayName: 'Asha Rao',

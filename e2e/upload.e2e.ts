@@ -1,10 +1,8 @@
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makePng } from '../server/src/handlers/png-fixture';
-import { buildServiceHarness } from './service-harness/build-harness';
-import { DEMO_PASSWORD } from './support/stand-in-server';
-import { useAppSuite } from './support/suite';
+import { useServiceHarnessSuite } from './service-harness/harness-suite';
 
 const ASHA = '9000000001';
 const UPLOAD_MAX_BYTES = 64 * 1024;
@@ -12,25 +10,7 @@ const UPLOAD_MAX_BYTES = 64 * 1024;
 // The upload service in a browser against the stand-in server, driven through
 // the service test page (no screen uses the service yet).
 describe('picture upload', () => {
-  // The service test page, built before the suite's server starts to serve it and removed after it stops.
-  let harnessDir: string;
-  beforeAll(async () => {
-    harnessDir = await buildServiceHarness();
-  });
-  afterAll(() => {
-    if (harnessDir) rmSync(harnessDir, { recursive: true, force: true });
-  });
-  const suite = useAppSuite({ serverEnv: () => ({ APP_DIST: harnessDir, UPLOAD_MAX_BYTES: String(UPLOAD_MAX_BYTES) }), app: 'suite' });
-  let token: string;
-  let userId: string;
-
-  beforeAll(async () => {
-    await suite.app.page.locator('body[data-ready=yes]').waitFor({ state: 'attached' });
-    ({ token, userId } = await suite.app.page.evaluate(
-      ([user, password]) => (window as any).harness.signIn(user, password),
-      [ASHA, DEMO_PASSWORD],
-    ));
-  });
+  const { suite, session } = useServiceHarnessSuite(ASHA, { UPLOAD_MAX_BYTES: String(UPLOAD_MAX_BYTES) });
 
   const storedFiles = () => {
     const dir = join(suite.server.dataDir, 'uploads');
@@ -44,7 +24,7 @@ describe('picture upload', () => {
       const url = `${h.baseUrl}jsonp/getObject/?objectName=com.sevra.common.SevraUser&filterCommand=${filter}&username=${user}&applicationCode=SEVRA&apiToken=${apiToken}&callback=cb`;
       const body = await (await fetch(url)).text();
       return JSON.parse(body.slice(3, body.lastIndexOf(')'))).data.userImage;
-    }, [ASHA, token]);
+    }, [ASHA, session.token]);
   }
 
   it('sends a picture chosen in the file input to the record, shows "Uploading..." and the picture is served', async () => {
@@ -56,7 +36,7 @@ describe('picture upload', () => {
       ).observe(document.body, { childList: true, subtree: true });
     });
     const chooser = page.waitForEvent('filechooser');
-    await page.evaluate((id) => (window as any).harness.upload({ objectId: id, objectName: 'com.sevra.common.SevraUser', fileKey: 'userImage', usePhoneGallery: true }), userId);
+    await page.evaluate((id) => (window as any).harness.upload({ objectId: id, objectName: 'com.sevra.common.SevraUser', fileKey: 'userImage', usePhoneGallery: true }), session.userId);
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(1280, 720) });
     await page.waitForFunction(() => (window as any).harness.uploads.includes('done'));
     const [result] = await page.evaluate(() => (window as any).harness.uploads);
@@ -91,7 +71,7 @@ describe('picture upload', () => {
       const h = (window as any).harness;
       h.uploads.length = 0;
       h.upload({ objectId: id, objectName: 'com.sevra.common.SevraUser', fileKey: 'userImage', usePhoneGallery: true, useImageCrop: true });
-    }, userId);
+    }, session.userId);
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(300, 200) });
     await page.locator('image-crop .cropper-container').waitFor();
     await page.locator('image-crop ion-button:has-text("Done")').click();
@@ -114,7 +94,7 @@ describe('picture upload', () => {
         const served = await fetch(reply.data.userImage.filename);
         return { reply, type: served.headers.get('content-type'), nosniff: served.headers.get('x-content-type-options') };
       },
-      [png, userId, ASHA, token] as const,
+      [png, session.userId, ASHA, session.token] as const,
     );
     expect(reply.reply.data.userImage).toMatchObject({ width: 4, height: 3 });
     expect(reply).toMatchObject({ type: 'image/png', nosniff: 'nosniff' });
@@ -145,7 +125,7 @@ describe('picture upload', () => {
         const url = `${h.baseUrl}/jsonp/uploadImageToCloud/LIVE_SEVRA/${id}/ORGANIZATION?apiToken=${apiToken}&username=${user}&objectName=com.sevra.common.SevraUser&applicationCode=SEVRA&callback=?`;
         return (await fetch(url, { method: 'POST', body: form })).json();
       },
-      [content, userId, ASHA, tokenKind === 'good' ? token : 'forged-token', UPLOAD_MAX_BYTES, [...makePng(2, 2)]] as const,
+      [content, session.userId, ASHA, tokenKind === 'good' ? session.token : 'forged-token', UPLOAD_MAX_BYTES, [...makePng(2, 2)]] as const,
     );
     expect(reply.type).not.toBe('success');
     expect(storedFiles().length).toBe(before);
@@ -170,6 +150,6 @@ describe('picture upload', () => {
     await page.waitForFunction(() => (window as any).harness.uploads.includes('done'));
     expect(await page.evaluate(() => (window as any).harness.uploads)).toEqual(['done']);
     expect(alerts).toEqual(['error{"http_status":200,"message":"Record not found"}']);
-    expect(alerts[0]).not.toContain(token);
+    expect(alerts[0]).not.toContain(session.token);
   });
 });

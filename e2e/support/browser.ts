@@ -38,3 +38,81 @@ export async function openApp(baseUrl: string, browser?: Browser): Promise<AppSe
     },
   };
 }
+
+/** Everything the page keeps in IndexedDB, localStorage and sessionStorage, made readable. */
+export interface StorageDump {
+  indexedDb: Record<string, Record<string, Record<string, unknown>>>;
+  /** Keyed "local:<key>" and "session:<key>". */
+  webStorage: Record<string, string>;
+  /** Every entry's address: "<database>/<store>/<key>" in IndexedDB, as in `webStorage` otherwise. */
+  keys: string[];
+  /** Every key, text, number and byte run held anywhere, joined: the place to look for a clear-text secret. */
+  allText: string;
+}
+
+export async function dumpStorage(page: Page): Promise<StorageDump> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const keys: string[] = [];
+    const describe = (value: unknown): unknown => {
+      if (typeof value === 'string') {
+        texts.push(value);
+        return value;
+      }
+      if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') {
+        texts.push(String(value));
+        return value;
+      }
+      if (value instanceof CryptoKey) {
+        return { cryptoKey: true, type: value.type, extractable: value.extractable, usages: value.usages, algorithm: value.algorithm.name };
+      }
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        const latin1 = Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+        texts.push(latin1, new TextDecoder('utf-8', { fatal: false }).decode(bytes));
+        return { bytes: bytes.length };
+      }
+      if (Array.isArray(value)) return value.map(describe);
+      if (value && typeof value === 'object') {
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => (texts.push(k), [k, describe(v)])));
+      }
+      return value;
+    };
+    const readAll = (db: IDBDatabase, databaseName: string, storeName: string) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const out: Record<string, unknown> = {};
+        const request = db.transaction(storeName, 'readonly').objectStore(storeName).openCursor();
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const cursor = request.result;
+          if (!cursor) return resolve(out);
+          texts.push(String(cursor.key));
+          keys.push(`${databaseName}/${storeName}/${String(cursor.key)}`);
+          out[String(cursor.key)] = describe(cursor.value);
+          cursor.continue();
+        };
+      });
+    const indexedDb: StorageDump['indexedDb'] = {};
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      indexedDb[info.name] = {};
+      for (const storeName of Array.from(db.objectStoreNames)) indexedDb[info.name][storeName] = await readAll(db, info.name, storeName);
+      db.close();
+    }
+    const webStorage: Record<string, string> = {};
+    for (const [prefix, storage] of [['local', localStorage], ['session', sessionStorage]] as const) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)!;
+        webStorage[`${prefix}:${key}`] = storage.getItem(key) ?? '';
+        keys.push(`${prefix}:${key}`);
+        texts.push(key, webStorage[`${prefix}:${key}`]);
+      }
+    }
+    return { indexedDb, webStorage, keys, allText: texts.join('\n') };
+  });
+}
