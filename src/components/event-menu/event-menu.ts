@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular/standalone';
-import { EventDetailsPage } from '../../pages/event-details/event-details-page';
+import { eventsFlags } from '../../areas/events/events-flags';
 
 /** An item of a popover menu: its name is its text and the answer handed back. */
 export interface MenuItem {
@@ -37,7 +37,7 @@ export const HOST_ITEMS: readonly MenuItem[] = [{ name: 'Change Cover Photo' }, 
 export class EventMenuComponent {
   private readonly popover = inject(PopoverController);
   /** Fixed when the menu is created. */
-  readonly popoverItemList: readonly MenuItem[] = EventDetailsPage.showHostButtonsInMenu ? [...SECTION_ITEMS, ...HOST_ITEMS] : SECTION_ITEMS;
+  readonly popoverItemList: readonly MenuItem[] = eventsFlags.showHostButtonsInMenu ? [...SECTION_ITEMS, ...HOST_ITEMS] : SECTION_ITEMS;
 
   setSelectedTitle(name: string): void {
     void this.popover.dismiss(name);

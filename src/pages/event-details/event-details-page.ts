@@ -39,7 +39,8 @@ import { MAP_PLACEHOLDER_IMAGE, staticMapUrl } from '../../services/platform/sta
 import { ImageInfo } from '../../services/sevra-service/image-info';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import { HomePage, Refresher } from '../myevents-home/myevents-home-page';
+import type { Refresher } from '../myevents-home/myevents-home-page';
+import { eventsFlags } from '../../areas/events/events-flags';
 import { datePart, eventTypeImage, roleBadgeText } from '../myevents-home/my-events-row';
 import { Countdown, eventStart } from './countdown';
 import { EventRecord, ScheduleEntry, ScheduleRecord, Venue, joinPresent, venuePosition } from './event-record';
@@ -101,9 +102,19 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   static readonly GALLERY_ITEMS_LIMIT = 12;
   static readonly GUEST_LIST_LIMIT = 6;
   /** Set by screens that changed this event; the page loads again when next shown. */
-  static reload = false;
+  static get reload(): boolean {
+    return eventsFlags.eventPageReload;
+  }
+  static set reload(value: boolean) {
+    eventsFlags.eventPageReload = value;
+  }
   /** Host state of the event page created or loaded most recently; read by the section menu. */
-  static showHostButtonsInMenu = false;
+  static get showHostButtonsInMenu(): boolean {
+    return eventsFlags.showHostButtonsInMenu;
+  }
+  static set showHostButtonsInMenu(value: boolean) {
+    eventsFlags.showHostButtonsInMenu = value;
+  }
 
   readonly eventId = input<string>();
   readonly hostType = input<string>();
@@ -159,7 +170,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     this.showHostButtons = hostType === 'H' || hostType === 'CH';
     EventDetailsPage.showHostButtonsInMenu = this.showHostButtons;
     // The first showing loads once, also when a flag was left set by an earlier page.
-    if (EventDetailsPage.reload) HomePage.reload = true;
+    if (EventDetailsPage.reload) eventsFlags.homeReload = true;
     this.loadData();
   }
 
@@ -169,7 +180,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
       return;
     }
     if (EventDetailsPage.reload) {
-      HomePage.reload = true;
+      eventsFlags.homeReload = true;
       this.loadData();
     }
   }

@@ -1,3 +1,4 @@
+import { eventsFlags } from '../../areas/events/events-flags';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
@@ -113,7 +114,12 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   /** Page size of the past events. */
   static readonly PENDING_EVENTS_ITEMS_LIMIT = 20;
   /** Set by screens that changed the user's events; the home reloads when next shown. */
-  static reload = false;
+  static get reload(): boolean {
+    return eventsFlags.homeReload;
+  }
+  static set reload(value: boolean) {
+    eventsFlags.homeReload = value;
+  }
 
   private readonly keltomar = inject(KeltomarService);
   protected readonly sevra = inject(SevraService);
