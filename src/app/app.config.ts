@@ -1,6 +1,6 @@
 import { provideHttpClient, withJsonpSupport } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../ionic/provide-ionic';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 import { PackagedTranslationLoader } from './translate-config';
@@ -12,7 +12,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withJsonpSupport()),
     // useSetInputAPI: a pushed screen's parameter map lands on its signal inputs.
     // innerHTMLTemplatesEnabled: alert texts carry <br> line breaks; Ionic sanitizes them.
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, swipeBackEnabled: false }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, swipeBackEnabled: false }),
     // Translation tables from assets/i18n/<lang>.json; the app root picks the language at start-up.
     provideTranslateService({
       loader: [

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, AlertInput, LoadingController } from '@ionic/angular/standalone';
+import { AlertButton, AlertInput } from '@ionic/core/components';
+import { AlertController } from '../../ionic/alert-controller';
+import { LoadingController } from '../../ionic/loading-controller';
 
 export interface AlertOptions {
   header: string;
