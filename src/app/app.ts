@@ -19,7 +19,7 @@ import { card, cart, cash, chatboxEllipses, exit, fileTrayFull, home, informatio
 import { PreloadImage } from '../components/preload-image/preload-image';
 import { LandingPage } from '../pages/landing/landing-page';
 import { LoginPage } from '../pages/login/login-page';
-import { DialogsService } from '../services/dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../services/keltomar-service/keltomar.service';
@@ -71,7 +71,7 @@ export class MyApp implements AfterViewInit {
   /** The menu rows that replace the root, and those pushed above it (only screens already built). */
   protected readonly pages = builtEntries(ROOT_ENTRIES);
   protected readonly pushPages = builtEntries(PUSH_ENTRIES);
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   constructor() {
     addIcons({

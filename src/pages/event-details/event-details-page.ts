@@ -26,7 +26,7 @@ import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
 import { EventMenuComponent } from '../../components/event-menu/event-menu';
 import { DELETE_SCHEDULE, EDIT_SCHEDULE, EventScheduleMenuComponent } from '../../components/event-schedule-menu/event-schedule-menu';
 import { PreloadImage } from '../../components/preload-image/preload-image';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
 import { isSuccess } from '../../services/keltomar-service/server-reply';
@@ -428,7 +428,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     return datePart(text);
   }
 
-  showLoading(text?: string): Promise<HTMLIonLoadingElement> {
+  showLoading(text?: string): Promise<LoadingOverlay> {
     return this.dialogs.loading(text || 'Please wait...');
   }
 

@@ -9,7 +9,7 @@ import { IonItem } from '../../ionic/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { pushIfBuilt } from '../../app/built-screens';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { encodeValue } from '../../services/keltomar-service/query-text';
@@ -53,7 +53,7 @@ export class LandingPage {
   });
   /** Shown from the first already-registered answer on, for as long as the screen lives. */
   protected readonly showForgotPassword = signal(false);
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   async goToSignup(): Promise<void> {
     const value = this.landing.controls.username.value;

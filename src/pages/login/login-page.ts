@@ -11,7 +11,7 @@ import { ShowHideInput } from '../../components/show-hide-password/show-hide-inp
 import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
 import { pushIfBuilt } from '../../app/built-screens';
 import { readSavedUser } from '../../app/saved-user';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
@@ -46,7 +46,7 @@ export class LoginPage {
   protected readonly savedUser = signal('');
   /** The tabs page, by name: it is loaded with its own chunk, after the login. */
   readonly main_page: ScreenName = 'TabsNavigationPage';
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   /** True while the start-up logs the saved user in; it may flip while this screen is shown. */
   protected readonly loadingSavedUser = this.sevra.loadingSavedUserState;

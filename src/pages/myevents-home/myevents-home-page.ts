@@ -28,6 +28,7 @@ import { firstValueFrom } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
+import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
@@ -494,7 +495,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
     return datePart(text);
   }
 
-  showLoading(text?: string): Promise<HTMLIonLoadingElement> {
+  showLoading(text?: string): Promise<LoadingOverlay> {
     return this.alertCtrl.loading(text || 'Please wait...');
   }
 
