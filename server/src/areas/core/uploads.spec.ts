@@ -9,7 +9,8 @@ import { EVENT_CLASS } from '../events/event-records';
 import { readPictureHeader } from './image-header';
 import { makePng } from './png-fixture';
 import { SEVRA_USER_CLASS } from './seed';
-import { GALLERY_CLASS, GALLERY_ITEM_CLASS, loadUploadSettings } from './uploads';
+import { GALLERY_CLASS, GALLERY_ITEM_CLASS } from '../events/event-records';
+import { loadUploadSettings } from './uploads';
 
 const ASHA = '9000000001';
 const VIKRAM = '9000000002';
@@ -101,7 +102,7 @@ describe('picture upload', () => {
   });
 
   it('adds a gallery photo as a photo record of the gallery, for a host of its event', async () => {
-    const event = app.store.insert(EVENT_CLASS, { title: 'Party' }, { createdBy: ASHA });
+    const event = app.store.insert(EVENT_CLASS, { title: 'Party', hostUserName: ASHA }, { createdBy: ASHA });
     const gallery = app.store.insert(GALLERY_CLASS, { event: { _id: event.id } }, { createdBy: ASHA });
     const { reply } = await upload({ objectId: gallery.id, objectName: GALLERY_CLASS, fileKey: 'eventGallery', bytes: makePng(8, 6) });
     expect(reply).toMatchObject({ type: 'success' });
