@@ -19,7 +19,7 @@ import {
   VENDOR_CATEGORY_CLASS,
   type ParticipantEntry,
 } from '../areas/events/event-records';
-import type { StoredRecord } from '../store/record-store';
+import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
   anyOf,
@@ -76,17 +76,32 @@ function withoutContacts(entry: ParticipantEntry): ParticipantEntry {
   return copy;
 }
 
+/** The people of a participants record without their numbers and addresses (its creator's number too). */
 function participantsWithoutContacts(record: StoredRecord): StoredRecord {
   const copy: StoredRecord = { ...record };
+  if (isJsonObject(record['audit'])) {
+    const { createdBy: _creator, ...audit } = record['audit'];
+    copy['audit'] = audit;
+  }
   for (const list of ['hostList', 'guestList'] as const) {
     if (Array.isArray(record[list])) copy[list] = (record[list] as ParticipantEntry[]).map(withoutContacts);
   }
   return copy;
 }
 
+let table: Readonly<Record<string, ClassRule>> | undefined;
+
+/**
+ * The table, built on first use: its rows name classes that handler modules
+ * export, and those modules may themselves import the access checks.
+ */
+export function accessTable(): Readonly<Record<string, ClassRule>> {
+  return (table ??= rows());
+}
+
 // One row per record class. A new class adds one line, for instance
 //   [ORDER_CLASS]: ownerReadOnly('customer.userName'),
-export const ACCESS_TABLE: Readonly<Record<string, ClassRule>> = {
+const rows = (): Record<string, ClassRule> => ({
   [EVENT_CLASS]: {
     create: { who: everyone, fields: EVENT_FORM_FIELDS, stamp: (scope, data) => ({ hostUserName: scope.username, displayName: data['title'], isSampleEvent: false }) },
     read: anyOf(eventsTheUserViews, flagged('isSampleEvent')),
@@ -119,4 +134,4 @@ export const ACCESS_TABLE: Readonly<Record<string, ClassRule>> = {
   [GROUP_CLASS]: { read: ownedBy('sevraUser'), upload: { fileKey: 'image', who: ownedBy('sevraUser') } },
   [PAYMENT_CLASS]: ownerReadOnly('payerNumber'),
   [REGISTRATION_CLASS]: SERVER_ONLY,
-};
+});

@@ -2,7 +2,7 @@ import { fail } from '../protocol/reply';
 import type { HandlerContext } from '../protocol/router';
 import { matchesFilter, type FilterCommand, type FilterCriterion } from '../store/filter';
 import type { JsonObject, StoredRecord } from '../store/record-store';
-import { ACCESS_TABLE } from './access-table';
+import { accessTable } from './access-table';
 import { AccessScope, type ClassRule, type Who } from './rules';
 
 export const NOT_FOUND = 'Record not found';
@@ -12,7 +12,8 @@ const NOT_CREATABLE = 'You are not allowed to create this kind of record';
 
 /** The table's row of a class; only own entries count ("toString" is no class). */
 export function ruleFor(objectName: string): ClassRule | undefined {
-  return Object.hasOwn(ACCESS_TABLE, objectName) ? ACCESS_TABLE[objectName] : undefined;
+  const table = accessTable();
+  return Object.hasOwn(table, objectName) ? table[objectName] : undefined;
 }
 
 function pick(data: JsonObject, fields: readonly string[]): JsonObject {
