@@ -2,7 +2,7 @@
 // beside the yardstick's (a bare Ionic tabs app on the same framework versions, served the same way), and the
 // throttled times to the landing screen and from the login tap to the events home. It prints figures and
 // asserts nothing: the machine's load moves them, so read the medians.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -83,25 +83,28 @@ interface LighthouseFigures {
   accessibility: number;
 }
 
-function lighthouse(url: string): LighthouseFigures {
-  const run = spawnSync(
-    'npx',
-    [
-      '-y',
-      'lighthouse@12.2.3',
-      url,
-      '--quiet',
-      '--output=json',
-      '--output-path=stdout',
-      '--only-categories=performance,accessibility,best-practices',
-      '--form-factor=mobile',
-      `--chrome-path=${CHROMIUM}`,
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-    ],
-    { cwd: tmpdir(), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: CHROMIUM } },
-  );
-  if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr.slice(-2000)}`);
-  const report = JSON.parse(run.stdout);
+/** One Lighthouse run (mobile profile, its simulated throttling) of a page. Asynchronous: the yardstick is served from this process. */
+async function lighthouse(url: string): Promise<LighthouseFigures> {
+  const args = [
+    '-y',
+    'lighthouse@12.2.3',
+    url,
+    '--quiet',
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance,accessibility,best-practices',
+    '--form-factor=mobile',
+    `--chrome-path=${CHROMIUM}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+  ];
+  const child = spawn('npx', args, { cwd: tmpdir(), env: { ...process.env, CHROME_PATH: CHROMIUM } });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const status = await new Promise<number | null>((done) => child.once('close', done));
+  if (status !== 0) throw new Error(`Lighthouse failed: ${stderr.slice(-2000)}`);
+  const report = JSON.parse(stdout);
   return {
     performance: Math.round(report.categories.performance.score * 100),
     lcpMs: report.audits['largest-contentful-paint'].numericValue,
@@ -175,8 +178,8 @@ async function main(): Promise<void> {
     const appLh: LighthouseFigures[] = [];
     const yardLh: LighthouseFigures[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      appLh.push(lighthouse(appServer.url));
-      yardLh.push(lighthouse(yardServer.url));
+      appLh.push(await lighthouse(appServer.url));
+      yardLh.push(await lighthouse(yardServer.url));
     }
     console.log(`Throttled Chromium (${CPU_SLOWDOWN}x CPU, 1.6 Mbps, 150 ms), ${RUNS} cold runs each ...`);
     const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--disable-gpu', '--no-first-run'] });
