@@ -168,6 +168,7 @@ function minutes(ms: number): string {
 
 function seconds(ms: number): string {
   const s = Math.max(1, Math.ceil(ms / 1000));
+  if (s === 1) return '1 second';
   return s < 120 ? `${s} seconds` : minutes(ms);
 }
 

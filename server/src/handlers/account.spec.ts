@@ -244,6 +244,15 @@ describe('account paths', () => {
       expect(registrationSecrets).toEqual([]);
     });
 
+    it('resends a code at least four times an hour, then refuses, by either address of the registration', async () => {
+      for (let i = 0; i < LIMITS.codesPerUser; i++) expect((await resend(PASSWORD)).type).toBe('success');
+      expect((await resend(PASSWORD)).message).toContain('Too many OTP requests');
+      const byMail = await call('jsonp/auth/resendRegistrationOTP/', { username: PENDING_EMAIL, password: PASSWORD });
+      expect(byMail.message).toContain('Too many OTP requests');
+      // The last code sent still completes the sign-up.
+      expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${lastCodeTo(PENDING_MOBILE)}`)).type).toBe('success');
+    });
+
     it('refuses a wrong code', async () => {
       await resend(PASSWORD);
       const code = lastCodeTo(PENDING_MOBILE)!;
