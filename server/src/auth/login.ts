@@ -1,6 +1,6 @@
 import { ProtocolError, success } from '../protocol/reply';
 import type { HandlerContext } from '../protocol/router';
-import { USER_PROFILE_CLASS } from '../seed/core';
+import { USER_PROFILE_CLASS } from '../areas/core/seed';
 import { resolveAccountName } from './accounts';
 import { clientAddress, guardedPasswordCheck, limitsFor } from './limits';
 import { hashPassword, verifyPassword } from './passwords';

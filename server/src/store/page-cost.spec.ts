@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { startEventsKit, type KitCaller } from '../handlers/events-test-kit';
-import { PARTICIPANTS_CLASS } from '../handlers/event-records';
-import { DEMO_USERS } from '../seed/core';
+import { startEventsKit, type KitCaller } from '../areas/events/events-test-kit';
+import { PARTICIPANTS_CLASS } from '../areas/events/event-records';
+import { DEMO_USERS } from '../areas/core/seed';
 
 const OWNERS = 100;
 
@@ -28,16 +28,19 @@ async function measure(rows: number): Promise<{ ownPage: number; firstPage: numb
     const asha: KitCaller = await kit.as(DEMO_USERS.asha);
     // One class, filled in one transaction: participants records of OWNERS events, each
     // naming other people, so that neither a page nor getEvents finds Asha's among them.
+    // Asha hosts one of the events, so that she may read its participants.
+    const hers = kit.app.store.insert('com.sevra.event.Event', { title: 'Page test', hostUserName: DEMO_USERS.asha }).id;
+    const eventOf = (i: number) => (i % OWNERS === 42 ? hers : `event-${i % OWNERS}`);
     kit.app.store.transaction(() => {
       for (let i = 0; i < rows; i++) {
         kit.app.store.insert(PARTICIPANTS_CLASS, {
-          event: { id: `event-${i % OWNERS}` },
+          event: { id: eventOf(i) },
           hostList: [{ sevraUser: { number: `80000${String(i % OWNERS).padStart(5, '0')}` }, hostType: 'H' }],
           guestList: [{ sevraUser: { number: `7000${i}` }, hostType: 'G' }],
         });
       }
     });
-    const filterCommand = { criteria: [{ fieldName: 'event._id', operator: 'matches', value: 'event-42' }] };
+    const filterCommand = { criteria: [{ fieldName: 'event._id', operator: 'matches', value: hers }] };
     const ownReply = await asha('jsonp/getAll', { objectName: PARTICIPANTS_CLASS, filterCommand, pageSize: '10', pageStart: '0' });
     expect(ownReply.data).toHaveLength(Math.min(10, rows / OWNERS));
     expect(ownReply.totalRecords).toBe(rows / OWNERS);

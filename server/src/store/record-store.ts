@@ -9,7 +9,7 @@ import {
   type FilterCommand,
   type SortKey,
 } from './filter';
-import { indexStatements, whereClause } from './sql-filter';
+import { indexStatements, plannerStatistics, whereClause } from './sql-filter';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -57,6 +57,20 @@ CREATE INDEX IF NOT EXISTS record_keys_by_key ON record_keys(object_name, key);
 CREATE INDEX IF NOT EXISTS record_keys_by_record ON record_keys(record_id);
 `;
 
+/** Writes the planner's statistics of the records table (see plannerStatistics) and has SQLite read them. */
+function setPlannerStatistics(db: Db): void {
+  // ANALYZE of the small schema table makes SQLite create its statistics table.
+  db.exec('ANALYZE sqlite_schema');
+  const exists = db.prepare("SELECT 1 FROM sqlite_schema WHERE name = 'sqlite_stat1'").get();
+  if (!exists) return;
+  db.transaction(() => {
+    db.prepare("DELETE FROM sqlite_stat1 WHERE tbl = 'records'").run();
+    const add = db.prepare("INSERT INTO sqlite_stat1(tbl, idx, stat) VALUES ('records', ?, ?)");
+    for (const { index, stat } of plannerStatistics()) add.run(index, stat);
+  })();
+  db.exec('ANALYZE sqlite_schema');
+}
+
 export class RecordStore {
   private readonly keyFinders = new Map<string, KeysOf>();
   private readonly statements = new Map<string, Statement>();
@@ -74,6 +88,7 @@ export class RecordStore {
   constructor(readonly db: Db) {
     for (const statement of indexStatements()) db.exec(statement);
     db.exec('CREATE INDEX IF NOT EXISTS records_by_creation ON records(object_name, created_at)');
+    setPlannerStatistics(db);
     db.exec(KEYS_SCHEMA);
   }
 
@@ -97,6 +112,8 @@ export class RecordStore {
 
   /** Records of the class that `indexKeys` found the key in, in creation order. */
   findByKey(objectName: string, key: string): StoredRecord[] {
+    // Without its key finder the index would quietly find nothing.
+    if (!this.keyFinders.has(objectName)) throw new Error(`No key index for ${objectName}`);
     const rows = this.db
       .prepare(
         `SELECT id, object_name, data FROM records WHERE id IN (SELECT record_id FROM record_keys WHERE object_name = ? AND key = ?)

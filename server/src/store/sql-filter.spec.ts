@@ -40,6 +40,7 @@ const CRITERIA: [string, FilterCriterion[]][] = [
   ['in with "true"', [{ fieldName: 'n', operator: 'in', value: ['true', '7'] }]],
   ['in over _id lists', [{ fieldName: 'event._id', operator: 'in', value: ['e3'] }]],
   ['in an empty list', [{ fieldName: 'status', operator: 'in', value: [] }]],
+  ['in a long list', [{ fieldName: 'n', operator: 'in', value: [...Array.from({ length: 40_000 }, (_, i) => `x${i}`), '7', 'true'] }]],
   ['in over nested lists', [{ fieldName: 'list', operator: 'in', value: ['A'] }]],
   ['like ignores case of the whole text', [{ fieldName: 'email', operator: 'like', value: 'ASHA.RAO@EXAMPLE.COM' }]],
   ['like is no part match', [{ fieldName: 'email', operator: 'LIKE', value: 'asha' }]],
@@ -97,6 +98,11 @@ describe('filtering in SQLite', () => {
     expect(plan(`SELECT id FROM records WHERE ${sql}`, ...params)).toContain('records_by_hostUserName');
     const byEvent = whereClause(CLASS, [{ fieldName: 'event._id', operator: 'matches', value: 'e1' }]);
     expect(plan(`SELECT id FROM records WHERE ${byEvent.sql}`, ...byEvent.params)).toContain('records_by_event__id');
+    // "in" also finds lists holding a value, through a second index, instead of reading the class.
+    const byEvents = whereClause(CLASS, [{ fieldName: 'event._id', operator: 'IN', value: ['e1', 'e2'] }]);
+    const inPlan = plan(`SELECT id FROM records WHERE ${byEvents.sql} ORDER BY created_at LIMIT 10`, ...byEvents.params);
+    expect(inPlan).toContain('MULTI-INDEX OR');
+    expect(inPlan).not.toContain('records_by_creation');
   });
 });
 

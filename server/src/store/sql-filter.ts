@@ -32,13 +32,14 @@ export const INDEXED_FIELDS = [
 /** Path steps that can stand in an SQL literal and a JSON path as they are. */
 const PLAIN_STEP = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const SCALAR_TYPES = "('text','integer','real')";
+const LONG_LIST = 200;
 
 /** One place a field's value is read from: its JSON type and value as SQL expressions. */
 interface FieldSql {
   type: string;
   value: string;
   /** For the list branch of "in": the JSON path and when it applies; none for the id column. */
-  lists: { guard: string; path: string }[];
+  lists: { guard: string; path: string; type: string }[];
 }
 
 function at(path: string): { type: string; value: string } {
@@ -53,7 +54,7 @@ export function fieldSql(fieldName: string): FieldSql | null {
   const path = '$.' + steps.join('.');
   const own = at(path);
   if (steps[steps.length - 1] !== '_id') {
-    return { ...own, lists: [{ guard: `${own.type} = 'array'`, path }] };
+    return { ...own, lists: [{ guard: `${own.type} = 'array'`, path, type: own.type }] };
   }
   // A sub-record without `_id` is read by its `id`.
   const idPath = '$.' + [...steps.slice(0, -1), 'id'].join('.');
@@ -63,8 +64,8 @@ export function fieldSql(fieldName: string): FieldSql | null {
     type: `(CASE WHEN ${missing} THEN ${id.type} ELSE ${own.type} END)`,
     value: `(CASE WHEN ${missing} THEN ${id.value} ELSE ${own.value} END)`,
     lists: [
-      { guard: `${own.type} = 'array'`, path },
-      { guard: `${missing} AND ${id.type} = 'array'`, path: idPath },
+      { guard: `${own.type} = 'array'`, path, type: own.type },
+      { guard: `${missing} AND ${id.type} = 'array'`, path: idPath, type: id.type },
     ],
   };
 }
@@ -87,14 +88,16 @@ function scalarIn(type: string, value: string, texts: readonly string[]): SqlCon
     const n = numberSpelledAs(text);
     if (n !== undefined) params.push(n);
   }
-  const values = `${value} IN (${params.map(() => '?').join(', ')})`;
+  // A long list goes in as one JSON value: SQLite takes a bounded number of parameters.
+  const values =
+    params.length > LONG_LIST ? `${value} IN (SELECT value FROM json_each(?))` : `${value} IN (${params.map(() => '?').join(', ')})`;
   // The value alone decides, and an index can answer it, unless a list or sub-record (read as
   // its JSON text) or a boolean (read as 1 or 0) could pass for one of the values.
   const typeMatters = params.some((p) => p === 0 || p === 1 || (typeof p === 'string' && /^[[{]/.test(p)));
   const parts = [typeMatters ? `(${type} IN ${SCALAR_TYPES} AND ${values})` : values];
   if (texts.includes('true')) parts.push(`${type} = 'true'`);
   if (texts.includes('false')) parts.push(`${type} = 'false'`);
-  return { sql: parts.join(' OR '), params, exact: true };
+  return { sql: parts.join(' OR '), params: params.length > LONG_LIST ? [JSON.stringify(params)] : params, exact: true };
 }
 
 function kindOf(operator: string): string {
@@ -115,14 +118,15 @@ export function criterionSql(criterion: FilterCriterion): SqlCondition | null {
       const texts = value as string[];
       const own = scalarIn(field.type, field.value, texts);
       if (texts.length === 0) return own;
-      const parts = [own.sql];
-      const params = [...own.params];
+      const lists: string[] = [];
+      const listParams: unknown[] = [];
       for (const list of field.lists) {
         const element = scalarIn('e.type', 'e.value', texts);
-        parts.push(`(${list.guard} AND EXISTS (SELECT 1 FROM json_each(data, '${list.path}') AS e WHERE ${element.sql}))`);
-        params.push(...element.params);
+        lists.push(`(${list.guard} AND EXISTS (SELECT 1 FROM json_each(data, '${list.path}') AS e WHERE ${element.sql}))`);
+        listParams.push(...element.params);
       }
-      return { sql: parts.join(' OR '), params, exact: true };
+      if (lists.length === 0) return own;
+      return { sql: [own.sql, ...lists].join(' OR '), params: [...own.params, ...listParams], exact: true };
     }
     case 'like': {
       const text = value as string;
@@ -168,11 +172,33 @@ export function whereClause(objectName: string, criteria: readonly FilterCriteri
   return { sql: where.join(' AND '), params, leftToEngine };
 }
 
-/** The expression indexes behind INDEXED_FIELDS (created once per database). */
+/**
+ * The expression indexes behind INDEXED_FIELDS (created once per database): one on each
+ * field's value and one on its JSON type, so that "in" (a value, or a list holding one)
+ * is two index lookups joined by SQLite's multi-index OR.
+ */
 export function indexStatements(): string[] {
-  return INDEXED_FIELDS.map((path) => {
+  return INDEXED_FIELDS.flatMap((path) => {
     const field = fieldSql(path)!;
-    const name = `records_by_${path.replace(/[^A-Za-z0-9]/g, '_')}`;
-    return `CREATE INDEX IF NOT EXISTS ${name} ON records(object_name, ${field.value})`;
+    const name = path.replace(/[^A-Za-z0-9]/g, '_');
+    return [
+      `CREATE INDEX IF NOT EXISTS records_by_${name} ON records(object_name, ${field.value})`,
+      ...field.lists.map((list, i) => `CREATE INDEX IF NOT EXISTS records_kind_${name}${i ? `_${i}` : ''} ON records(object_name, ${list.type})`),
+    ];
   });
+}
+
+/**
+ * Statistics for the planner, fixed instead of measured: a class holds many records, a
+ * field's value names few of them, and so does a list in that field (lists are rare there). Without them SQLite can't tell
+ * that the indexes above beat reading a class in creation order.
+ */
+export function plannerStatistics(): { index: string; stat: string }[] {
+  const rows = [{ index: 'records_by_creation', stat: '1000000 10000 1' }, { index: 'records_object_name', stat: '1000000 10000' }];
+  for (const path of INDEXED_FIELDS) {
+    const name = path.replace(/[^A-Za-z0-9]/g, '_');
+    rows.push({ index: `records_by_${name}`, stat: '1000000 10000 10' });
+    fieldSql(path)!.lists.forEach((_, i) => rows.push({ index: `records_kind_${name}${i ? `_${i}` : ''}`, stat: '1000000 10000 10' }));
+  }
+  return rows;
 }
