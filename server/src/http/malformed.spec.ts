@@ -15,7 +15,8 @@ const PATHS = [
   'jsonp/updatePassword/', 'jsonp/socialLogin/', 'jsonp/validateDuplicateUserNameInDb/', 'jsonp/auth/forgotPassword/',
   'jsonp/auth/verifyForgotPasswordOtp/', 'jsonp/auth/verifyRegistrationOtp/', 'jsonp/auth/resendRegistrationOTP/',
   'jsonp/auth/changeEmail/', 'jsonp/auth/changeMobileNumber/', 'jsonp/uploadImageToCloud/', 'public/mobilecheckout',
-  'public/mobilecheckout/pay', 'mobile/inAppBrowserClose', 'mobile/paymentcompleted', 'files/', 'jsonp/nothing-here',
+  'public/mobilecheckout/pay', 'mobile/inAppBrowserClose', 'mobile/paymentcompleted', 'files/', 'jsonp/vendorDbGetAll/',
+  'jsonp/vendorDbGetObject/', 'jsonp/search', 'jsonp/nothing-here',
 ];
 
 const TAILS = ['', '%ZZ', '__proto__/constructor', 'toString/valueOf/hasOwnProperty', 'a'.repeat(5000), '..%2F..%2Fetc%2Fpasswd', '%00/%C0%AF', '%20/%20/'];
