@@ -31,6 +31,8 @@ const QUERIES: Record<string, string>[] = [
   ...JSON_JUNK.map((junk) => ({ objectName: 'com.sevra.event.Event', filterCommand: junk, data: junk, sortFields: junk, postAction: 'getEvents' })),
   { objectName: 'com.sevra.event.Event', pageSize: '-1', pageStart: '1e400' },
   { objectName: 'com.sevra.event.Event', pageSize: '99999999999999999999', pageStart: '0x10' },
+  { objectName: 'com.sevra.masterdata.Holiday', pageSize: '99999999999999999999', pageStart: '0' },
+  { objectName: 'com.sevra.masterdata.Holiday', pageSize: '1', pageStart: '99999999999999999999' },
   { objectName: 'com.sevra.event.Event', sortFields: 'title sideways, , ,' },
   { udf2: 'javascript:alert(1)', udf3: '', udf4: '', udf5: 'hasOwnProperty', amount: 'NaN' },
   { udf2: 'OWN/portal//mobile/inAppBrowserClose', udf3: '1', udf4: 'TC-RCHG', udf5: 'toString' },

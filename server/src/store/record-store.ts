@@ -231,7 +231,8 @@ export class RecordStore {
       const { total } = this.sql(`SELECT COUNT(*) AS total FROM records WHERE ${whereSql}`).get(...params) as { total: number };
       const rows = this.db
         .prepare(`SELECT id, object_name, data FROM records WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
-        .all(...params, pageSize ?? -1, pageStart) as RecordRow[];
+        // SQLite pages by 64-bit integers: a larger figure means "all" or "past the end" all the same.
+        .all(...params, pageSize === null ? -1 : Math.min(pageSize, Number.MAX_SAFE_INTEGER), Math.min(pageStart, Number.MAX_SAFE_INTEGER)) as RecordRow[];
       return { rows: rows.map((r) => this.parse(r)), total };
     }
     const rows = (

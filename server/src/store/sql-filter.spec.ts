@@ -83,6 +83,8 @@ describe('filtering in SQLite', () => {
     [[{ path: 'audit.createdDate', descending: false }], 1, 4],
     [[{ path: 'n', descending: false }], 0, 5],
     [[], 6, 10],
+    [[], 0, 1e20],
+    [[], 1e20, 1],
   ] as [SortKey[], number, number][])('sorts and pages as the engine does: %j from %i', (keys, start, size) => {
     const engineKeys = keys.map((k) => (k.path === 'audit.createdDate' ? { ...k, path: 'createdOn' } : k));
     const expected = sortRecords(all, engineKeys).slice(start, start + size).map((r) => r.id);
