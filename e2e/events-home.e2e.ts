@@ -171,6 +171,10 @@ describe('events home with a long history', () => {
 
 /** Pulls the events home's content down until its refresher lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
+  // Only content at its top, under no overlay, can be pulled.
+  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+  await page.evaluate(async (selector) => (document.querySelector(selector) as HTMLIonContentElement).scrollToTop(0), `${HOME} ion-content`);
+  await expect.poll(() => homeScrollTop(page)).toBe(0);
   const box = (await page.locator(`${HOME} ion-content`).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
@@ -230,8 +234,9 @@ describe('events home with ten or more upcoming events', () => {
     await button.click();
     await expect.poll(() => past.count()).toBe(20);
 
+    const reloaded = page.waitForResponse((r) => r.url().includes('eventFetchType=UPCOMING_EVENTS'));
     await pullToRefresh(page);
-    await page.locator('ion-loading').first().waitFor({ state: 'attached' }).catch(() => undefined);
+    await reloaded;
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     expect(await past.count()).toBe(20);
     await button.click();
