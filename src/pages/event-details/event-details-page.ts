@@ -27,12 +27,14 @@ import { firstValueFrom } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
 import { EventMenuComponent } from '../../components/event-menu/event-menu';
 import { DELETE_SCHEDULE, EDIT_SCHEDULE, EventScheduleMenuComponent } from '../../components/event-schedule-menu/event-schedule-menu';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
 import { isSuccess } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { MapsService } from '../../services/platform/maps.service';
 import { MAP_PLACEHOLDER_IMAGE, staticMapUrl } from '../../services/platform/static-map';
@@ -75,6 +77,7 @@ interface VendorCategory {
   styleUrl: './event-details-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HeaderBackButton,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -447,7 +450,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   /** Screens of later parts of the app open once they are part of the build. */
-  private open(screen: string, params: Record<string, unknown>): Promise<boolean> {
+  private open<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<boolean> {
     return pushIfBuilt((name, p) => this.nav.push(name, p), screen, params);
   }
 }

@@ -31,6 +31,7 @@ import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
+import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
@@ -501,7 +502,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   /** Screens of later parts of the app are opened once they are part of the build. */
-  private open(screen: string, params: Record<string, unknown>): Promise<boolean> {
+  private open<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<boolean> {
     return pushIfBuilt((name, p) => this.nav.push(name, p), screen, params);
   }
 

@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { NavigationService, resolveScreen } from '../../services/navigation/navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
 import { TAB_ENTRIES, TabEntry } from './tabs';
 
 /**
@@ -46,14 +46,18 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
     if (mine) this.navigation.unregisterTabNavs();
   }
 
+  /** Selects a tab; a tap on the tab already selected takes its stack back to its first screen. */
   async select(tab: TabEntry): Promise<void> {
+    const reselected = this.activeTab() === tab.name;
     this.activeTab.set(tab.name);
     this.navigation.setActiveTab(tab.name);
-    if (this.loadedTabs.has(tab.name)) return;
+    if (this.loadedTabs.has(tab.name)) {
+      if (reselected) await this.navigation.popTabToRoot(tab.name);
+      return;
+    }
     this.loadedTabs.add(tab.name);
-    const nav = this.navigation.tabNav(tab.name);
     try {
-      await nav?.setRoot(await resolveScreen(tab.screen));
+      await this.navigation.setTabRoot(tab.name, tab.screen);
     } catch (error) {
       // Let the next tap try again.
       this.loadedTabs.delete(tab.name);
