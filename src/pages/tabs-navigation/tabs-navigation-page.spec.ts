@@ -21,6 +21,7 @@ function fakeNavigation() {
     setActiveTab: vi.fn((tab: string) => (active = tab)),
     setTabRoot: vi.fn(async (tab: string, screen: string) => navs.get(tab)!.setRoot(screen)),
     popTabToRoot: vi.fn(async (_tab: string) => undefined),
+    showTabScreenAgain: vi.fn(async (_tab: string) => undefined),
     unregisterTabNavs: vi.fn(() => navs.clear()),
   };
 }

@@ -32,6 +32,7 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
   protected readonly activeTab = signal<string | null>(null);
   private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
   private readonly loadedTabs = new Set<string>();
+  private shownBefore = false;
 
   ngAfterViewInit(): void {
     const navs = this.tabNavs();
@@ -46,6 +47,16 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
     if (mine) this.navigation.unregisterTabNavs();
   }
 
+  /** Back on screen after a screen pushed above the tabs went: the tab's own screen is shown again too. */
+  ionViewWillEnter(): void {
+    if (!this.shownBefore) {
+      this.shownBefore = true;
+      return;
+    }
+    const tab = this.activeTab();
+    if (tab) void this.navigation.showTabScreenAgain(tab);
+  }
+
   /** Selects a tab; a tap on the tab already selected takes its stack back to its first screen. */
   async select(tab: TabEntry): Promise<void> {
     const reselected = this.activeTab() === tab.name;
@@ -53,6 +64,7 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
     this.navigation.setActiveTab(tab.name);
     if (this.loadedTabs.has(tab.name)) {
       if (reselected) await this.navigation.popTabToRoot(tab.name);
+      else await this.navigation.showTabScreenAgain(tab.name);
       return;
     }
     this.loadedTabs.add(tab.name);

@@ -34,6 +34,17 @@ export class HistorySync {
 
   private readonly listener = (event: PopStateEvent) => this.onPopState(event);
 
+  /**
+   * A screen is being pushed: its entry goes in at once, so a back pressed
+   * during the push's animation still lands in the app. A `sync` follows.
+   */
+  stepAdded(): void {
+    this.queue = this.queue.then(() => {
+      this.depth += 1;
+      this.win.history.pushState({ navDepth: this.depth } satisfies NavHistoryState, '');
+    });
+  }
+
   /** Brings the history entries in line with the stacks; calls run one after another. */
   sync(): Promise<void> {
     this.queue = this.queue.then(() => this.reconcile()).catch((error) => console.error('History sync failed', error));

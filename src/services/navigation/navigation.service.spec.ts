@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HistorySync } from './history-sync';
 import { NavigationService, SCREEN_BACK_PRIORITY, screenInputs } from './navigation.service';
+import { fakeNav, pressBackButton } from './navigation.testing';
 import { OwnGoBacks } from './own-go-back';
 
 @Component({ selector: 'probe-page', template: '' })
@@ -20,26 +21,6 @@ describe('screenInputs', () => {
   });
 });
 
-/** A stand-in for an `ion-nav`: a list of page elements. */
-function fakeNav(depth: number) {
-  const nav = document.createElement('div') as unknown as HTMLIonNavElement & { pages: HTMLElement[] };
-  nav.pages = Array.from({ length: depth }, () => document.createElement('section'));
-  Object.assign(nav, {
-    getLength: async () => nav.pages.length,
-    canGoBack: async () => nav.pages.length > 1,
-    getActive: async () => ({ element: nav.pages[nav.pages.length - 1] }),
-    pop: vi.fn(async () => {
-      nav.pages.pop();
-      return true;
-    }),
-    popToRoot: vi.fn(async () => {
-      nav.pages.length = 1;
-      return true;
-    }),
-  });
-  return nav;
-}
-
 function setUp(rootDepth: number, tabDepth?: number) {
   const navigation = TestBed.inject(NavigationService);
   const root = fakeNav(rootDepth);
@@ -50,15 +31,6 @@ function setUp(rootDepth: number, tabDepth?: number) {
     navigation.setActiveTab('home');
   }
   return { navigation, root, tab, own: TestBed.inject(OwnGoBacks) };
-}
-
-/** Runs the back-button chain as Ionic does: every listener registers, the highest priority runs. */
-async function pressBack(): Promise<number[]> {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) } }));
-  const best = handlers.sort((a, b) => b.priority - a.priority)[0];
-  await best?.handler();
-  return handlers.map((h) => h.priority);
 }
 
 describe('NavigationService.goBack', () => {
@@ -92,7 +64,7 @@ describe('NavigationService.goBack', () => {
 
   it('hardware back: the screen step sits below the overlays and the menu, and pops the current stack', async () => {
     const { tab } = setUp(1, 2);
-    expect(await pressBack()).toEqual([SCREEN_BACK_PRIORITY]);
+    expect(await pressBackButton()).toEqual([SCREEN_BACK_PRIORITY]);
     expect(SCREEN_BACK_PRIORITY).toBeLessThan(99);
     expect(tab!.pages.length).toBe(1);
   });
@@ -101,7 +73,7 @@ describe('NavigationService.goBack', () => {
     const { tab } = setUp(1, 2);
     const alert = Object.assign(document.createElement('ion-alert'), { overlayIndex: 1 });
     document.body.append(alert);
-    await pressBack();
+    await pressBackButton();
     expect(tab!.pages.length).toBe(2);
   });
 });

@@ -9,8 +9,12 @@ import { ExactParams, SCREEN_LOADERS, ScreenName, ScreenParams } from './screen-
  */
 export const SCREEN_BACK_PRIORITY = 0;
 
-/** Overlays that hold the screen while they are up; a toast doesn't. */
-const BLOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+/**
+ * Overlays that hold the screen while they are up, when the back may not close
+ * them (an alert that must be answered). A loading overlay doesn't hold it: its
+ * request's reply closes it wherever the user went.
+ */
+const BLOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-picker-legacy, ion-popover';
 
 /**
  * The app's one navigation layer over the `ion-nav` stacks: the root stack and
@@ -75,13 +79,14 @@ export class NavigationService implements OnDestroy {
   async push<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
     const nav = await this.currentNav();
     const component = await resolveScreen(screen);
-    await nav.push(component, screenInputs(component, params ?? {}));
+    await this.pushing(() => nav.push(component, screenInputs(component, params ?? {})));
   }
 
   /** Pushes a screen on the root stack, above the tabs (the side menu's entries). */
   async pushOnRoot<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
     const component = await resolveScreen(screen);
-    await this.requireRoot().push(component, screenInputs(component, params ?? {}));
+    const root = this.requireRoot();
+    await this.pushing(() => root.push(component, screenInputs(component, params ?? {})));
   }
 
   async pop(): Promise<void> {
@@ -105,6 +110,17 @@ export class NavigationService implements OnDestroy {
   async popTabToRoot(tab: string): Promise<void> {
     const nav = this.tabNavs.get(tab);
     if (nav && (await nav.getLength()) > 1) await nav.popToRoot();
+  }
+
+  /**
+   * Tells the screen on top of a tab's stack that it is shown again (its
+   * `ionViewWillEnter`, where the reload flags are read). Ionic tells only the
+   * screens of the stack that changed, so the tabs page passes it on when the
+   * root stack comes back to it or another tab is selected.
+   */
+  async showTabScreenAgain(tab: string): Promise<void> {
+    const page = (await this.tabNavs.get(tab)?.getActive())?.element;
+    page?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   }
 
   /** Removes `count` views of the current stack starting at `startIndex` (negative counts from the top). */
@@ -166,6 +182,9 @@ export class NavigationService implements OnDestroy {
   /** The screens' step of the back-button chain; an overlay that the back may not close keeps the screen. */
   private onBackButton(): Promise<unknown> | void {
     if (this.blockingOverlayShown()) return;
+    // Ionic closes an open menu itself; one still sliding open closes here, with the screen under it left alone.
+    const menu = this.document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
+    if (menu) return closeMenu(menu);
     this.backInFlight = this.goBack().finally(() => (this.backInFlight = undefined));
     return this.backInFlight;
   }
@@ -182,6 +201,16 @@ export class NavigationService implements OnDestroy {
     );
   }
 
+  /** Adds the history entry of a push before its animation runs, and checks the entries once it has ended. */
+  private async pushing(push: () => Promise<boolean>): Promise<void> {
+    this.history?.stepAdded();
+    try {
+      await push();
+    } finally {
+      void this.history?.sync();
+    }
+  }
+
   private followChanges(nav: HTMLIonNavElement): void {
     nav.addEventListener('ionNavDidChange', () => void this.history?.sync());
   }
@@ -189,6 +218,14 @@ export class NavigationService implements OnDestroy {
   private requireRoot(): HTMLIonNavElement {
     if (!this.rootNav) throw new Error('The root navigation stack is not ready');
     return this.rootNav;
+  }
+}
+
+/** Closes a menu, waiting out (for at most a second) an opening animation, during which Ionic refuses to close it. */
+async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
+  for (let attempt = 0; attempt < 10 && menu.classList.contains('show-menu'); attempt++) {
+    if (await menu.close()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
