@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertOptions, DialogsService } from '../dialogs/dialogs.service';
 import { NavigationService } from '../navigation/navigation.service';
-import { fakeNav, pressBackButton } from '../navigation/navigation.testing';
+import { fakeNav, pressBackButton } from '../../testing/navigation';
 import { GO_BACK_MESSAGE, KeltomarFormPage } from './keltomar-form-page';
 
 @Component({ selector: 'probe-form-page', template: '' })

@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HistorySync } from './history-sync';
 import { NavigationService, SCREEN_BACK_PRIORITY, screenInputs } from './navigation.service';
-import { fakeNav, pressBackButton } from './navigation.testing';
+import { fakeNav, pressBackButton } from '../../testing/navigation';
 import { OwnGoBacks } from './own-go-back';
 
 @Component({ selector: 'probe-page', template: '' })
