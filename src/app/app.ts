@@ -19,15 +19,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { card, cart, cash, chatboxEllipses, exit, fileTrayFull, home, informationCircle, menu, people, person } from 'ionicons/icons';
 import { PreloadImage } from '../components/preload-image/preload-image';
-// The sign-in screens ship with the first download; every other screen loads when first opened.
-import '../pages/landing/landing-page';
-import '../pages/login/login-page';
+import { LandingPage } from '../pages/landing/landing-page';
+import { LoginPage } from '../pages/login/login-page';
 import { DialogsService } from '../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../services/keltomar-service/keltomar.service';
 import { NavigationService } from '../services/navigation/navigation.service';
-import { ScreenName } from '../services/navigation/screen-registry';
+import { ScreenName, screensInFirstDownload } from '../services/navigation/screen-registry';
 import { AppRestartService } from '../services/platform/app-restart.service';
 import { CredentialStoreService } from '../services/platform/credential-store.service';
 import { DeviceLanguageService } from '../services/platform/device-language.service';
@@ -39,6 +38,9 @@ import { isScreenBuilt } from './built-screens';
 import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES, builtEntries } from './menu-entries';
 import { readSavedUser } from './saved-user';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
+
+// The sign-in screens ship with the first download and open without a request; every other screen loads when first opened.
+screensInFirstDownload({ LandingPage, LoginPage });
 
 /** Default time to live of cache entries, in seconds. */
 const CACHE_TTL_SECONDS = 3600;

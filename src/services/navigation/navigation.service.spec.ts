@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HistorySync } from './history-sync';
+import { SCREEN_LOADERS, loadScreen, screensInFirstDownload } from './screen-registry';
 import { NavigationService, SCREEN_BACK_PRIORITY, screenInputs } from './navigation.service';
 import { fakeNav, pressBackButton } from '../../testing/navigation';
 import { OwnGoBacks } from './own-go-back';
@@ -75,6 +76,24 @@ describe('NavigationService.goBack', () => {
     document.body.append(alert);
     await pressBackButton();
     expect(tab!.pages.length).toBe(2);
+  });
+});
+
+describe('loadScreen', () => {
+  it('opens a screen of the first download without its loader, and loads any other once', async () => {
+    const loaders = SCREEN_LOADERS as Record<string, unknown>;
+    const login = vi.fn(async () => ProbePage);
+    const walkthrough = vi.fn(async () => ProbePage);
+    loaders['LoginPage'] = login;
+    loaders['WalkthroughPage'] = walkthrough;
+    screensInFirstDownload({ LoginPage: ProbePage });
+
+    expect(await loadScreen('LoginPage')).toBe(ProbePage);
+    await loadScreen('WalkthroughPage');
+    await loadScreen('WalkthroughPage');
+    expect(login).not.toHaveBeenCalled();
+    expect(walkthrough).toHaveBeenCalledTimes(1);
+    await expect(loadScreen('EventAddPage')).rejects.toThrow('Screen not available in this build: EventAddPage');
   });
 });
 

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, OnDestroy, Type, inject, reflectComponentType } from '@angular/core';
 import { HistorySync } from './history-sync';
 import { OwnGoBacks } from './own-go-back';
-import { ExactParams, SCREEN_LOADERS, ScreenName, ScreenParams } from './screen-registry';
+import { ExactParams, ScreenName, ScreenParams, loadScreen } from './screen-registry';
 
 /**
  * Priority of the screens' step in Ionic's back-button chain: below an open
@@ -78,13 +78,13 @@ export class NavigationService implements OnDestroy {
   /** Pushes a screen on the stack the user is looking at. */
   async push<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
     const nav = await this.currentNav();
-    const component = await resolveScreen(screen);
+    const component = await loadScreen(screen);
     await this.pushing(() => nav.push(component, screenInputs(component, params ?? {})));
   }
 
   /** Pushes a screen on the root stack, above the tabs (the side menu's entries). */
   async pushOnRoot<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
-    const component = await resolveScreen(screen);
+    const component = await loadScreen(screen);
     const root = this.requireRoot();
     await this.pushing(() => root.push(component, screenInputs(component, params ?? {})));
   }
@@ -96,14 +96,14 @@ export class NavigationService implements OnDestroy {
 
   /** Makes a screen the only one on the root stack. */
   async setRoot<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
-    const component = await resolveScreen(screen);
+    const component = await loadScreen(screen);
     await this.requireRoot().setRoot(component, screenInputs(component, params ?? {}));
   }
 
   /** Makes a screen the first one of a tab's stack. */
   async setTabRoot(tab: string, screen: ScreenName): Promise<void> {
     const nav = this.tabNavs.get(tab);
-    if (nav) await nav.setRoot(await resolveScreen(screen));
+    if (nav) await nav.setRoot(await loadScreen(screen));
   }
 
   /** Pops a tab's stack to its first screen (a tap on the tab that is already selected). */
@@ -227,12 +227,6 @@ async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
     if (await menu.close()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-export async function resolveScreen(screen: ScreenName): Promise<Type<unknown>> {
-  const load = SCREEN_LOADERS[screen];
-  if (!load) throw new Error(`Screen not available in this build: ${screen}`);
-  return load();
 }
 
 /** Keeps the keys of `params` that the screen declares as inputs. */

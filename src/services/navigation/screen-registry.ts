@@ -3,6 +3,7 @@ import { EVENTS_SCREEN_LOADERS, EventsScreens } from '../../areas/events/events-
 import { PLANNING_SCREEN_LOADERS, PlanningScreens } from '../../areas/planning/planning-screens';
 import { SHOP_SCREEN_LOADERS, ShopScreens } from '../../areas/shop/shop-screens';
 import { VENDORS_SCREEN_LOADERS, VendorsScreens } from '../../areas/vendors/vendors-screens';
+import { Type } from '@angular/core';
 import { ScreenLoaders } from './screen-types';
 
 /**
@@ -34,3 +35,25 @@ export const SCREEN_LOADERS: ScreenLoaders<ScreenParamsByName> = {
   ...VENDORS_SCREEN_LOADERS,
   ...SHOP_SCREEN_LOADERS,
 };
+
+/** Screen classes at hand without a fetch: those of the first download, and those loaded once. */
+const loadedScreens = new Map<ScreenName, Type<unknown>>();
+
+/**
+ * Hands over the screens that ship with the first download (the app root's
+ * sign-in screens), so that opening them needs no request, also offline.
+ */
+export function screensInFirstDownload(screens: Partial<Record<ScreenName, Type<unknown>>>): void {
+  for (const [name, screen] of Object.entries(screens)) if (screen) loadedScreens.set(name as ScreenName, screen);
+}
+
+/** The class of a built screen: at hand, or loaded by its area's loader. */
+export async function loadScreen(name: ScreenName): Promise<Type<unknown>> {
+  const known = loadedScreens.get(name);
+  if (known) return known;
+  const load = SCREEN_LOADERS[name];
+  if (!load) throw new Error(`Screen not available in this build: ${name}`);
+  const screen = await load();
+  loadedScreens.set(name, screen);
+  return screen;
+}
