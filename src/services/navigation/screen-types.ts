@@ -15,7 +15,7 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 /** The loaders of an area's screens that are built: a loader per name at most, names from the area's list only. */
 export type ScreenLoaders<Screens> = { [Name in keyof Screens]?: ScreenLoader };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the signal node's methods make `unknown` miss
+// `any`: the methods of an input signal's node take its value types as arguments, so `unknown` would match no input.
 type AnyInput = InputSignalWithTransform<any, any>;
 
 /** The value type an input signal accepts. */
