@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '../../ionic/ion-icon';
 import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCol } from '../../ionic/ion-col';
 import { IonContent } from '../../ionic/ion-content';
 import { IonGrid } from '../../ionic/ion-grid';
 import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
 import { IonRow } from '../../ionic/ion-row';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { female, male } from 'ionicons/icons';
 import { BackgroundImage } from '../../components/background-image/background-image';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { FacebookLoginService } from '../../services/social-login/facebook-login.service';
@@ -20,7 +22,7 @@ import { FacebookUser, FacebookUserModel } from '../../services/social-login/soc
 /** Shows the linked social-network account, or offers to link one. */
 @Component({
   selector: 'facebook-login-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonIcon, IonGrid, IonRow, IonCol, IonButton, BackgroundImage, PreloadImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonIcon, IonGrid, IonRow, IonCol, IonButton, BackgroundImage, PreloadImage],
   templateUrl: './facebook-login-page.html',
   styleUrl: './facebook-login-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

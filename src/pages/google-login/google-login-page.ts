@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { BackgroundImage } from '../../components/background-image/background-image';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { GoogleLoginService } from '../../services/social-login/google-login.service';
@@ -16,7 +18,7 @@ const FRIEND_NAMES = ['Anita', 'Rahul', 'Meera', 'Arjun', 'Kavya'];
 /** Shows the linked identity-provider account, or offers to link one. */
 @Component({
   selector: 'google-login-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackgroundImage, PreloadImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackgroundImage, PreloadImage],
   templateUrl: './google-login-page.html',
   styleUrl: './google-login-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

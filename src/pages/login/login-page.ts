@@ -44,7 +44,6 @@ export class LoginPage {
   });
   /** The saved user's display name, shown in the notice. */
   protected readonly savedUser = signal('');
-  /** The tabs page, by name: it is loaded with its own chunk, after the login. */
   readonly main_page: ScreenName = 'TabsNavigationPage';
   private loading: LoadingOverlay | null = null;
 

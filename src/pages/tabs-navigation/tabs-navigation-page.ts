@@ -1,16 +1,16 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChildren } from '@angular/core';
-import { IonIcon } from '../../ionic/ion-icon';
-import { IonNav } from '../../ionic/ion-nav';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
 import { IonLabel } from '../../ionic/ion-label';
 import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonNav } from '../../ionic/ion-nav';
 import { IonTabBar } from '../../ionic/ion-tab-bar';
 import { IonTabButton } from '../../ionic/ion-tab-button';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { NavigationService, resolveScreen } from '../../services/navigation/navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
 import { TAB_ENTRIES, TabEntry } from './tabs';
 
 /**
@@ -30,6 +30,7 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
   protected readonly activeTab = signal<string | null>(null);
   private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
   private readonly loadedTabs = new Set<string>();
+  private shownBefore = false;
 
   ngAfterViewInit(): void {
     const navs = this.tabNavs();
@@ -44,14 +45,29 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
     if (mine) this.navigation.unregisterTabNavs();
   }
 
+  /** Back on screen after a screen pushed above the tabs went: the tab's own screen is shown again too. */
+  ionViewWillEnter(): void {
+    if (!this.shownBefore) {
+      this.shownBefore = true;
+      return;
+    }
+    const tab = this.activeTab();
+    if (tab) void this.navigation.showTabScreenAgain(tab);
+  }
+
+  /** Selects a tab; a tap on the tab already selected takes its stack back to its first screen. */
   async select(tab: TabEntry): Promise<void> {
+    const reselected = this.activeTab() === tab.name;
     this.activeTab.set(tab.name);
     this.navigation.setActiveTab(tab.name);
-    if (this.loadedTabs.has(tab.name)) return;
+    if (this.loadedTabs.has(tab.name)) {
+      if (reselected) await this.navigation.popTabToRoot(tab.name);
+      else await this.navigation.showTabScreenAgain(tab.name);
+      return;
+    }
     this.loadedTabs.add(tab.name);
-    const nav = this.navigation.tabNav(tab.name);
     try {
-      await nav?.setRoot(await resolveScreen(tab.screen));
+      await this.navigation.setTabRoot(tab.name, tab.screen);
     } catch (error) {
       // Let the next tap try again.
       this.loadedTabs.delete(tab.name);

@@ -4,6 +4,7 @@ import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonToolbar } from '../../ionic/ion-toolbar';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 
 /**
@@ -12,7 +13,7 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
  */
 @Component({
   selector: 'walkthrough-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, PreloadImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, PreloadImage],
   templateUrl: './walkthrough-page.html',
   styleUrl: './walkthrough-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
