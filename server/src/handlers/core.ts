@@ -1,7 +1,7 @@
 import { verifyPassword, hashPassword } from '../auth/passwords';
 import { ProtocolError, success } from '../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
-import { parseFilterCommand, parsePaging, parseSortFields } from '../store/filter';
+import { matchesFilter, parseFilterCommand, parsePaging, parseSortFields, type FilterCommand } from '../store/filter';
 import { USER_PROFILE_CLASS } from '../seed/core';
 import { canChangeRecord } from './record-access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
@@ -50,18 +50,27 @@ function logout(ctx: HandlerContext) {
   return success(undefined, { message: 'Logged out' });
 }
 
-function getAll(ctx: HandlerContext) {
-  const objectName = requireObjectName(ctx);
+/** The query's filter, narrowed to what the session's user may read of the class. */
+function scopedFilter(ctx: HandlerContext, registry: Registry, objectName: string): FilterCommand {
   const filter = parseFilterCommand(ctx.query['filterCommand']);
+  const scope = registry.readScopeFor(objectName)?.(ctx) ?? [];
+  return { criteria: [...filter.criteria, ...scope] };
+}
+
+function getAll(ctx: HandlerContext, registry: Registry) {
+  const objectName = requireObjectName(ctx);
+  const filter = scopedFilter(ctx, registry, objectName);
   const sort = parseSortFields(ctx.query['sortFields']);
   const paging = parsePaging(ctx.query['pageSize'], ctx.query['pageStart']);
   const { rows, total } = ctx.store.findAll(objectName, filter, sort, paging.size, paging.start);
   return success(rows, { totalRecords: total });
 }
 
-function save(ctx: HandlerContext) {
+function save(ctx: HandlerContext, registry: Registry) {
   const objectName = requireObjectName(ctx);
   const data = requireJsonObject(ctx, 'data');
+  const saver = registry.saverFor(objectName);
+  if (saver) return saver(ctx, data);
   return success(ctx.store.insert(objectName, data, { createdBy: ctx.session?.username }));
 }
 
@@ -90,16 +99,17 @@ function remove(ctx: HandlerContext) {
   return success(undefined, { message: 'Record deleted' });
 }
 
-function getById(ctx: HandlerContext) {
+function getById(ctx: HandlerContext, registry: Registry) {
   const [objectName, id] = requireTail(ctx, 2, 'Record class and id');
   const record = ctx.store.getById(id, objectName);
-  if (!record) throw new ProtocolError('fail', NOT_FOUND);
+  const scope = registry.readScopeFor(objectName)?.(ctx);
+  if (!record || (scope && !matchesFilter(record, { criteria: scope }))) throw new ProtocolError('fail', NOT_FOUND);
   return success(record);
 }
 
-function getObject(ctx: HandlerContext) {
+function getObject(ctx: HandlerContext, registry: Registry) {
   const objectName = requireObjectName(ctx);
-  const record = ctx.store.findOne(objectName, parseFilterCommand(ctx.query['filterCommand']));
+  const record = ctx.store.findOne(objectName, scopedFilter(ctx, registry, objectName));
   if (!record) throw new ProtocolError('fail', NOT_FOUND);
   return success(record);
 }
@@ -118,11 +128,11 @@ function saveSubObject(ctx: HandlerContext) {
 export function register(registry: Registry, _deps: ServerDeps): void {
   registry.path('jsonp/login/', login, { public: true });
   registry.path('jsonp/logout', logout, { public: true });
-  registry.path('jsonp/getAll', getAll);
-  registry.path('jsonp/save', save);
+  registry.path('jsonp/getAll', (ctx) => getAll(ctx, registry));
+  registry.path('jsonp/save', (ctx) => save(ctx, registry));
   registry.path('jsonp/update/', update);
   registry.path('jsonp/delete/', remove);
-  registry.path('jsonp/get/', getById);
-  registry.path('jsonp/getObject/', getObject);
+  registry.path('jsonp/get/', (ctx) => getById(ctx, registry));
+  registry.path('jsonp/getObject/', (ctx) => getObject(ctx, registry));
   registry.path('jsonp/subObjectSave/', saveSubObject);
 }

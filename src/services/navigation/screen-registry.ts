@@ -14,6 +14,11 @@ export const SCREEN_LOADERS = {
   WalkthroughPage: () => import('../../pages/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
   FacebookLoginPage: () => import('../../pages/facebook-login/facebook-login-page').then((m) => m.FacebookLoginPage),
   GoogleLoginPage: () => import('../../pages/google-login/google-login-page').then((m) => m.GoogleLoginPage),
+  EventAddPage: () => import('../../pages/event-add/event-add-page').then((m) => m.EventAddPage),
+  EventInvitePage: () => import('../../pages/event-invite/event-invite-page').then((m) => m.EventInvitePage),
+  EventInviteSelectContactsPage: () =>
+    import('../../pages/event-invite-select-contacts/event-invite-select-contacts-page').then((m) => m.EventInviteSelectContactsPage),
+  EventInviteSendPage: () => import('../../pages/event-invite-send/event-invite-send-page').then((m) => m.EventInviteSendPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type ScreenName = keyof typeof SCREEN_LOADERS;
