@@ -25,14 +25,15 @@ export function screenChunk(screenClass: string): string {
 /**
  * Pushes a screen no other screen opens onto the app's root navigation stack,
  * as a later screen would with `NavigationService.push`: the page imports the
- * very chunk the app's screen registry loads and hands the class to `ion-nav`.
+ * very chunk the app's screen registry loads and hands the class to `ion-nav`
+ * with the parameter map (its keys land on the screen's inputs of those names).
  */
-export async function pushScreen(page: Page, screenClass: string): Promise<void> {
+export async function pushScreen(page: Page, screenClass: string, params: Record<string, unknown> = {}): Promise<void> {
   const chunk = screenChunk(screenClass);
   await page.locator('ion-nav#root-nav > .ion-page').first().waitFor();
   // Sent as text: the test runner would rewrite an `import()` written in this file.
   await page.evaluate(`(async () => {
     const module = await import(new URL(${JSON.stringify(chunk)}, document.baseURI).href);
-    await document.querySelector('ion-nav#root-nav').push(module[${JSON.stringify(screenClass)}]);
+    await document.querySelector('ion-nav#root-nav').push(module[${JSON.stringify(screenClass)}], ${JSON.stringify(params)});
   })()`);
 }
