@@ -93,6 +93,29 @@ describe('host-your-event wizard', () => {
     await step(page, 3);
   });
 
+  it('opens from a sample event\'s "Create" and from a holiday\'s "Celebrate" at the form step', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await page.locator(`${HOME} ion-segment-button[value=welcomeguide]`).click();
+    await page.locator(`${HOME} .welcome-guide ion-button`, { hasText: 'Create Wedding Event' }).first().click();
+    await step(page, 3);
+    expect(await page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Wedding');
+    // Untouched: the back arrow leaves at once.
+    await page.locator(`${WIZARD} .back-arrow`).click();
+    await page.locator(WIZARD).waitFor({ state: 'detached' });
+
+    await page.locator(`${HOME} ion-segment-button[value=holidays]`).click();
+    const holiday = page.locator(`${HOME} .holidays ion-card`).first();
+    const holidayTitle = (await holiday.locator('ion-card-title').innerText()).trim();
+    await holiday.getByRole('button', { name: 'Celebrate', exact: true }).click();
+    await step(page, 3);
+    expect(await page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Family Occasion');
+    const title = `${ASHA.displayName}'s ${holidayTitle} Celebration`;
+    expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(title);
+    expect(await page.locator(`${WIZARD} ion-textarea[name=description] textarea`).inputValue()).toBe(title);
+    expect(await page.locator(`${WIZARD} .shown-date`).innerText()).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+  });
+
   it("invites a group's members after saving and ends on the main screen", async () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);
