@@ -2,8 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import type { Session, SessionStore } from '../auth/sessions';
-import type { JsonObject, RecordStore } from '../store/record-store';
-import { QueryError, type FilterCriterion } from '../store/filter';
+import type { JsonObject, RecordStore, StoredRecord } from '../store/record-store';
+import { QueryError } from '../store/filter';
 import { sendJson } from './jsonp';
 import { EXPIRED_REPLY, ProtocolError, type ServerReply } from './reply';
 
@@ -31,11 +31,12 @@ export interface HandlerContext extends ServerDeps {
 
 export type Handler = (ctx: HandlerContext) => ServerReply | Promise<ServerReply>;
 
-/** Saves a new record of one class through "jsonp/save", in place of the plain insert. */
-export type RecordSaver = (ctx: HandlerContext, data: JsonObject) => ServerReply;
-
-/** The criteria a record of one class must also meet to be read by the session's user. */
-export type ReadScope = (ctx: HandlerContext) => FilterCriterion[];
+/**
+ * Stores a new record of one class for "jsonp/save", in place of the plain
+ * insert: given the record the access table allows, it checks and completes it
+ * (and may make the records that go with it).
+ */
+export type RecordSaver = (ctx: HandlerContext, record: JsonObject) => StoredRecord;
 
 /** A path that writes its own response (an HTML page, a file, a multipart upload's reply). */
 export type PageHandler = (ctx: HandlerContext, res: ServerResponse) => void | Promise<void>;
@@ -79,7 +80,6 @@ export class Registry {
   private readonly routes: Route[] = [];
   private readonly customs = new Map<string, Handler>();
   private readonly savers = new Map<string, RecordSaver>();
-  private readonly readScopes = new Map<string, ReadScope>();
 
   constructor(private readonly deps: ServerDeps) {
     this.path(CUSTOM_PATH, (ctx) => this.runCustom(ctx));
@@ -135,7 +135,7 @@ export class Registry {
     this.customs.set(name, handler);
   }
 
-  /** Registers how "jsonp/save" creates a record of the class (checks, fields stamped from the session). */
+  /** Registers how "jsonp/save" stores a new record of the class. */
   saver(objectName: string, saver: RecordSaver): void {
     if (this.savers.has(objectName)) throw new Error(`Saver registered twice: ${objectName}`);
     this.savers.set(objectName, saver);
@@ -143,16 +143,6 @@ export class Registry {
 
   saverFor(objectName: string): RecordSaver | undefined {
     return this.savers.get(objectName);
-  }
-
-  /** Limits the generic reads of a class to the records the session's user may see. */
-  readScope(objectName: string, scope: ReadScope): void {
-    if (this.readScopes.has(objectName)) throw new Error(`Read scope registered twice: ${objectName}`);
-    this.readScopes.set(objectName, scope);
-  }
-
-  readScopeFor(objectName: string | undefined): ReadScope | undefined {
-    return objectName ? this.readScopes.get(objectName) : undefined;
   }
 
   resolve(method: HttpMethod, protocolPath: string): ResolvedRoute | null {

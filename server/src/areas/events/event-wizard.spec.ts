@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USERS, SEVRA_USER_CLASS } from '../../seed/core';
-import { GALLERY_CLASS } from '../../handlers/uploads';
-import { EVENT_CLASS, EVENT_TYPE_CLASS, INVITATION_CLASS, roleInEvent } from '../../handlers/event-records';
-import { useEventsKit } from '../../handlers/events-test-kit';
+import { DEMO_USERS, SEVRA_USER_CLASS } from '../core/seed';
+import { EVENT_CLASS, EVENT_TYPE_CLASS, GALLERY_CLASS, INVITATION_CLASS, roleInEvent } from './event-records';
+import { useEventsKit } from './events-test-kit';
 import { INVITE_GUEST_CLASS, eventInstant } from './event-wizard';
-import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../groups/groups';
+import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../groups/group-records';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
 const kit = useEventsKit();
@@ -65,7 +64,7 @@ describe('saving a new event', () => {
   it('refuses a plain save of an invitation', async () => {
     for (const objectName of [INVITE_GUEST_CLASS, INVITATION_CLASS]) {
       const reply = await asVikram('jsonp/save', { objectName, data: { sevraUserName: ASHA, eventId: 'x' } });
-      expect(reply).toMatchObject({ type: 'fail', message: 'Invitations are sent with inviteGuest' });
+      expect(reply).toMatchObject({ type: 'fail', message: 'You are not allowed to create this kind of record' });
     }
   });
 });
@@ -145,7 +144,7 @@ describe('the selected event', () => {
     const event = (await asAsha('jsonp/save', { objectName: EVENT_CLASS, data: newEvent('Not Yours') })).data;
     expect((await asVikram(`jsonp/event/userVisitedEvent/${userOf(ASHA).id}/${event.id}`)).type).toBe('fail');
     expect((await asVikram(`jsonp/event/userVisitedEvent/${userOf(VIKRAM).id}/${event.id}`)).type).toBe('fail');
-    expect(userOf(VIKRAM)['selectedEvent']?.['id']).not.toBe(event.id);
+    expect((userOf(VIKRAM)['selectedEvent'] as { id?: string } | undefined)?.id).not.toBe(event.id);
   });
 });
 

@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { fail, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import type { JsonObject, StoredRecord } from '../../store/record-store';
-import { SEVRA_USER_CLASS } from '../../seed/core';
-import { GALLERY_CLASS } from '../../handlers/uploads';
+import { SEVRA_USER_CLASS } from '../core/seed';
 import {
   EVENT_CLASS,
   EVENT_TYPE_CLASS,
+  GALLERY_CLASS,
   INVITATION_CLASS,
   PARTICIPANTS_CLASS,
   formatLocalDateTime,
@@ -15,7 +15,7 @@ import {
   roleInEvent,
   userSummary,
   type HostType,
-} from '../../handlers/event-records';
+} from './event-records';
 
 /**
  * The host-your-event wizard's server side: the save of a new event, the
@@ -59,12 +59,13 @@ function corporateCode(): string {
 }
 
 /**
- * "jsonp/save" of an event: the host and creator are the session's user,
+ * "jsonp/save" of an event (the access table has kept the form's fields and
+ * stamped the host): the host and creator are the session's user,
  * whatever the phone sends; the date is stored in the form the screens read
  * back ("DD-MMM-YYYY hh:mm am"). Every new event gets its host entry and its
  * photo gallery.
  */
-function saveEvent(ctx: HandlerContext, data: JsonObject) {
+function saveEvent(ctx: HandlerContext, data: JsonObject): StoredRecord {
   const username = ctx.session!.username;
   const title = requiredText(data, 'title', 'Event title');
   const description = requiredText(data, 'description', 'Description');
@@ -103,7 +104,7 @@ function saveEvent(ctx: HandlerContext, data: JsonObject) {
     { createdBy: username },
   );
   ctx.store.insert(GALLERY_CLASS, { event: { _id: event.id, id: event.id } }, { createdBy: username });
-  return success(event);
+  return event;
 }
 
 /** "jsonp/event/userVisitedEvent/<userId>/<eventId>": the caller's own record, an event the caller hosts or co-hosts. */
@@ -212,15 +213,8 @@ function inviteRegisteredUser(ctx: HandlerContext, event: StoredRecord, guest: G
   );
 }
 
-/** Invitations are made by "inviteGuest" alone, never by a plain save. */
-function refusePlainSave(): never {
-  throw fail('Invitations are sent with inviteGuest');
-}
-
 export function register(registry: Registry, _deps: ServerDeps): void {
   registry.saver(EVENT_CLASS, saveEvent);
-  registry.saver(INVITE_GUEST_CLASS, refusePlainSave);
-  registry.saver(INVITATION_CLASS, refusePlainSave);
   registry.custom('inviteGuest', inviteGuest);
   registry.path('jsonp/event/userVisitedEvent/', userVisitedEvent);
 }

@@ -1,6 +1,6 @@
-import { DEMO_USERS } from '../../seed/core';
-import type { SeedContext } from '../../seed/index';
-import { GROUP_CLASS, GROUP_MEMBER_CLASS } from './groups';
+import { DEMO_USERS } from '../core/seed';
+import type { SeedContext } from '../seed';
+import { GROUP_CLASS, GROUP_MEMBER_CLASS } from './group-records';
 
 /** Each demo user's two groups; every group lists the other demo user among its members. */
 const DEMO_GROUPS: ReadonlyArray<{ owner: string; displayName: string; members: ReadonlyArray<readonly [string, string]> }> = [

@@ -1,13 +1,11 @@
-import { verifyPassword, hashPassword } from '../auth/passwords';
-import { ProtocolError, success } from '../protocol/reply';
-import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
-import { matchesFilter, parseFilterCommand, parsePaging, parseSortFields, type FilterCommand } from '../store/filter';
-import { USER_PROFILE_CLASS } from '../seed/core';
-import { canChangeRecord } from './record-access';
+import { verifyPassword, hashPassword } from '../../auth/passwords';
+import { ProtocolError, success } from '../../protocol/reply';
+import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
+import { parseFilterCommand, parsePaging, parseSortFields } from '../../store/filter';
+import { USER_PROFILE_CLASS } from './seed';
+import { NOT_FOUND, RecordAccess } from '../../access/access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
 
-const NOT_FOUND = 'Record not found';
-const NOT_ALLOWED = 'You are not allowed to change this record';
 const RESERVED_FIELDS = new Set(['id', '_id', 'createdOn', 'audit']);
 
 interface AccountRow {
@@ -50,89 +48,93 @@ function logout(ctx: HandlerContext) {
   return success(undefined, { message: 'Logged out' });
 }
 
-/** The query's filter, narrowed to what the session's user may read of the class. */
-function scopedFilter(ctx: HandlerContext, registry: Registry, objectName: string): FilterCommand {
-  const filter = parseFilterCommand(ctx.query['filterCommand']);
-  const scope = registry.readScopeFor(objectName)?.(ctx) ?? [];
-  return { criteria: [...filter.criteria, ...scope] };
-}
-
-function getAll(ctx: HandlerContext, registry: Registry) {
+function getAll(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
-  const filter = scopedFilter(ctx, registry, objectName);
+  const access = new RecordAccess(ctx);
+  const filter = access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand']));
   const sort = parseSortFields(ctx.query['sortFields']);
   const paging = parsePaging(ctx.query['pageSize'], ctx.query['pageStart']);
   const { rows, total } = ctx.store.findAll(objectName, filter, sort, paging.size, paging.start);
-  return success(rows, { totalRecords: total });
+  return success(
+    rows.map((row) => access.shown(objectName, row)),
+    { totalRecords: total },
+  );
 }
 
 function save(ctx: HandlerContext, registry: Registry) {
   const objectName = requireObjectName(ctx);
   const data = requireJsonObject(ctx, 'data');
+  const access = new RecordAccess(ctx);
+  const record = access.newRecord(objectName, data);
   const saver = registry.saverFor(objectName);
-  if (saver) return saver(ctx, data);
-  return success(ctx.store.insert(objectName, data, { createdBy: ctx.session?.username }));
+  const saved = saver ? saver(ctx, record) : ctx.store.insert(objectName, record, { createdBy: ctx.session?.username });
+  return success(access.shown(objectName, saved));
+}
+
+/** The record class of an update: the one the query names, else the stored record's own. */
+function updatedClass(ctx: HandlerContext, id: string): string {
+  const objectName = ctx.query['objectName']?.trim() || ctx.store.objectNameOf(id);
+  if (!objectName) throw new ProtocolError('fail', NOT_FOUND);
+  return objectName;
 }
 
 function update(ctx: HandlerContext) {
   const [id] = requireTail(ctx, 1, 'Record id');
   const data = requireJsonObject(ctx, 'data');
-  const objectName = ctx.query['objectName']?.trim() || undefined;
-  guardChange(ctx, id, objectName);
-  const updated = ctx.store.update(id, data, objectName);
+  const objectName = updatedClass(ctx, id);
+  const access = new RecordAccess(ctx);
+  access.writable(objectName, id, 'update');
+  const updated = ctx.store.update(id, access.changes(objectName, data), objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
-  return success(updated);
-}
-
-/** Refuses a write to a record the session user may not change (see record-access). */
-function guardChange(ctx: HandlerContext, id: string, objectName: string | undefined): void {
-  const record = ctx.store.getById(id, objectName);
-  if (!record) throw new ProtocolError('fail', NOT_FOUND);
-  const recordClass = objectName ?? ctx.store.objectNameOf(id) ?? undefined;
-  if (!canChangeRecord(ctx, recordClass, record, ctx.session?.username ?? '')) throw new ProtocolError('fail', NOT_ALLOWED);
+  return success(access.shown(objectName, updated));
 }
 
 function remove(ctx: HandlerContext) {
   const [objectName, id] = requireTail(ctx, 2, 'Record class and id');
-  guardChange(ctx, id, objectName);
+  new RecordAccess(ctx).writable(objectName, id, 'delete');
   if (!ctx.store.delete(id, objectName)) throw new ProtocolError('fail', NOT_FOUND);
   return success(undefined, { message: 'Record deleted' });
 }
 
-function getById(ctx: HandlerContext, registry: Registry) {
+/** "jsonp/get/<class>/<id>/" and "jsonp/vendorDbGetObject/<class>/<id>/". */
+function getById(ctx: HandlerContext) {
   const [objectName, id] = requireTail(ctx, 2, 'Record class and id');
-  const record = ctx.store.getById(id, objectName);
-  const scope = registry.readScopeFor(objectName)?.(ctx);
-  if (!record || (scope && !matchesFilter(record, { criteria: scope }))) throw new ProtocolError('fail', NOT_FOUND);
+  const record = new RecordAccess(ctx).readable(objectName, id);
+  if (!record) throw new ProtocolError('fail', NOT_FOUND);
   return success(record);
 }
 
-function getObject(ctx: HandlerContext, registry: Registry) {
+function getObject(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
-  const record = ctx.store.findOne(objectName, scopedFilter(ctx, registry, objectName));
+  const access = new RecordAccess(ctx);
+  const record = ctx.store.findOne(objectName, access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand'])));
   if (!record) throw new ProtocolError('fail', NOT_FOUND);
-  return success(record);
+  return success(access.shown(objectName, record));
 }
 
 function saveSubObject(ctx: HandlerContext) {
   const [subName, ownerId] = requireTail(ctx, 2, 'Sub-record name and owner id');
   if (RESERVED_FIELDS.has(subName)) throw new ProtocolError('fail', `"${subName}" can not be saved as a sub-record`);
   const data = parseJsonQuery(ctx, 'data');
-  const objectName = ctx.query['objectName']?.trim() || undefined;
-  guardChange(ctx, ownerId, objectName);
+  const objectName = updatedClass(ctx, ownerId);
+  const access = new RecordAccess(ctx);
+  access.writable(objectName, ownerId, { subRecord: subName });
   const updated = ctx.store.update(ownerId, { [subName]: data }, objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
-  return success(updated);
+  return success(access.shown(objectName, updated));
 }
 
 export function register(registry: Registry, _deps: ServerDeps): void {
   registry.path('jsonp/login/', login, { public: true });
   registry.path('jsonp/logout', logout, { public: true });
-  registry.path('jsonp/getAll', (ctx) => getAll(ctx, registry));
+  registry.path('jsonp/getAll', getAll);
   registry.path('jsonp/save', (ctx) => save(ctx, registry));
   registry.path('jsonp/update/', update);
   registry.path('jsonp/delete/', remove);
-  registry.path('jsonp/get/', (ctx) => getById(ctx, registry));
-  registry.path('jsonp/getObject/', (ctx) => getObject(ctx, registry));
+  registry.path('jsonp/get/', getById);
+  registry.path('jsonp/getObject/', getObject);
   registry.path('jsonp/subObjectSave/', saveSubObject);
+  // The vendor database's reads answer like getAll and get, under the same rules.
+  registry.path('jsonp/vendorDbGetAll/', getAll);
+  registry.path('jsonp/vendorDbGetObject/', getById);
 }

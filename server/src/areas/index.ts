@@ -1,0 +1,21 @@
+import type { Registry, ServerDeps } from '../protocol/router';
+import * as core from './core/record-paths';
+import * as account from './account/account';
+import * as events from './events/events';
+import * as eventPage from './events/event-page';
+import * as registrationCheck from './account/registration-check';
+import * as uploads from './core/uploads';
+import * as checkout from './core/checkout';
+import * as eventWizard from './events/event-wizard';
+
+/** An area of the server: registers its protocol paths and named operations. */
+export interface AreaModule {
+  register(registry: Registry, deps: ServerDeps): void;
+}
+
+// One line per area; add new areas here.
+export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, eventWizard];
+
+export function registerAreas(registry: Registry, deps: ServerDeps): void {
+  for (const area of AREAS) area.register(registry, deps);
+}
