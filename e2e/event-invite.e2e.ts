@@ -97,7 +97,7 @@ describe('inviting guests and co-hosts', () => {
     await rename.locator('input').fill('Rohan & "Ro" K.');
     await alertButton(page, 'Enter New Name', 'Submit');
     await page.locator(`${REVIEW} .invitee`, { hasText: 'Priya' }).locator('.remove').click();
-    expect(await names.allInnerTexts()).toEqual(['Vikram Iyer', 'Rohan & "Ro" K.']);
+    await expect.poll(() => names.allInnerTexts()).toEqual(['Vikram Iyer', 'Rohan & "Ro" K.']);
     await page.locator(`${REVIEW} .send`).click();
     // The review, the picker and the invitation screen all close.
     await page.locator(REVIEW).waitFor({ state: 'detached' });
