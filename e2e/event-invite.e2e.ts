@@ -59,7 +59,7 @@ describe('inviting guests and co-hosts', () => {
     await page.locator(`${INVITE} ion-input[name=inviteName] input`).fill('Kavya Reddy');
     await page.locator(`${INVITE} ion-input[name=mobile] input`).fill('90080774411');
     await page.locator(`${INVITE} .mobile-rule`).waitFor();
-    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true');
     await page.locator(`${INVITE} ion-input[name=mobile] input`).fill('900807744');
     await submit.click();
     expect(await alertWith(page, 'valid Mobile').locator('.alert-message').innerText()).toBe('Please enter a valid Mobile number.');

@@ -45,7 +45,7 @@ async function walkToSummary(page: Page, title: string) {
   await alertButton(page, 'mandatory', 'OK');
   await step(page, 3);
   await fillForm(page, { date: '2031-05-04', time: '18:30' });
-  expect(await page.locator(`${WIZARD} .shown-date`).innerText()).toBe('04-May-2031');
+  await expect.poll(() => page.locator(`${WIZARD} .shown-date`).innerText()).toBe('04-May-2031');
   await cardButton(page, 'Next').click();
   await step(page, 4);
   await cardButton(page, 'No').click();
