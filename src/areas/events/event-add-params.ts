@@ -1,5 +1,5 @@
 import type { Group } from '../groups/group-records';
-import type { EventType } from './event';
+import type { EventType } from './event-records';
 
 /** What a screen may open the host-your-event wizard with; every key is optional. */
 export interface EventAddPageParams {

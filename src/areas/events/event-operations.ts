@@ -2,7 +2,7 @@ import dayjs from 'dayjs/esm';
 import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
 import { readDate, type DateInput } from '../../services/sevra-service/formats';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
-import { EVENT_CLASS, EVENT_TYPE_CLASS } from './event';
+import { EVENT_CLASS, EVENT_TYPE_CLASS } from './event-records';
 
 /**
  * Query texts of the requests on event records and of the named event

@@ -21,16 +21,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { pushIfBuilt } from '../../app/built-screens';
-import { EventType, type Event } from '../../areas/events/event';
+import type { EventRecord as Event, EventType } from '../../areas/events/event-records';
 import type { EventAddPageParams } from '../../areas/events/event-add-params';
-import { eventTypesQuery, pickerDate, saveEventQuery, userVisitedEventPath, wizardDate } from '../../areas/events/event-operations';
+import { pickerDate, wizardDate } from '../../areas/events/event-operations';
+import { EventsDataService } from '../../areas/events/events-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
-import { groupMembersQuery, membersToContacts } from '../../areas/events/invitations';
-import type { GroupMember } from '../../areas/groups/group-records';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
-import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { isSuccess } from '../../services/keltomar-service/server-reply';
 import { keltomarDateFormat } from '../../services/sevra-service/formats';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { WizardMove, WizardStep, nextStep } from './event-add-steps';
@@ -75,7 +72,7 @@ export class EventAddPage extends KeltomarFormPage implements OnInit {
   readonly eventDate = input<EventAddPageParams['eventDate']>();
   readonly groupData = input<EventAddPageParams['groupData']>();
 
-  private readonly keltomar = inject(KeltomarService);
+  private readonly events = inject(EventsDataService);
   protected readonly sevra = inject(SevraService);
 
   readonly eventAddStepNo = signal<WizardStep>(1);
@@ -117,9 +114,9 @@ export class EventAddPage extends KeltomarFormPage implements OnInit {
   loadEventTypeData(): void {
     if (this.typesRequested) return;
     this.typesRequested = true;
-    this.keltomar.getAll({ params: eventTypesQuery() }).subscribe((reply) => {
-      if ((reply.totalRecords ?? 0) <= 0 || !Array.isArray(reply.data)) return;
-      this.eventTypeData.set(reply.data as EventType[]);
+    this.events.eventTypes().subscribe((types) => {
+      if (types.length === 0) return;
+      this.eventTypeData.set(types);
       if (this.eventType() && this.chosenType()) this.move({ kind: 'typesLoaded', preselected: true });
     });
   }
@@ -190,25 +187,25 @@ export class EventAddPage extends KeltomarFormPage implements OnInit {
     if (this.saving()) return;
     this.saving.set(true);
     const form = this.main_form.getRawValue();
-    const params = saveEventQuery({
+    const values = {
       title: form.title,
       eventOn: this.dateFormat(form.eventOn),
       startsAt: form.startsAt,
       description: form.description,
       eventTypeId: this.chosenType()?.id,
       needEventManager: this.needEventManager(),
-    });
+    };
     const overlay = this.alertCtrl.loading('Please wait...');
-    const reply = await firstValueFrom(this.keltomar.saveObject({ params }));
+    const outcome = await firstValueFrom(this.events.saveEvent(values));
     void overlay.then((o) => o.dismiss());
     eventsFlags.homeReload = true;
     this.saving.set(false);
-    if (!isSuccess(reply) || !reply.data?.id) {
+    if ('refused' in outcome) {
       // A refused save keeps the wizard open with everything entered, so the host can try again.
-      this.showError(reply.message);
+      this.showError(outcome.refused);
       return;
     }
-    const saved = reply.data as Event;
+    const { saved } = outcome;
     const closed = this.nav.pop();
     const number = this.sevra.userObject?.number;
     if (number) this.sevra.prepareUserType(number).subscribe();
@@ -230,9 +227,9 @@ export class EventAddPage extends KeltomarFormPage implements OnInit {
   /** Makes the new event the selected one, reloads the user record, then opens the budget planner. */
   async bookNow(saved: Event, closed: Promise<void>): Promise<void> {
     const userId = this.sevra.getLoggedUserId() ?? '';
-    const reply = await firstValueFrom(this.keltomar.getDataFromCustomUrl({ params: '' }, userVisitedEventPath(userId, saved.id)));
+    const selected = await firstValueFrom(this.events.setSelectedEvent(userId, saved.id));
     const number = this.sevra.userObject?.number;
-    if (reply.data !== undefined && reply.data !== null && number) await firstValueFrom(this.sevra.prepareUserType(number));
+    if (selected && number) await firstValueFrom(this.sevra.prepareUserType(number));
     await closed;
     await pushIfBuilt((screen, params) => this.nav.push(screen, params), 'BudgetPlannerPage');
   }
@@ -241,9 +238,8 @@ export class EventAddPage extends KeltomarFormPage implements OnInit {
   sendGroupInvite(saved: Event, closed: Promise<void> = Promise.resolve()): void {
     const group = this.groupData();
     if (!group?.id) return;
-    this.keltomar.getAll({ params: groupMembersQuery(group.id) }).subscribe(async (reply) => {
-      if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-      const selectedContacts = membersToContacts(reply.data as GroupMember[]);
+    this.events.groupMembersToInvite(group.id).subscribe(async (selectedContacts) => {
+      if (!selectedContacts) return;
       // Pushed on the stack the user is on once the wizard has gone.
       await closed;
       await this.nav.push('EventInviteSendPage', { selectedContacts, eventId: saved.id, host: false, sourcePage: 'NewEvent' });

@@ -16,12 +16,12 @@ import {
 import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { EventsDataService } from '../../areas/events/events-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
-import { InviteSource, guestsOf, inviteGuestListQuery } from '../../areas/events/invitations';
+import { InviteSource, guestsOf } from '../../areas/events/invitations';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
-import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { isSuccess } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
@@ -57,7 +57,7 @@ export class EventInviteSendPage implements OnInit {
   readonly host = input<boolean>(false);
   readonly sourcePage = input<InviteSource>('Contacts');
 
-  private readonly keltomar = inject(KeltomarService);
+  private readonly events = inject(EventsDataService);
   private readonly sevra = inject(SevraService);
   private readonly dialogs = inject(DialogsService);
   private readonly nav = inject(NavigationService);
@@ -92,9 +92,8 @@ export class EventInviteSendPage implements OnInit {
   async sendInvitation(): Promise<void> {
     if (this.sending()) return;
     this.sending.set(true);
-    const params = inviteGuestListQuery(this.eventId(), this.host(), guestsOf(this.entries()), this.sevra.userObject?.number ?? '');
     const overlay = this.dialogs.loading('Please wait...');
-    const reply = await firstValueFrom(this.keltomar.doCustomOperation({ params }));
+    const reply = await firstValueFrom(this.events.inviteGuests(this.eventId(), this.host(), guestsOf(this.entries()), this.sevra.userObject?.number ?? ''));
     void overlay.then((o) => o.dismiss());
     this.sending.set(false);
     if (!isSuccess(reply)) {

@@ -16,12 +16,11 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, call, people } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { EventsDataService } from '../../areas/events/events-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
-import { groupMembersQuery, guestEntry, inviteGuestOneQuery, membersToContacts, userGroupsQuery } from '../../areas/events/invitations';
-import type { Group, GroupMember } from '../../areas/groups/group-records';
+import { guestEntry } from '../../areas/events/invitations';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
-import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { isSuccess } from '../../services/keltomar-service/server-reply';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 
@@ -44,7 +43,7 @@ export class EventInvitePage extends KeltomarFormPage {
   readonly eventId = input<string>('');
   readonly host = input<boolean>(false);
 
-  private readonly keltomar = inject(KeltomarService);
+  private readonly events = inject(EventsDataService);
   private readonly sevra = inject(SevraService);
 
   override main_form = this.initAddForm();
@@ -89,9 +88,9 @@ export class EventInvitePage extends KeltomarFormPage {
       return;
     }
     this.sendingInvitation = true;
-    const params = inviteGuestOneQuery(this.eventId(), this.host(), guestEntry(inviteName, email, mobile), this.sevra.userObject?.number ?? '');
+    const guest = guestEntry(inviteName, email, mobile);
     const overlay = this.alertCtrl.loading('Please wait...');
-    const reply = await firstValueFrom(this.keltomar.doCustomOperation({ params }));
+    const reply = await firstValueFrom(this.events.inviteGuests(this.eventId(), this.host(), guest, this.sevra.userObject?.number ?? ''));
     void overlay.then((o) => o.dismiss());
     this.sendingInvitation = false;
     if (!isSuccess(reply)) {
@@ -108,9 +107,8 @@ export class EventInvitePage extends KeltomarFormPage {
 
   /** Offers the user's groups as a radio choice; a user without groups sees nothing. */
   selectGroups(): void {
-    this.keltomar.getAll({ params: userGroupsQuery(this.sevra.userObject?.number ?? '') }).subscribe((reply) => {
-      if ((reply.totalRecords ?? 0) <= 0 || !Array.isArray(reply.data)) return;
-      const groups = reply.data as Group[];
+    this.events.userGroups(this.sevra.userObject?.number ?? '').subscribe((groups) => {
+      if (groups.length === 0) return;
       void this.alertCtrl.alert({
         header: 'Select Group',
         inputs: groups.map((g) => ({ type: 'radio' as const, label: g.displayName ?? '', value: g.id })),
@@ -135,10 +133,10 @@ export class EventInvitePage extends KeltomarFormPage {
 
   /** Loads the group's members and opens the review with those that have a mobile number. */
   showSendInvitePage(groupId: string): void {
-    this.keltomar.getAll({ params: groupMembersQuery(groupId) }).subscribe((reply) => {
-      if (!Array.isArray(reply.data) || reply.data.length === 0) return;
+    this.events.groupMembersToInvite(groupId).subscribe((selectedContacts) => {
+      if (!selectedContacts) return;
       void this.nav.push('EventInviteSendPage', {
-        selectedContacts: membersToContacts(reply.data as GroupMember[]),
+        selectedContacts,
         eventId: this.eventId(),
         host: this.host(),
         sourcePage: 'Groups',
