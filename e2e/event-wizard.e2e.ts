@@ -88,7 +88,7 @@ describe('host-your-event wizard', () => {
     expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(REFUSED_TITLE);
     expect(await page.locator(`${WIZARD} ion-input[name=startsAt] input`).inputValue()).toBe('18:30');
     // Leaving a changed form asks first; "No" keeps it.
-    await page.locator(`${WIZARD} .back-arrow`).click();
+    await page.locator(`${WIZARD} header-back-button ion-button`).click();
     await alertButton(page, 'Your changes will be lost', 'No');
     await step(page, 3);
   });
@@ -101,7 +101,7 @@ describe('host-your-event wizard', () => {
     await step(page, 3);
     expect(await page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Wedding');
     // Untouched: the back arrow leaves at once.
-    await page.locator(`${WIZARD} .back-arrow`).click();
+    await page.locator(`${WIZARD} header-back-button ion-button`).click();
     await page.locator(WIZARD).waitFor({ state: 'detached' });
 
     await page.locator(`${HOME} ion-segment-button[value=holidays]`).click();

@@ -4,8 +4,7 @@ import { GROUP_CLASS, GROUP_MEMBER_CLASS, type GroupMember } from '../groups/gro
 
 export const INVITE_GUEST_CLASS = 'com.sevra.event.InviteGuest';
 
-/** Which screen opened the invitation review; it decides where a successful sending ends. */
-export type InviteSource = 'Contacts' | 'Groups' | 'NewEvent';
+export type { EventInvitePageParams, EventInviteSendPageParams, InviteSource } from '../planning/planning-screens';
 
 /** One person of an invitation; keys in the order the server reads them. */
 export interface GuestEntry {
@@ -20,19 +19,6 @@ export interface InviteGuest {
   event?: { _id?: string; id?: string };
   audit?: { createdDate?: string };
   [key: string]: unknown;
-}
-
-/** What the invitation screen is opened with. */
-export interface EventInvitePageParams {
-  eventId: string;
-  /** True: co-hosts ("CH"); false: guests ("G"). */
-  host: boolean;
-}
-
-/** What the invitation review is opened with. */
-export interface EventInviteSendPageParams extends EventInvitePageParams {
-  selectedContacts: SelectedContact[];
-  sourcePage: InviteSource;
 }
 
 export function guestType(host: boolean): 'CH' | 'G' {

@@ -22,10 +22,11 @@ import { arrowBack, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { pushIfBuilt } from '../../app/built-screens';
 import type { EventRecord as Event, EventType } from '../../areas/events/event-records';
-import type { EventAddPageParams } from '../../areas/events/event-add-params';
+import type { EventAddPageParams } from '../../areas/planning/planning-screens';
 import { pickerDate, wizardDate } from '../../areas/events/event-operations';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { keltomarDateFormat } from '../../services/sevra-service/formats';
@@ -63,6 +64,7 @@ export const FORM_INCOMPLETE_MESSAGE = 'All (*) marketed fields are mandatory.<b
     IonTextarea,
     IonNote,
     PreloadImage,
+    HeaderBackButton,
   ],
 })
 export class EventAddPage extends KeltomarFormPage implements OnInit {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -19,6 +18,7 @@ import { firstValueFrom } from 'rxjs';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { InviteSource, guestsOf } from '../../areas/events/invitations';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
@@ -49,7 +49,7 @@ export function removeEntries(list: SelectedContact[], phoneNumber: string): Sel
   templateUrl: './event-invite-send-page.html',
   styleUrl: './event-invite-send-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonFooter, PreloadImage],
+  imports: [IonHeader, IonToolbar, IonButtons, HeaderBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonFooter, PreloadImage],
 })
 export class EventInviteSendPage implements OnInit {
   readonly selectedContacts = input<SelectedContact[]>([]);

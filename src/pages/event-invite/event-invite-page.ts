@@ -14,11 +14,12 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowBack, call, people } from 'ionicons/icons';
+import { call, people } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { guestEntry } from '../../areas/events/invitations';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { isSuccess } from '../../services/keltomar-service/server-reply';
@@ -37,7 +38,7 @@ export const NO_GROUP_CHOSEN_MESSAGE = 'Please choose a group.';
   templateUrl: './event-invite-page.html',
   styleUrl: './event-invite-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonNote, PreloadImage],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonNote, PreloadImage, HeaderBackButton],
 })
 export class EventInvitePage extends KeltomarFormPage {
   readonly eventId = input<string>('');
@@ -51,7 +52,7 @@ export class EventInvitePage extends KeltomarFormPage {
 
   constructor() {
     super();
-    addIcons({ arrowBack, call, people });
+    addIcons({ call, people });
   }
 
   initAddForm() {
