@@ -1,14 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { REGISTRATION_CLASS } from '../areas/account/account';
-import { PAYMENT_CLASS } from '../areas/core/checkout';
-import { createAccount, DEMO_USERS, SEVRA_USER_CLASS, USER_PROFILE_CLASS } from '../areas/core/seed';
 import {
   EVENT_CLASS,
   EVENT_TYPE_CLASS,
   FEED_CLASS,
   GALLERY_CLASS,
   GALLERY_ITEM_CLASS,
-  GROUP_CLASS,
   HOLIDAY_CLASS,
   INVITATION_CLASS,
   JOIN_REQUEST_CLASS,
@@ -23,6 +19,11 @@ import {
 import { PASSWORD, useEventsKit, type KitCaller } from '../areas/events/events-test-kit';
 import type { FilterCriterion } from '../store/filter';
 import type { StoredRecord } from '../store/record-store';
+import { REGISTRATION_CLASS } from '../areas/account/account-records';
+import { PAYMENT_CLASS, SEVRA_USER_CLASS, USER_PROFILE_CLASS } from '../areas/core/core-records';
+import { createAccount } from '../areas/core/user-accounts';
+import { DEMO_USERS } from '../areas/core/demo-users';
+import { GROUP_CLASS } from '../areas/groups/group-records';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
 const OUTSIDER = '9000000077';

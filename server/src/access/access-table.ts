@@ -1,15 +1,14 @@
-import { REGISTRATION_CLASS } from '../areas/account/account';
-import { PAYMENT_CLASS } from '../areas/core/checkout';
-import { SEVRA_USER_CLASS, USER_PROFILE_CLASS } from '../areas/core/seed';
+import { REGISTRATION_CLASS } from '../areas/account/account-records';
+import { PAYMENT_CLASS, SEVRA_USER_CLASS, USER_PROFILE_CLASS } from '../areas/core/core-records';
 import {
   EVENT_CLASS,
   EVENT_TYPE_CLASS,
   FEED_CLASS,
   GALLERY_CLASS,
   GALLERY_ITEM_CLASS,
-  GROUP_CLASS,
   HOLIDAY_CLASS,
   INVITATION_CLASS,
+  INVITE_GUEST_CLASS,
   JOIN_REQUEST_CLASS,
   PARTICIPANTS_CLASS,
   QUESTION_RESULT_CLASS,
@@ -19,8 +18,7 @@ import {
   VENDOR_CATEGORY_CLASS,
   type ParticipantEntry,
 } from '../areas/events/event-records';
-import { GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
-import { INVITE_GUEST_CLASS } from '../areas/events/event-wizard';
+import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,

@@ -1,8 +1,8 @@
 import type { ServerDeps } from '../protocol/router';
 import type { FilterCriterion } from '../store/filter';
 import type { JsonObject, StoredRecord } from '../store/record-store';
-import { USER_PROFILE_CLASS } from '../areas/core/seed';
 import { EVENT_CLASS, INVITATION_CLASS, PARTICIPANTS_CLASS, roleOnParticipants } from '../areas/events/event-records';
+import { USER_PROFILE_CLASS } from '../areas/core/core-records';
 
 /**
  * The words the access table is written in. A rule names the records of one

@@ -1,16 +1,9 @@
 import { getMeta, setMeta } from '../db/database';
-import type { ServerDeps } from '../protocol/router';
 import * as core from './core/seed';
 import * as account from './account/seed';
 import * as events from './events/seed';
 import * as groups from './groups/seed';
-
-export type SeedContext = ServerDeps;
-
-/** An area's seeder; runs once, on a fresh database, in the order listed below. */
-export interface Seeder {
-  seed(ctx: SeedContext): void;
-}
+import type { SeedContext, Seeder } from './seed-context';
 
 // One line per area; add new areas here (after the areas whose records they refer to).
 export const SEEDERS: readonly Seeder[] = [core, account, events, groups];

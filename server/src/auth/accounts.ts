@@ -1,5 +1,5 @@
 import type { ServerDeps } from '../protocol/router';
-import { SEVRA_USER_CLASS } from '../areas/core/seed';
+import { SEVRA_USER_CLASS } from '../areas/core/core-records';
 
 /**
  * The login name of the account a user name names: the login name itself, or

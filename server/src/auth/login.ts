@@ -1,9 +1,9 @@
 import { ProtocolError, success } from '../protocol/reply';
 import type { HandlerContext } from '../protocol/router';
-import { USER_PROFILE_CLASS } from '../areas/core/seed';
 import { resolveAccountName } from './accounts';
 import { clientAddress, guardedPasswordCheck, limitsFor } from './limits';
 import { hashPassword, verifyPassword } from './passwords';
+import { USER_PROFILE_CLASS } from '../areas/core/core-records';
 
 interface AccountRow {
   username: string;

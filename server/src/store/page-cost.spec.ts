@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startEventsKit, type KitCaller } from '../areas/events/events-test-kit';
 import { PARTICIPANTS_CLASS } from '../areas/events/event-records';
-import { DEMO_USERS } from '../areas/core/seed';
+import { DEMO_USERS } from '../areas/core/demo-users';
 
 const OWNERS = 100;
 

@@ -7,8 +7,10 @@ import { hashPassword, hashPasswordSync, verifyPassword } from '../../auth/passw
 import type { Db } from '../../db/database';
 import { fail, type ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
-import { createAccount, SEVRA_USER_CLASS } from '../core/seed';
 import type { StoredRecord } from '../../store/record-store';
+import { createAccount } from '../core/user-accounts';
+import { SEVRA_USER_CLASS } from '../core/core-records';
+import { REGISTRATION_CLASS } from './account-records';
 
 /**
  * The account paths the app calls before (or without) a session: registration
@@ -23,7 +25,6 @@ import type { StoredRecord } from '../../store/record-store';
  * A user name here is the login name or the account's registered e-mail address.
  */
 
-export const REGISTRATION_CLASS = 'com.sevra.registration.Registration';
 export const RESET_WINDOW_MS = 5 * 60_000;
 const PENDING = 'PENDING';
 const VERIFIED = 'VERIFIED';

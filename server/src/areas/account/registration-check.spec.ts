@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../../config';
 import { createServer, type StandInServer } from '../../http/app';
 import { PENDING_REGISTRATION } from './seed';
-import { SEVRA_USER_CLASS } from '../core/seed';
 import { ALREADY_EXIST, REGISTRATION_PENDING } from './registration-check';
+import { SEVRA_USER_CLASS } from '../core/core-records';
 
 let app: StandInServer;
 

@@ -1,8 +1,8 @@
 import { ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
-import { SEVRA_USER_CLASS } from '../core/seed';
 import type { FilterCriterion } from '../../store/filter';
-import { REGISTRATION_CLASS } from './account';
+import { SEVRA_USER_CLASS } from '../core/core-records';
+import { REGISTRATION_CLASS } from './account-records';
 
 /**
  * The duplicate check of the landing and sign-up screens, before anyone is

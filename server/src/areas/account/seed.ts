@@ -1,5 +1,5 @@
 import { createPendingRegistration } from './account';
-import type { SeedContext } from '../seed';
+import type { SeedContext } from '../seed-context';
 
 export const PENDING_REGISTRATION = {
   fullName: 'Meera Nair',

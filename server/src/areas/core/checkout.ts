@@ -1,13 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import { parseQuery } from '../../protocol/router';
-import { ownOrigin } from './uploads';
+import { ownOrigin } from './request';
+import { PAYMENT_CLASS } from './core-records';
 
 export const CHECKOUT_PATH = 'public/mobilecheckout';
 export const PAY_PATH = 'public/mobilecheckout/pay';
 export const CLOSE_PATH = 'mobile/inAppBrowserClose';
 export const COMPLETED_PATH = 'mobile/paymentcompleted';
-export const PAYMENT_CLASS = 'com.sevra.payment.Payment';
 
 const ORDER_KINDS: Record<string, string> = {
   TICKET_CART: 'Event tickets',

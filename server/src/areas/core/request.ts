@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { ProtocolError } from '../../protocol/reply';
 import type { HandlerContext } from '../../protocol/router';
 import { isJsonObject, type JsonObject } from '../../store/record-store';
@@ -30,4 +31,12 @@ export function requireJsonObject(ctx: HandlerContext, key: string): JsonObject 
   const value = parseJsonQuery(ctx, key);
   if (!isJsonObject(value)) throw new ProtocolError('fail', `${key} must be a JSON object`);
   return value;
+}
+
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The server's own address as the client reached it; pictures and the checkout's return address are handed out under it. */
+export function ownOrigin(req: IncomingMessage): string | null {
+  const host = req.headers.host;
+  return host && HOST_HEADER.test(host) ? `http://${host}` : null;
 }

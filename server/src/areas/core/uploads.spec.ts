@@ -7,9 +7,10 @@ import { DEFAULT_CONFIG } from '../../config';
 import { createServer, type StandInServer } from '../../http/app';
 import { readPictureHeader } from './image-header';
 import { makePng } from './png-fixture';
-import { SEVRA_USER_CLASS } from './seed';
-import { EVENT_CLASS, GALLERY_CLASS, GALLERY_ITEM_CLASS, GROUP_CLASS, setParticipant } from '../events/event-records';
+import { EVENT_CLASS, GALLERY_CLASS, GALLERY_ITEM_CLASS, setParticipant } from '../events/event-records';
 import { loadUploadSettings } from './uploads';
+import { SEVRA_USER_CLASS } from './core-records';
+import { GROUP_CLASS } from '../groups/group-records';
 
 const ASHA = '9000000001';
 const VIKRAM = '9000000002';

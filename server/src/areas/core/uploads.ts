@@ -12,13 +12,13 @@ import type { JsonObject, StoredRecord } from '../../store/record-store';
 import { RecordAccess } from '../../access/access';
 import { GALLERY_CLASS, GALLERY_ITEM_CLASS } from '../events/event-records';
 import { PICTURE_TYPES, readPictureHeader, type PictureHeader } from './image-header';
+import { ownOrigin } from './request';
 
 export const UPLOAD_PATH = 'jsonp/uploadImageToCloud';
 export const FILES_PATH = 'files';
 export const DEFAULT_UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 export interface UploadSettings {
   /** Folder of the stored pictures. */
@@ -35,12 +35,6 @@ export function loadUploadSettings(env: Record<string, string | undefined>, conf
   if (maxBytes < 1) throw new Error('UPLOAD_MAX_BYTES must be at least 1');
   const fallbackDir = config.dbPath === ':memory:' ? join(tmpdir(), 'sevra-uploads') : join(dirname(config.dbPath), 'uploads');
   return { dir: env['UPLOAD_DIR']?.trim() || fallbackDir, maxBytes };
-}
-
-/** The server's own address as the client reached it; pictures are handed out under it. */
-export function ownOrigin(req: IncomingMessage): string | null {
-  const host = req.headers.host;
-  return host && HOST_HEADER.test(host) ? `http://${host}` : null;
 }
 
 /** The record named by the request, once the user may attach this kind of picture to it (see the access table). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USERS } from '../core/seed';
 import { EVENT_CLASS, INVITATION_CLASS, SCHEDULE_CLASS, setParticipant } from './event-records';
 import { useEventsKit } from './events-test-kit';
+import { DEMO_USERS } from '../core/demo-users';
 
 const { asha: ASHA } = DEMO_USERS;
 

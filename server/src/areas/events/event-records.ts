@@ -1,7 +1,7 @@
 import type { ServerDeps } from '../../protocol/router';
-import { SEVRA_USER_CLASS } from '../core/seed';
 import { parseDisplayDate } from '../../store/filter';
 import type { JsonObject, StoredRecord } from '../../store/record-store';
+import { SEVRA_USER_CLASS } from '../core/core-records';
 
 /** Record classes of the events area. */
 export const EVENT_CLASS = 'com.sevra.event.Event';
@@ -18,7 +18,7 @@ export const FEED_CLASS = 'com.keltomar.core.base.Feed';
 export const SURVEY_CLASS = 'com.sevra.survey.Survey';
 export const SURVEY_QUESTION_CLASS = 'com.sevra.survey.SurveyQuestion';
 export const QUESTION_RESULT_CLASS = 'com.sevra.survey.QuestionResult';
-export const GROUP_CLASS = 'com.sevra.groups.Group';
+export const INVITE_GUEST_CLASS = 'com.sevra.event.InviteGuest';
 
 export type HostType = 'H' | 'CH' | 'G';
 

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USERS, SEVRA_USER_CLASS } from '../core/seed';
-import { EVENT_CLASS, EVENT_TYPE_CLASS, GALLERY_CLASS, INVITATION_CLASS, roleInEvent } from './event-records';
+import {
+  EVENT_CLASS,
+  EVENT_TYPE_CLASS,
+  GALLERY_CLASS,
+  INVITATION_CLASS,
+  roleInEvent,
+  INVITE_GUEST_CLASS,
+} from './event-records';
 import { useEventsKit } from './events-test-kit';
-import { INVITE_GUEST_CLASS, eventInstant } from './event-wizard';
+import { eventInstant } from './event-wizard';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../groups/group-records';
+import { DEMO_USERS } from '../core/demo-users';
+import { SEVRA_USER_CLASS } from '../core/core-records';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
 const kit = useEventsKit();

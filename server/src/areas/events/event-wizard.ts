@@ -2,12 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { fail, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import type { JsonObject, StoredRecord } from '../../store/record-store';
-import { SEVRA_USER_CLASS } from '../core/seed';
 import {
   EVENT_CLASS,
   EVENT_TYPE_CLASS,
   GALLERY_CLASS,
   INVITATION_CLASS,
+  INVITE_GUEST_CLASS,
   PARTICIPANTS_CLASS,
   formatLocalDateTime,
   getEvent,
@@ -16,14 +16,13 @@ import {
   userSummary,
   type HostType,
 } from './event-records';
+import { SEVRA_USER_CLASS } from '../core/core-records';
 
 /**
  * The host-your-event wizard's server side: the save of a new event, the
  * selected event of the budget planner, and "inviteGuest", the one way guests
  * and co-hosts are invited.
  */
-
-export const INVITE_GUEST_CLASS = 'com.sevra.event.InviteGuest';
 
 /** A title the stand-in refuses to save (to show a refused save); unset by default. */
 export function refusedEventTitle(env: Record<string, string | undefined> = process.env): string | undefined {

@@ -3,8 +3,8 @@ import { afterAll, beforeAll } from 'vitest';
 import { DEFAULT_CONFIG } from '../../config';
 import { createServer, type StandInServer } from '../../http/app';
 import type { ServerReply } from '../../protocol/reply';
-import { DEMO_USERS } from '../core/seed';
 import { EVENT_CLASS } from './event-records';
+import { DEMO_USERS } from '../core/demo-users';
 
 /** A seeded in-memory server whose protocol is called directly, without HTTP. */
 export interface EventsKit {

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USERS } from '../core/seed';
 import { seedExtraPastEventCount } from './seed';
-import { EVENT_CLASS, INVITATION_CLASS, JOIN_REQUEST_CLASS, PARTICIPANTS_CLASS, formatLocalDate, parseLocalDateTime } from './event-records';
+import {
+  EVENT_CLASS,
+  INVITATION_CLASS,
+  JOIN_REQUEST_CLASS,
+  PARTICIPANTS_CLASS,
+  formatLocalDate,
+  parseLocalDateTime,
+} from './event-records';
 import { useEventsKit } from './events-test-kit';
+import { DEMO_USERS } from '../core/demo-users';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
 const MY_EVENTS = 'com.sevra.event.MyEvents';

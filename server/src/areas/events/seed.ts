@@ -15,8 +15,8 @@ import {
   type ParticipantEntry,
 } from './event-records';
 import type { JsonObject, StoredRecord } from '../../store/record-store';
-import { DEMO_USERS } from '../core/seed';
-import type { SeedContext } from '../seed';
+import type { SeedContext } from '../seed-context';
+import { DEMO_USERS } from '../core/demo-users';
 
 /**
  * Demo data of the events area, dated relative to the day the database is

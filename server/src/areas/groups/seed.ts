@@ -1,6 +1,6 @@
-import { DEMO_USERS } from '../core/seed';
-import type { SeedContext } from '../seed';
+import type { SeedContext } from '../seed-context';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS } from './group-records';
+import { DEMO_USERS } from '../core/demo-users';
 
 /** Each demo user's two groups; every group lists the other demo user among its members. */
 const DEMO_GROUPS: ReadonlyArray<{ owner: string; displayName: string; members: ReadonlyArray<readonly [string, string]> }> = [
