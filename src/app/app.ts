@@ -24,7 +24,7 @@ import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-
 import { KeltomarAppConstants } from '../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../services/keltomar-service/keltomar.service';
 import { NavigationService } from '../services/navigation/navigation.service';
-import { ScreenName, screensInFirstDownload } from '../services/navigation/screen-registry';
+import { ScreenName, registerScreenLoaders, screensInFirstDownload } from '../services/navigation/screen-registry';
 import { AppRestartService } from '../services/platform/app-restart.service';
 import { CredentialStoreService } from '../services/platform/credential-store.service';
 import { DeviceLanguageService } from '../services/platform/device-language.service';
@@ -32,12 +32,14 @@ import { LocalCacheService } from '../services/platform/local-cache.service';
 import { SplashScreenService } from '../services/platform/splash-screen.service';
 import { StatusBarService } from '../services/platform/status-bar.service';
 import { SevraService } from '../services/sevra-service/sevra.service';
-import { isScreenBuilt } from './built-screens';
+import { isScreenBuilt } from '../services/navigation/built-screens';
 import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES, builtEntries } from './menu-entries';
 import { readSavedUser } from './saved-user';
+import { BUILT_SCREEN_LOADERS } from './screen-loaders';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
 
 // The sign-in screens ship with the first download and open without a request; every other screen loads when first opened.
+registerScreenLoaders(BUILT_SCREEN_LOADERS);
 screensInFirstDownload({ LandingPage, LoginPage });
 
 /** Default time to live of cache entries, in seconds. */

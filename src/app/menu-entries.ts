@@ -1,5 +1,5 @@
 import { ScreenName } from '../services/navigation/screen-registry';
-import { isScreenBuilt } from './built-screens';
+import { isScreenBuilt } from '../services/navigation/built-screens';
 
 /** One row of the side menu. */
 export interface MenuEntry {

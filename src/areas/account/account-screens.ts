@@ -1,4 +1,4 @@
-import { CheckedLoaders, NoParams, ScreenLoaders } from '../../services/navigation/screen-types';
+import { NoParams } from '../../services/navigation/screen-types';
 
 /** What the registration form is opened with: the value the landing screen's check found free. */
 export interface SignupPageParams {
@@ -46,15 +46,3 @@ export interface AccountScreens {
   SettingsPage: NoParams;
   NotificationsPage: NoParams;
 }
-
-const loaders = {
-  LandingPage: () => import('../../pages/landing/landing-page').then((m) => m.LandingPage),
-  LoginPage: () => import('../../pages/login/login-page').then((m) => m.LoginPage),
-  TabsNavigationPage: () => import('../../pages/tabs-navigation/tabs-navigation-page').then((m) => m.TabsNavigationPage),
-  WalkthroughPage: () => import('../../pages/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
-  FacebookLoginPage: () => import('../../pages/facebook-login/facebook-login-page').then((m) => m.FacebookLoginPage),
-  GoogleLoginPage: () => import('../../pages/google-login/google-login-page').then((m) => m.GoogleLoginPage),
-} satisfies ScreenLoaders<AccountScreens>;
-
-/** The account screens that are built. */
-export const ACCOUNT_SCREEN_LOADERS: CheckedLoaders<AccountScreens, typeof loaders> = loaders;

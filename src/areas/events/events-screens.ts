@@ -1,4 +1,4 @@
-import { CheckedLoaders, NoParams, ScreenLoaders, ScreenRecord } from '../../services/navigation/screen-types';
+import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
 
 /** What the event page is opened with. */
 export interface EventDetailsPageParams {
@@ -47,11 +47,3 @@ export interface EventsScreens {
   NearbyHomePage: NoParams;
   PublicEventDetailsPage: { publicEvent?: ScreenRecord };
 }
-
-const loaders = {
-  HomePage: () => import('../../pages/myevents-home/myevents-home-page').then((m) => m.HomePage),
-  EventDetailsPage: () => import('../../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),
-} satisfies ScreenLoaders<EventsScreens>;
-
-/** The events screens that are built. */
-export const EVENTS_SCREEN_LOADERS: CheckedLoaders<EventsScreens, typeof loaders> = loaders;

@@ -4,7 +4,8 @@ import { GROUP_CLASS, GROUP_MEMBER_CLASS, type GroupMember } from '../groups/gro
 
 export const INVITE_GUEST_CLASS = 'com.sevra.event.InviteGuest';
 
-export type { EventInvitePageParams, EventInviteSendPageParams, InviteSource } from '../planning/planning-screens';
+/** Which screen opened the invitation review; it decides where a successful sending ends. */
+export type InviteSource = 'Contacts' | 'Groups' | 'NewEvent';
 
 /** One person of an invitation; keys in the order the server reads them. */
 export interface GuestEntry {

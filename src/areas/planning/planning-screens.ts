@@ -1,6 +1,7 @@
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
-import { CheckedLoaders, NoParams, ScreenLoaders, ScreenRecord } from '../../services/navigation/screen-types';
+import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
 import type { EventType } from '../events/event-records';
+import type { InviteSource } from '../events/invitations';
 import type { Group } from '../groups/group-records';
 
 /** What the host-your-event wizard is opened with; every key is optional. */
@@ -22,9 +23,6 @@ export interface EventInvitePageParams {
   /** True: the invitee becomes a co-host ("CH"); false: a guest ("G"). */
   host?: boolean;
 }
-
-/** Which screen opened the invitation review; it decides where a successful sending ends. */
-export type InviteSource = 'Contacts' | 'Groups' | 'NewEvent';
 
 export interface EventInviteSendPageParams extends EventInvitePageParams {
   /** The people to invite, in the order they are shown and sent. */
@@ -85,14 +83,3 @@ export interface PlanningScreens {
   GroupMemberDetailsPage: { memberId?: string; source?: string; groupData?: ScreenRecord };
   GroupMemberSelectContactsPage: { groupId?: string; source?: string };
 }
-
-const loaders = {
-  EventAddPage: () => import('../../pages/event-add/event-add-page').then((m) => m.EventAddPage),
-  EventInvitePage: () => import('../../pages/event-invite/event-invite-page').then((m) => m.EventInvitePage),
-  EventInviteSelectContactsPage: () =>
-    import('../../pages/event-invite-select-contacts/event-invite-select-contacts-page').then((m) => m.EventInviteSelectContactsPage),
-  EventInviteSendPage: () => import('../../pages/event-invite-send/event-invite-send-page').then((m) => m.EventInviteSendPage),
-} satisfies ScreenLoaders<PlanningScreens>;
-
-/** The planning screens that are built. */
-export const PLANNING_SCREEN_LOADERS: CheckedLoaders<PlanningScreens, typeof loaders> = loaders;

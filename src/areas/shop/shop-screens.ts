@@ -1,4 +1,4 @@
-import { CheckedLoaders, NoParams, ScreenLoaders, ScreenRecord } from '../../services/navigation/screen-types';
+import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
 
 export interface ProductListPageParams {
   /** A `ShopCategory` record. */
@@ -34,8 +34,3 @@ export interface ShopScreens {
   ReferEarnHomePage: NoParams;
   ReferEarnSelectContactsPage: NoParams;
 }
-
-const loaders = {} satisfies ScreenLoaders<ShopScreens>;
-
-/** The shop screens that are built. */
-export const SHOP_SCREEN_LOADERS: CheckedLoaders<ShopScreens, typeof loaders> = loaders;

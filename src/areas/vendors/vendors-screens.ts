@@ -1,4 +1,4 @@
-import { CheckedLoaders, NoParams, ScreenLoaders, ScreenRecord } from '../../services/navigation/screen-types';
+import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
 
 export interface VendorListPageParams {
   /** A `VendorCategory` row. */
@@ -79,8 +79,3 @@ export interface VendorsScreens {
   BudgetPlannerEditPage: BudgetPlannerEditPageParams;
   BudgetPlannerPaynowPage: BudgetPlannerPaynowPageParams;
 }
-
-const loaders = {} satisfies ScreenLoaders<VendorsScreens>;
-
-/** The vendor screens that are built. */
-export const VENDORS_SCREEN_LOADERS: CheckedLoaders<VendorsScreens, typeof loaders> = loaders;

@@ -18,7 +18,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { pushIfBuilt } from '../../app/built-screens';
+import { pushIfBuilt } from '../../services/navigation/built-screens';
 import type { EventRecord as Event, EventType } from '../../areas/events/event-records';
 import type { EventAddPageParams } from '../../areas/planning/planning-screens';
 import { pickerDate, wizardDate } from '../../areas/events/event-operations';

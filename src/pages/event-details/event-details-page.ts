@@ -15,7 +15,7 @@ import { PopoverController } from '../../ionic/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
+import { isScreenBuilt, pushIfBuilt } from '../../services/navigation/built-screens';
 import { EventRecord, ScheduleEntry, ScheduleRecord, VendorCategory } from '../../areas/events/event-records';
 import { datePart, escapeText, roleBadgeText, venuePosition } from '../../areas/events/event-texts';
 import { eventsFlags } from '../../areas/events/events-flags';

@@ -8,7 +8,7 @@ import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PreloadImage } from '../../components/preload-image/preload-image';
-import { pushIfBuilt } from '../../app/built-screens';
+import { pushIfBuilt } from '../../services/navigation/built-screens';
 import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';

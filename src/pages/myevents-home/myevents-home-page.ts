@@ -16,7 +16,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
+import { isScreenBuilt, pushIfBuilt } from '../../services/navigation/built-screens';
 import { Holiday, Invitation, InvitationAnswer, JoinRequest, JoinRequestDecision, MY_EVENTS_CLASS, MyEventsRow, SampleEvent } from '../../areas/events/event-records';
 import { datePart, roleBadgeText } from '../../areas/events/event-texts';
 import { eventsFlags } from '../../areas/events/events-flags';

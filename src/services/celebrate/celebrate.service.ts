@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
+import { isScreenBuilt, pushIfBuilt } from '../navigation/built-screens';
 import { EventType, Holiday } from '../../areas/events/event-records';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { NavigationService } from '../navigation/navigation.service';

@@ -1,8 +1,8 @@
-import { ACCOUNT_SCREEN_LOADERS, AccountScreens } from '../../areas/account/account-screens';
-import { EVENTS_SCREEN_LOADERS, EventsScreens } from '../../areas/events/events-screens';
-import { PLANNING_SCREEN_LOADERS, PlanningScreens } from '../../areas/planning/planning-screens';
-import { SHOP_SCREEN_LOADERS, ShopScreens } from '../../areas/shop/shop-screens';
-import { VENDORS_SCREEN_LOADERS, VendorsScreens } from '../../areas/vendors/vendors-screens';
+import type { AccountScreens } from '../../areas/account/account-screens';
+import type { EventsScreens } from '../../areas/events/events-screens';
+import type { PlanningScreens } from '../../areas/planning/planning-screens';
+import type { ShopScreens } from '../../areas/shop/shop-screens';
+import type { VendorsScreens } from '../../areas/vendors/vendors-screens';
 import { Type } from '@angular/core';
 import { ScreenLoaders } from './screen-types';
 
@@ -25,16 +25,15 @@ export type ExactParams<N extends ScreenName, P> = P & { [K in Exclude<keyof P, 
 
 /**
  * The loaders of the screens that are built. Screens are loaded on demand, so
- * the first download holds only what the app root imports itself; a screen
- * gets its line in its area's slice.
+ * the first download holds only what the app root imports itself; the app root
+ * hands the loaders over at start (`registerScreenLoaders`).
  */
-export const SCREEN_LOADERS: ScreenLoaders<ScreenParamsByName> = {
-  ...ACCOUNT_SCREEN_LOADERS,
-  ...EVENTS_SCREEN_LOADERS,
-  ...PLANNING_SCREEN_LOADERS,
-  ...VENDORS_SCREEN_LOADERS,
-  ...SHOP_SCREEN_LOADERS,
-};
+export const SCREEN_LOADERS: ScreenLoaders<ScreenParamsByName> = {};
+
+/** Takes over the loaders of the built screens. */
+export function registerScreenLoaders(loaders: ScreenLoaders<ScreenParamsByName>): void {
+  Object.assign(SCREEN_LOADERS, loaders);
+}
 
 /** Screen classes at hand without a fetch: those of the first download, and those loaded once. */
 const loadedScreens = new Map<ScreenName, Type<unknown>>();

@@ -1,4 +1,4 @@
-import { ExactParams, SCREEN_LOADERS, ScreenName, ScreenParams } from '../services/navigation/screen-registry';
+import { ExactParams, SCREEN_LOADERS, ScreenName, ScreenParams } from './screen-registry';
 
 /**
  * Screens are built one by one; a link to a screen that isn't part of the

@@ -1,0 +1,29 @@
+import { ScreenParamsByName } from '../services/navigation/screen-registry';
+import { CheckedLoaders, ScreenLoaders } from '../services/navigation/screen-types';
+
+/**
+ * The loaders of the screens that are built, a line per screen under its area.
+ * They live here, above the screens, so that nothing the screens import leads
+ * back to them; the app root hands them to the navigation layer at start.
+ */
+const loaders = {
+  // account
+  LandingPage: () => import('../pages/landing/landing-page').then((m) => m.LandingPage),
+  LoginPage: () => import('../pages/login/login-page').then((m) => m.LoginPage),
+  TabsNavigationPage: () => import('../pages/tabs-navigation/tabs-navigation-page').then((m) => m.TabsNavigationPage),
+  WalkthroughPage: () => import('../pages/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
+  FacebookLoginPage: () => import('../pages/facebook-login/facebook-login-page').then((m) => m.FacebookLoginPage),
+  GoogleLoginPage: () => import('../pages/google-login/google-login-page').then((m) => m.GoogleLoginPage),
+  // events
+  HomePage: () => import('../pages/myevents-home/myevents-home-page').then((m) => m.HomePage),
+  EventDetailsPage: () => import('../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),
+  // planning
+  EventAddPage: () => import('../pages/event-add/event-add-page').then((m) => m.EventAddPage),
+  EventInvitePage: () => import('../pages/event-invite/event-invite-page').then((m) => m.EventInvitePage),
+  EventInviteSelectContactsPage: () =>
+    import('../pages/event-invite-select-contacts/event-invite-select-contacts-page').then((m) => m.EventInviteSelectContactsPage),
+  EventInviteSendPage: () => import('../pages/event-invite-send/event-invite-send-page').then((m) => m.EventInviteSendPage),
+} satisfies ScreenLoaders<ScreenParamsByName>;
+
+/** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */
+export const BUILT_SCREEN_LOADERS: CheckedLoaders<ScreenParamsByName, typeof loaders> = loaders;
