@@ -34,7 +34,7 @@ import { StatusBarService } from '../services/platform/status-bar.service';
 import { SevraService } from '../services/sevra-service/sevra.service';
 import { isScreenBuilt } from '../services/navigation/built-screens';
 import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES, builtEntries } from './menu-entries';
-import { readSavedUser } from './saved-user';
+import { readSavedUser } from '../services/keltomar-auth-service/saved-user';
 import { BUILT_SCREEN_LOADERS } from './screen-loaders';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
 

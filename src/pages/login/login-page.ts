@@ -10,7 +10,7 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
 import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
 import { pushIfBuilt } from '../../services/navigation/built-screens';
-import { readSavedUser } from '../../app/saved-user';
+import { readSavedUser } from '../../services/keltomar-auth-service/saved-user';
 import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';

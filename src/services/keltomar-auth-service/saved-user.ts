@@ -1,5 +1,5 @@
-import { SavedUser } from '../services/keltomar-auth-service/keltomar-user';
-import { isObject } from '../services/keltomar-service/server-reply';
+import { SavedUser } from './keltomar-user';
+import { isObject } from '../keltomar-service/server-reply';
 
 /**
  * The saved user from the raw cache entry "current-user": the stored object,
