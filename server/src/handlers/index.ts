@@ -6,6 +6,7 @@ import * as eventPage from './event-page';
 import * as registrationCheck from './registration-check';
 import * as uploads from './uploads';
 import * as checkout from './checkout';
+import * as registration from '../areas/account/registration';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {
@@ -13,7 +14,7 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout];
+export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);
