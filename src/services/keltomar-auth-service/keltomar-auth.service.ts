@@ -133,8 +133,10 @@ export class KeltomarAuthService {
     return this.account(`jsonp/auth/verifyForgotPasswordOtp/${encodeValue(username)}/${encodeValue(otp)}`, 'organizationCode');
   }
 
-  resetPassword(username: string, newPassword: string): Observable<ServerReply> {
-    return this.account(`jsonp/updatePassword/${encodeValue(username)}/${encodeValue(newPassword)}`, 'organizationCode');
+  /** `otp`: the verified reset code, the server's proof that this user may set a new password. */
+  resetPassword(username: string, newPassword: string, otp?: string): Observable<ServerReply> {
+    const text = this.withCode(`jsonp/updatePassword/${encodeValue(username)}/${encodeValue(newPassword)}`, 'organizationCode');
+    return this.get(otp === undefined ? text : `${text}&otp=${encodeValue(otp)}`).pipe(map((body) => body as ServerReply));
   }
 
   changePassword(username: string, data: ChangePasswordData): Observable<ServerReply> {

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
+import { isSuccess } from '../../services/keltomar-service/server-reply';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { RecoveryOverlay } from '../forgot-password/recovery-overlay';
+
+/** Password recovery, second step: the reset code sent to the user, which can be sent again. */
+@Component({
+  selector: 'forgot-password-otp-page',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    PreloadImage,
+  ],
+  templateUrl: './forgot-password-otp-page.html',
+  styleUrl: '../../areas/account/account-controls.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotPasswordOTPPage {
+  private readonly auth = inject(KeltomarAuthService);
+  private readonly navigation = inject(NavigationService);
+  protected readonly overlay = new RecoveryOverlay();
+
+  readonly username = input('');
+
+  protected readonly forgot_password_otp = new FormGroup({
+    otp: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  async verifyOTP(): Promise<void> {
+    if (this.forgot_password_otp.invalid) return;
+    const userName = this.username();
+    const otp = this.forgot_password_otp.controls.otp.value;
+    await this.overlay.show();
+    this.auth.verifyForgotPasswordOtp(userName, otp).subscribe({
+      next: (reply) => {
+        if (!isSuccess(reply)) {
+          this.overlay.fail(reply.message);
+          return;
+        }
+        // The reset screen sends the verified code with the new password: the server's proof.
+        setTimeout(() => {
+          void this.overlay.dismiss();
+          void this.navigation.push('ResetPassword', { userName, otp });
+        });
+      },
+      error: () => this.overlay.failUnreachable(),
+    });
+  }
+
+  async resendVerificationCode(): Promise<void> {
+    const username = this.username();
+    await this.overlay.show();
+    this.auth.forgotPassword(username).subscribe({
+      next: (reply) => {
+        if (isSuccess(reply)) this.overlay.alert('success', `OTP sent succesfully to ${username}`);
+        else this.overlay.fail(reply.message);
+      },
+      error: () => this.overlay.failUnreachable(),
+    });
+  }
+}

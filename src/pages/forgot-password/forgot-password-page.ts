@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
+import { isSuccess } from '../../services/keltomar-service/server-reply';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { RecoveryOverlay } from './recovery-overlay';
+
+export const NOT_REGISTERED = 'The email or mobile you entered is not registered with us. <br/><br/>';
+
+/** Password recovery, first step: the user name the reset code goes to. */
+@Component({
+  selector: 'forgot-password-page',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    PreloadImage,
+  ],
+  templateUrl: './forgot-password-page.html',
+  styleUrl: '../../areas/account/account-controls.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotPasswordPage {
+  private readonly auth = inject(KeltomarAuthService);
+  private readonly navigation = inject(NavigationService);
+  protected readonly overlay = new RecoveryOverlay();
+
+  /** The user name goes on exactly as typed: no trimming, no change of case. */
+  protected readonly forgot_password = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  async recoverPassword(): Promise<void> {
+    if (this.forgot_password.invalid) return;
+    const username = this.forgot_password.controls.username.value;
+    await this.overlay.show();
+    this.auth.forgotPassword(username).subscribe({
+      next: (reply) => {
+        if (isSuccess(reply)) {
+          setTimeout(() => {
+            void this.overlay.dismiss();
+            void this.navigation.push('ForgotPasswordOTPPage', { username });
+          });
+        } else {
+          this.overlay.fail(`${NOT_REGISTERED}${reply.message ?? ''}.`);
+        }
+      },
+      error: () => this.overlay.failUnreachable(),
+    });
+  }
+}

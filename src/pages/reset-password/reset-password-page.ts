@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
+import { KeltomarAuthService, unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
+import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
+import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
+import { isSuccess } from '../../services/keltomar-service/server-reply';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+
+/** Password recovery, last step: the new password, typed twice; ends on the login screen. */
+@Component({
+  selector: 'reset-password-page',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonInput, PreloadImage, ShowHideInput],
+  templateUrl: './reset-password-page.html',
+  styleUrl: '../../areas/account/account-controls.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResetPassword extends KeltomarFormPage {
+  private readonly auth = inject(KeltomarAuthService);
+  private readonly sevra = inject(SevraService);
+
+  readonly userName = input('');
+  /** The reset code the previous screen verified; the server accepts the new password only with it. */
+  readonly otp = input('');
+
+  override main_form = new FormGroup({
+    newPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  private loading: HTMLIonLoadingElement | null = null;
+
+  async changePassword(): Promise<void> {
+    if (this.main_form.invalid) return;
+    const { newPassword, confirmPassword } = this.main_form.getRawValue();
+    this.loading = await this.alertCtrl.loading('Please wait');
+    if (newPassword !== confirmPassword) {
+      this.showError(this.sevra.translate('message.passwordsDoNotMatch'));
+      return;
+    }
+    this.auth.resetPassword(this.userName(), newPassword, this.otp()).subscribe({
+      next: (reply) => {
+        void this.dismissLoading();
+        if (!isSuccess(reply)) {
+          this.showError(reply.message);
+          return;
+        }
+        // The web view's own message box: the login screen replaces the stack once it is closed.
+        alert(this.sevra.translate('message.forgotPasswordResetSuccess'));
+        void this.nav.setRoot('LoginPage');
+      },
+      error: () => this.showError(unreachableServerMessage(KeltomarAppConstants.APPLICATION_CODE)),
+    });
+  }
+
+  /** The "Fail" alert, which also takes the overlay away. */
+  override showError(text: string | undefined): void {
+    void this.dismissLoading();
+    super.showError(text);
+  }
+
+  private async dismissLoading(): Promise<void> {
+    const loading = this.loading;
+    this.loading = null;
+    await loading?.dismiss();
+  }
+}

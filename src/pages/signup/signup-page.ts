@@ -1,0 +1,302 @@
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
+import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
+import { LegalTextsService } from '../../areas/account/legal-texts.service';
+import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
+import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
+import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { buildQuery, encodeValue } from '../../services/keltomar-service/query-text';
+import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+import { FacebookLoginService } from '../../services/social-login/facebook-login.service';
+import { GoogleLoginService } from '../../services/social-login/google-login.service';
+import { SocialUser } from '../../services/social-login/social-user';
+import { DUPLICATE_CHECK_PATH, duplicateCheckOutcome } from '../landing/landing-page';
+import { RegistrationData } from '../signup-otp/registration-data';
+import { readRegistrationRefusal } from './registration-refusal';
+
+export const REGISTRATION_CLASS = 'com.sevra.registration.Registration';
+export type RegistrationFrom = 'SIGN_UP' | 'FACEBOOK' | 'GOOGLE';
+
+/** The keys a screen may open the sign-up form with. */
+export interface SignupPageParams {
+  email?: string;
+  mobileNumber?: string;
+  /** Starts the dormant social sign-up; no screen passes it. */
+  loginFrom?: string;
+}
+
+/** How the two duplicate checks differ. */
+interface DuplicateCheck {
+  field: 'mobileNumber' | 'email';
+  segment: 'mobile' | 'email';
+  kindWord: 'Mobile Number' | 'Email';
+  flag: 'mobileVerified' | 'emailVerified';
+  isValid: (value: string) => boolean;
+  invalidKey: string;
+}
+
+/**
+ * A new user's registration: full name, mobile number (or the e-mail address
+ * the landing screen handed over) and a password typed twice. The mobile
+ * number is checked against the server when the field is left; an accepted
+ * registration leads to the code screen.
+ */
+@Component({
+  selector: 'signup-page',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    PreloadImage,
+    ShowHideContainer,
+    ShowHideInput,
+  ],
+  templateUrl: './signup-page.html',
+  styleUrls: ['./signup-page.scss', '../../areas/account/account-controls.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SignupPage extends KeltomarFormPage implements OnInit {
+  private readonly keltomar = inject(KeltomarService);
+  private readonly sevra = inject(SevraService);
+  private readonly legalTexts = inject(LegalTextsService);
+  private readonly injector = inject(Injector);
+
+  readonly email = input<string>();
+  readonly mobileNumber = input<string>();
+  readonly loginFrom = input<string>();
+
+  readonly objectName = REGISTRATION_CLASS;
+  registrationFrom: RegistrationFrom = 'SIGN_UP';
+  protected readonly socailSignInSuccess = signal(false);
+
+  override main_form = this.initAddForm();
+  private loading: HTMLIonLoadingElement | null = null;
+
+  private readonly mobileCheck: DuplicateCheck = {
+    field: 'mobileNumber',
+    segment: 'mobile',
+    kindWord: 'Mobile Number',
+    flag: 'mobileVerified',
+    isValid: (value) => this.sevra.isValidMobileNumber(value),
+    invalidKey: 'message.signupInvalidMobile',
+  };
+  private readonly emailCheck: DuplicateCheck = {
+    field: 'email',
+    segment: 'email',
+    kindWord: 'Email',
+    flag: 'emailVerified',
+    isValid: (value) => this.sevra.isValidEmail(value),
+    invalidKey: 'message.signupInvalidEmail',
+  };
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.main_form = this.initAddForm(this.mobileNumber() ?? '', this.email());
+    const provider = this.loginFrom();
+    if (provider === 'FACEBOOK' || provider === 'GOOGLE') void this.startSocialSignup(provider);
+  }
+
+  /** The form; `email` stays undefined (and out of the record) when no e-mail address was handed over. */
+  initAddForm(mobileNumber = '', email?: string, fullName = '') {
+    return new FormGroup({
+      fullName: new FormControl(fullName, { nonNullable: true }),
+      mobileNumber: new FormControl(mobileNumber, {
+        nonNullable: true,
+        validators: [Validators.pattern(/^[0-9]*$/), Validators.minLength(10), Validators.maxLength(10)],
+      }),
+      email: new FormControl<string | undefined>(email, { nonNullable: true }),
+      password: new FormControl('', { nonNullable: true }),
+      confirmPassword: new FormControl('', { nonNullable: true }),
+    });
+  }
+
+  doSignup(): void {
+    if (this.registrationFrom === 'SIGN_UP') void this.doMobileSignup();
+    else this.doSocialSignup();
+  }
+
+  /** The first failing test says what is wrong; nothing is sent until all pass. */
+  signupProblem(): string | null {
+    const { fullName, mobileNumber, email, password, confirmPassword } = this.main_form.getRawValue();
+    if (this.isEmpty(fullName)) return this.sevra.translate('message.signupBlankName');
+    if (this.isEmpty(mobileNumber) && this.isEmpty(email)) return this.sevra.translate('message.signupBlankEmailMobile');
+    if (!this.isEmpty(mobileNumber) && !this.sevra.isValidMobileNumber(mobileNumber)) return this.sevra.translate('message.signupInvalidMobile');
+    if (!this.isEmpty(email) && !this.sevra.isValidEmail(email)) return this.sevra.translate('message.signupInvalidEmail');
+    if (this.isEmpty(password)) return this.sevra.translate('message.signupBlankPassword');
+    if (this.isEmpty(confirmPassword)) return this.sevra.translate('message.signupBlankConfirmPassword');
+    if (password !== confirmPassword) return this.sevra.translate('message.signupPasswordsDoNotMatch');
+    return null;
+  }
+
+  async doMobileSignup(): Promise<void> {
+    const problem = this.signupProblem();
+    if (problem !== null) {
+      this.showError(problem);
+      return;
+    }
+    await this.showLoading();
+    const { fullName, mobileNumber, email, password, confirmPassword } = this.main_form.getRawValue();
+    // Key order as the server's record has it; an e-mail address never handed over stays out.
+    const record = { fullName, mobileNumber, ...(email !== undefined ? { email } : {}), password, confirmPassword, registeredFrom: 'SIGN_UP' };
+    const params = buildQuery([
+      ['objectName', this.objectName],
+      ['data', record],
+    ]);
+    this.keltomar.register({ params }).subscribe((reply) => this.onRegistrationReply(reply));
+  }
+
+  private onRegistrationReply(reply: ServerReply): void {
+    void this.dismissLoading();
+    const { mobileNumber, email, password } = this.main_form.getRawValue();
+    if (isSuccess(reply)) {
+      void this.openCodeScreen({ ...(email !== undefined ? { email } : {}), mobileNumber, password });
+      return;
+    }
+    if (reply.type === ERROR_REPLY_TYPE) {
+      // Out of reach is no answer: say so rather than leave the user with nothing happening.
+      this.showError(unreachableServerMessage(this.keltomar.applicationCode));
+      return;
+    }
+    const refusal = readRegistrationRefusal(reply.type === 'fail' ? reply.message : undefined);
+    switch (refusal.kind) {
+      case 'alreadyUser':
+        this.showError(this.sevra.translate('message.signupAlreadyUser', { value1: refusal.valueKind }));
+        break;
+      case 'completed':
+        this.showSuccess(this.sevra.translate('message.signupCompleted'));
+        void this.nav.pop();
+        break;
+      case 'pending': {
+        const check = refusal.valueKind === 'Email' ? this.emailCheck : this.mobileCheck;
+        void this.openCodeScreen({
+          [check.field]: refusal.value,
+          [check.flag]: false,
+          errorMessage: this.pendingText(check.kindWord, refusal.value),
+          password,
+        });
+        break;
+      }
+      case 'unknown':
+        // A refusal the form can't read still tells the user why, in the server's words.
+        this.showError(reply.message);
+        break;
+    }
+  }
+
+  checkMobileNumberDuplicate(): void {
+    this.checkDuplicate(this.mobileCheck);
+  }
+
+  /** The e-mail twin; no control starts it, as the form shows no e-mail field. */
+  checkEmailDuplicate(): void {
+    this.checkDuplicate(this.emailCheck);
+  }
+
+  private checkDuplicate(check: DuplicateCheck): void {
+    const value = this.main_form.controls[check.field].value ?? '';
+    if (!check.isValid(value)) {
+      this.showError(this.sevra.translate(check.invalidKey));
+      return;
+    }
+    const path = `${DUPLICATE_CHECK_PATH}${encodeValue(value)}/${check.segment}`;
+    this.keltomar.getDataFromCustomUrl({ params: '' }, path).subscribe((reply) => {
+      switch (duplicateCheckOutcome(reply)) {
+        case 'free':
+        case 'unreachable':
+          break;
+        case 'pending':
+          void this.offerPendingRegistration(check, value);
+          break;
+        case 'registered':
+          this.showError(this.sevra.translate('message.signupAlreadyUser', { value1: check.kindWord }));
+          break;
+      }
+    });
+  }
+
+  private async offerPendingRegistration(check: DuplicateCheck, value: string): Promise<void> {
+    const goOn = await this.alertCtrl.confirm(
+      'Message',
+      this.sevra.translate('message.landingRegistrationPending', { value1: check.kindWord }),
+      'Cancel',
+      'OK',
+    );
+    if (!goOn) return;
+    // No password is handed on: the code screen then ends on the login screen.
+    await this.openCodeScreen({ [check.field]: value, [check.flag]: false, errorMessage: this.pendingText(check.kindWord, value) });
+  }
+
+  private pendingText(kindWord: string, value: string): string {
+    return this.sevra.translate('message.signupOtpRegistrationPending', { value1: kindWord, value2: value });
+  }
+
+  /** The code screen takes the form's place, so going back from it returns to the form's opener. */
+  private async openCodeScreen(data: RegistrationData): Promise<void> {
+    await this.nav.push('SignupOtpPage', { data });
+    await this.nav.remove(-2);
+  }
+
+  // ---- dormant social sign-up: no screen passes `loginFrom` ----
+
+  private async startSocialSignup(provider: 'FACEBOOK' | 'GOOGLE'): Promise<void> {
+    const account = await this.socialAccount(provider).catch(() => null);
+    if (account) await this.saveRegistrationFromSocial(provider, account);
+  }
+
+  private async socialAccount(provider: 'FACEBOOK' | 'GOOGLE'): Promise<(SocialUser & { email?: string }) | null> {
+    if (provider === 'FACEBOOK') {
+      const facebook = this.injector.get(FacebookLoginService);
+      return facebook.getFacebookUser().catch(() => facebook.doFacebookLogin());
+    }
+    const google = this.injector.get(GoogleLoginService);
+    return google.trySilentLogin().catch(() => google.doGoogleLogin());
+  }
+
+  private async saveRegistrationFromSocial(provider: 'FACEBOOK' | 'GOOGLE', account: SocialUser & { email?: string }): Promise<void> {
+    this.registrationFrom = provider;
+    if (provider === 'FACEBOOK') await this.injector.get(FacebookLoginService).doFacebookLogout().catch(() => undefined);
+    else await this.injector.get(GoogleLoginService).doGoogleLogout().catch(() => undefined);
+    this.main_form.reset({ fullName: account.name ?? '', mobileNumber: '', email: account.email, password: '', confirmPassword: '' });
+    this.socailSignInSuccess.set(true);
+  }
+
+  /** No server operation takes a social registration: nothing is sent. */
+  doSocialSignup(): void {}
+
+  showPrivacyModal(): void {
+    void this.legalTexts.showPrivacyModal();
+  }
+
+  showTermsModal(): void {
+    void this.legalTexts.showTermsModal();
+  }
+
+  async showLoading(): Promise<void> {
+    this.loading = await this.alertCtrl.loading('Please wait...');
+  }
+
+  private async dismissLoading(): Promise<void> {
+    const loading = this.loading;
+    this.loading = null;
+    await loading?.dismiss();
+  }
+}
