@@ -115,15 +115,15 @@ export class SignupPage extends KeltomarFormPage implements OnInit {
     if (provider === 'FACEBOOK' || provider === 'GOOGLE') void this.startSocialSignup(provider);
   }
 
-  /** The form; `email` stays undefined (and out of the record) when no e-mail address was handed over. */
-  initAddForm(mobileNumber = '', email?: string, fullName = '') {
+  /** The form; `email` stays null (and out of the record) when no e-mail address was handed over. */
+  initAddForm(mobileNumber = '', email?: string) {
     return new FormGroup({
-      fullName: new FormControl(fullName, { nonNullable: true }),
+      fullName: new FormControl('', { nonNullable: true }),
       mobileNumber: new FormControl(mobileNumber, {
         nonNullable: true,
         validators: [Validators.pattern(/^[0-9]*$/), Validators.minLength(10), Validators.maxLength(10)],
       }),
-      email: new FormControl<string | undefined>(email, { nonNullable: true }),
+      email: new FormControl<string | null>(email ?? null),
       password: new FormControl('', { nonNullable: true }),
       confirmPassword: new FormControl('', { nonNullable: true }),
     });
@@ -156,7 +156,7 @@ export class SignupPage extends KeltomarFormPage implements OnInit {
     await this.showLoading();
     const { fullName, mobileNumber, email, password, confirmPassword } = this.main_form.getRawValue();
     // Key order as the server's record has it; an e-mail address never handed over stays out.
-    const record = { fullName, mobileNumber, ...(email !== undefined ? { email } : {}), password, confirmPassword, registeredFrom: 'SIGN_UP' };
+    const record = { fullName, mobileNumber, ...(email != null ? { email } : {}), password, confirmPassword, registeredFrom: 'SIGN_UP' };
     const params = buildQuery([
       ['objectName', this.objectName],
       ['data', record],
@@ -168,7 +168,7 @@ export class SignupPage extends KeltomarFormPage implements OnInit {
     void this.dismissLoading();
     const { mobileNumber, email, password } = this.main_form.getRawValue();
     if (isSuccess(reply)) {
-      void this.openCodeScreen({ ...(email !== undefined ? { email } : {}), mobileNumber, password });
+      void this.openCodeScreen({ ...(email != null ? { email } : {}), mobileNumber, password });
       return;
     }
     if (reply.type === ERROR_REPLY_TYPE) {
@@ -275,7 +275,7 @@ export class SignupPage extends KeltomarFormPage implements OnInit {
     this.registrationFrom = provider;
     if (provider === 'FACEBOOK') await this.injector.get(FacebookLoginService).doFacebookLogout().catch(() => undefined);
     else await this.injector.get(GoogleLoginService).doGoogleLogout().catch(() => undefined);
-    this.main_form.reset({ fullName: account.name ?? '', mobileNumber: '', email: account.email, password: '', confirmPassword: '' });
+    this.main_form.reset({ fullName: account.name ?? '', mobileNumber: '', email: account.email ?? null, password: '', confirmPassword: '' });
     this.socailSignInSuccess.set(true);
   }
 
