@@ -265,7 +265,8 @@ export class SignupPage extends KeltomarFormPage implements OnInit {
   private async socialAccount(provider: 'FACEBOOK' | 'GOOGLE'): Promise<(SocialUser & { email?: string }) | null> {
     if (provider === 'FACEBOOK') {
       const facebook = this.injector.get(FacebookLoginService);
-      return facebook.getFacebookUser().catch(() => facebook.doFacebookLogin());
+      const stored = await facebook.getFacebookUser().catch(() => null);
+      return stored?.userId ? stored : facebook.doFacebookLogin();
     }
     const google = this.injector.get(GoogleLoginService);
     return google.trySilentLogin().catch(() => google.doGoogleLogin());
