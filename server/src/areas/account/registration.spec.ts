@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readOutboxFile } from '../../auth/outbox';
 import { DEFAULT_CONFIG } from '../../config';
-import { REGISTRATION_CLASS } from '../../handlers/account';
+import { REGISTRATION_CLASS } from './account';
 import { createServer, type StandInServer } from '../../http/app';
 import type { ServerReply } from '../../protocol/reply';
 

@@ -1,9 +1,9 @@
-import { createPendingRegistration, REGISTRATION_CLASS } from '../../handlers/account';
-import { requireJsonObject, requireObjectName } from '../../handlers/request';
+import { createPendingRegistration, REGISTRATION_CLASS } from './account';
+import { requireJsonObject, requireObjectName } from '../core/request';
 import { verifyPassword } from '../../auth/passwords';
 import { fail, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
-import { SEVRA_USER_CLASS } from '../../seed/core';
+import { SEVRA_USER_CLASS } from '../core/seed';
 import type { JsonObject } from '../../store/record-store';
 
 /**

@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll } from 'vitest';
-import { DEFAULT_CONFIG } from '../config';
-import { createServer, type StandInServer } from '../http/app';
-import type { ServerReply } from '../protocol/reply';
-import { DEMO_USERS } from '../seed/core';
+import { DEFAULT_CONFIG } from '../../config';
+import { createServer, type StandInServer } from '../../http/app';
+import type { ServerReply } from '../../protocol/reply';
+import { DEMO_USERS } from '../core/seed';
 import { EVENT_CLASS } from './event-records';
 
 /** A seeded in-memory server whose protocol is called directly, without HTTP. */
@@ -64,6 +64,8 @@ export function useEventsKit() {
     },
     asAsha: ((path, query) => asAsha(path, query)) as KitCaller,
     asVikram: ((path, query) => asVikram(path, query)) as KitCaller,
+    /** Logs another user in (one created by the test, with the kit's password). */
+    as: (username: string) => kit.as(username),
     /** The seeded event with this title. */
     eventByTitle: (title: string) =>
       kit.app.store.findOne(EVENT_CLASS, { criteria: [{ fieldName: 'title', operator: 'matches', value: title }] })!,
