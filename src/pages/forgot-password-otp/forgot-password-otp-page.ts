@@ -3,8 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PreloadImage } from '../../components/preload-image/preload-image';
-import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
-import { isSuccess } from '../../services/keltomar-service/server-reply';
+import { AccountDataService } from '../../areas/account/account-data.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { RecoveryOverlay } from '../forgot-password/recovery-overlay';
 
@@ -32,7 +31,7 @@ import { RecoveryOverlay } from '../forgot-password/recovery-overlay';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordOTPPage {
-  private readonly auth = inject(KeltomarAuthService);
+  private readonly accountData = inject(AccountDataService);
   private readonly navigation = inject(NavigationService);
   protected readonly overlay = new RecoveryOverlay();
 
@@ -47,31 +46,25 @@ export class ForgotPasswordOTPPage {
     const userName = this.username();
     const otp = this.forgot_password_otp.controls.otp.value;
     await this.overlay.show();
-    this.auth.verifyForgotPasswordOtp(userName, otp).subscribe({
-      next: (reply) => {
-        if (!isSuccess(reply)) {
-          this.overlay.fail(reply.message);
-          return;
-        }
-        // The reset screen sends the verified code with the new password: the server's proof.
-        setTimeout(() => {
-          void this.overlay.dismiss();
-          void this.navigation.push('ResetPassword', { userName, otp });
-        });
-      },
-      error: () => this.overlay.failUnreachable(),
+    this.accountData.verifyResetCode(userName, otp).subscribe((outcome) => {
+      if (!outcome.ok) {
+        this.overlay.fail(outcome.message);
+        return;
+      }
+      // The reset screen sends the verified code with the new password: the server's proof.
+      setTimeout(() => {
+        void this.overlay.dismiss();
+        void this.navigation.push('ResetPassword', { userName, otp });
+      });
     });
   }
 
   async resendVerificationCode(): Promise<void> {
     const username = this.username();
     await this.overlay.show();
-    this.auth.forgotPassword(username).subscribe({
-      next: (reply) => {
-        if (isSuccess(reply)) this.overlay.alert('success', `OTP sent succesfully to ${username}`);
-        else this.overlay.fail(reply.message);
-      },
-      error: () => this.overlay.failUnreachable(),
+    this.accountData.sendResetCode(username).subscribe((outcome) => {
+      if (outcome.ok) this.overlay.alert('success', `OTP sent succesfully to ${username}`);
+      else this.overlay.fail(outcome.message);
     });
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
+import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ForgotPasswordPage } from './forgot-password-page';
@@ -16,6 +17,7 @@ function setUp(reply: () => Observable<ServerReply>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: KeltomarAuthService, useValue: { forgotPassword } },
+      { provide: KeltomarService, useValue: { applicationCode: 'SEVRA' } },
       { provide: DialogsService, useValue: dialogs },
       { provide: NavigationService, useValue: { push } },
     ],

@@ -3,8 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PreloadImage } from '../../components/preload-image/preload-image';
-import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
-import { isSuccess } from '../../services/keltomar-service/server-reply';
+import { AccountDataService } from '../../areas/account/account-data.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { RecoveryOverlay } from './recovery-overlay';
 
@@ -34,7 +33,7 @@ export const NOT_REGISTERED = 'The email or mobile you entered is not registered
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage {
-  private readonly auth = inject(KeltomarAuthService);
+  private readonly accountData = inject(AccountDataService);
   private readonly navigation = inject(NavigationService);
   protected readonly overlay = new RecoveryOverlay();
 
@@ -47,18 +46,16 @@ export class ForgotPasswordPage {
     if (this.forgot_password.invalid) return;
     const username = this.forgot_password.controls.username.value;
     await this.overlay.show();
-    this.auth.forgotPassword(username).subscribe({
-      next: (reply) => {
-        if (isSuccess(reply)) {
-          setTimeout(() => {
-            void this.overlay.dismiss();
-            void this.navigation.push('ForgotPasswordOTPPage', { username });
-          });
-        } else {
-          this.overlay.fail(`${NOT_REGISTERED}${reply.message ?? ''}.`);
-        }
-      },
-      error: () => this.overlay.failUnreachable(),
+    this.accountData.sendResetCode(username).subscribe((outcome) => {
+      if (outcome.ok) {
+        setTimeout(() => {
+          void this.overlay.dismiss();
+          void this.navigation.push('ForgotPasswordOTPPage', { username });
+        });
+      } else {
+        // A server out of reach said nothing about the user name.
+        this.overlay.fail(outcome.unreachable ? outcome.message : `${NOT_REGISTERED}${outcome.message ?? ''}.`);
+      }
     });
   }
 }

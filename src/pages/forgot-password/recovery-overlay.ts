@@ -1,7 +1,5 @@
 import { inject } from '@angular/core';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
-import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
-import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
 
 /**
  * The loading overlay and "Fail" alert of the user-name and code screens of
@@ -25,11 +23,6 @@ export class RecoveryOverlay {
   fail(text: string | undefined): void {
     setTimeout(() => void this.dismiss());
     void this.dialogs.fail(text);
-  }
-
-  /** A transport failure: the session service ends its stream with an error. */
-  failUnreachable(): void {
-    this.fail(unreachableServerMessage(KeltomarAppConstants.APPLICATION_CODE));
   }
 
   alert(header: string, message: string): void {

@@ -5,10 +5,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
-import { KeltomarAuthService, unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
-import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
+import { AccountDataService } from '../../areas/account/account-data.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
-import { isSuccess } from '../../services/keltomar-service/server-reply';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 
 /** Password recovery, last step: the new password, typed twice; ends on the login screen. */
@@ -20,7 +18,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPassword extends KeltomarFormPage {
-  private readonly auth = inject(KeltomarAuthService);
+  private readonly accountData = inject(AccountDataService);
   private readonly sevra = inject(SevraService);
 
   readonly userName = input('');
@@ -41,18 +39,15 @@ export class ResetPassword extends KeltomarFormPage {
       this.showError(this.sevra.translate('message.passwordsDoNotMatch'));
       return;
     }
-    this.auth.resetPassword(this.userName(), newPassword, this.otp()).subscribe({
-      next: (reply) => {
-        void this.dismissLoading();
-        if (!isSuccess(reply)) {
-          this.showError(reply.message);
-          return;
-        }
-        // The web view's own message box: the login screen replaces the stack once it is closed.
-        alert(this.sevra.translate('message.forgotPasswordResetSuccess'));
-        void this.nav.setRoot('LoginPage');
-      },
-      error: () => this.showError(unreachableServerMessage(KeltomarAppConstants.APPLICATION_CODE)),
+    this.accountData.resetPassword(this.userName(), newPassword, this.otp()).subscribe((outcome) => {
+      void this.dismissLoading();
+      if (!outcome.ok) {
+        this.showError(outcome.message);
+        return;
+      }
+      // The web view's own message box: the login screen replaces the stack once it is closed.
+      alert(this.sevra.translate('message.forgotPasswordResetSuccess'));
+      void this.nav.setRoot('LoginPage');
     });
   }
 

@@ -3,12 +3,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { AccountDataService, AccountOutcome } from '../../areas/account/account-data.service';
 import { PreloadImage } from '../../components/preload-image/preload-image';
-import { KeltomarAuthService, unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
+import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { encodeValue } from '../../services/keltomar-service/query-text';
-import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
+import { isObject } from '../../services/keltomar-service/server-reply';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { RegistrationData } from './registration-data';
 
@@ -31,7 +31,7 @@ interface ContactChange {
   kindWord: 'Email' | 'Mobile';
   captionWord: 'New Email' | 'New Mobile Number';
   isValid: (value: string) => boolean;
-  send: (oldValue: string, newValue: string, password: string) => Observable<ServerReply>;
+  send: (oldValue: string, newValue: string, password: string) => Observable<AccountOutcome>;
   /** The mobile prompt stays open on a wrong value, holding it for correction. */
   keepPromptOnWrongValue: boolean;
 }
@@ -65,6 +65,7 @@ interface ContactChange {
 })
 export class SignupOtpPage extends KeltomarFormPage implements OnInit {
   private readonly auth = inject(KeltomarAuthService);
+  private readonly accountData = inject(AccountDataService);
   private readonly keltomar = inject(KeltomarService);
   private readonly sevra = inject(SevraService);
 
@@ -90,7 +91,7 @@ export class SignupOtpPage extends KeltomarFormPage implements OnInit {
     kindWord: 'Email',
     captionWord: 'New Email',
     isValid: (value) => this.sevra.isValidEmail(value),
-    send: (oldEmailId, newEmail, password) => this.auth.changeEmail({ newEmail, oldEmailId, password }),
+    send: (oldEmail, newEmail, password) => this.accountData.changeEmail(oldEmail, newEmail, password),
     keepPromptOnWrongValue: false,
   };
   private readonly mobileChange: ContactChange = {
@@ -100,7 +101,7 @@ export class SignupOtpPage extends KeltomarFormPage implements OnInit {
     kindWord: 'Mobile',
     captionWord: 'New Mobile Number',
     isValid: (value) => this.sevra.isValidMobileNumber(value),
-    send: (oldMobileNumber, newMobileNumber, password) => this.auth.changeMobile({ newMobileNumber, oldMobileNumber, password }),
+    send: (oldMobile, newMobile, password) => this.accountData.changeMobile(oldMobile, newMobile, password),
     keepPromptOnWrongValue: true,
   };
 
@@ -115,9 +116,9 @@ export class SignupOtpPage extends KeltomarFormPage implements OnInit {
   async verifyOTP(): Promise<void> {
     if (this.main_form.invalid) return;
     await this.showLoading();
-    this.account(this.auth.verifyRegistrationOtp(this.userName(), this.main_form.controls.otp.value), (reply) => {
-      if (!isSuccess(reply)) {
-        this.showError(reply.message);
+    this.accountData.verifyRegistrationCode(this.userName(), this.main_form.controls.otp.value).subscribe((outcome) => {
+      if (!outcome.ok) {
+        this.showError(outcome.message);
         return;
       }
       setTimeout(() => {
@@ -165,11 +166,10 @@ export class SignupOtpPage extends KeltomarFormPage implements OnInit {
   private async resend(value: string, kindWord: 'Mobile Number' | 'Email'): Promise<void> {
     await this.showLoading();
     // A screen without a password sends the empty text; the server then says what to do.
-    const query = `username=${encodeValue(value)}&password=${encodeValue(this.password ?? '')}`;
-    const request = kindWord === 'Email' ? this.auth.resendOtpEmail(query) : this.auth.resendOtpMobile(query);
-    this.account(request, (reply) => {
-      if (!isSuccess(reply)) {
-        this.showError(reply.message);
+    const kind = kindWord === 'Email' ? 'email' : 'mobile';
+    this.accountData.resendRegistrationCode(value, kind, this.password ?? '').subscribe((outcome) => {
+      if (!outcome.ok) {
+        this.showError(outcome.message);
         return;
       }
       void this.dismissLoading();
@@ -213,26 +213,15 @@ export class SignupOtpPage extends KeltomarFormPage implements OnInit {
 
   private async sendChange(change: ContactChange, oldValue: string, newValue: string): Promise<void> {
     await this.showLoading();
-    this.account(change.send(oldValue, newValue, this.password ?? ''), (reply) => {
-      if (!isSuccess(reply)) {
-        this.showError(reply.message);
+    change.send(oldValue, newValue, this.password ?? '').subscribe((outcome) => {
+      if (!outcome.ok) {
+        this.showError(outcome.message);
         return;
       }
       void this.dismissLoading();
-      if (isObject(reply.data)) this.registrationData.set(reply.data as RegistrationData);
+      if (isObject(outcome.data)) this.registrationData.set(outcome.data as RegistrationData);
       this.userName.set(newValue);
       this.message.set(this.sevra.translate('message.signupOtpResent', { value1: change.captionWord, value2: newValue }));
-    });
-  }
-
-  /**
-   * Runs an account request: the session service ends the stream with an
-   * error when the server can't be reached, which is told as such.
-   */
-  private account(request: Observable<ServerReply>, onReply: (reply: ServerReply) => void): void {
-    request.subscribe({
-      next: onReply,
-      error: () => this.showError(unreachableServerMessage(this.keltomar.applicationCode)),
     });
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { LegalTextsService } from '../../areas/account/legal-texts.service';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -38,6 +39,7 @@ function setUp(reply: ServerReply = { type: 'success' }) {
       { provide: DialogsService, useValue: dialogs },
       { provide: NavigationService, useValue: nav },
       { provide: LegalTextsService, useValue: {} },
+      { provide: KeltomarAuthService, useValue: {} },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SignupPage());

@@ -6,21 +6,17 @@ import { arrowBack } from 'ionicons/icons';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
 import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
+import { AccountDataService, REGISTRATION_CLASS, RegistrationOutcome, RegistrationRecord } from '../../areas/account/account-data.service';
 import { LegalTextsService } from '../../areas/account/legal-texts.service';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
+import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
-import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { buildQuery, encodeValue } from '../../services/keltomar-service/query-text';
-import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { FacebookLoginService } from '../../services/social-login/facebook-login.service';
 import { GoogleLoginService } from '../../services/social-login/google-login.service';
 import { SocialUser } from '../../services/social-login/social-user';
-import { DUPLICATE_CHECK_PATH, duplicateCheckOutcome } from '../landing/landing-page';
 import { RegistrationData } from '../signup-otp/registration-data';
-import { readRegistrationRefusal } from './registration-refusal';
 
-export const REGISTRATION_CLASS = 'com.sevra.registration.Registration';
 export type RegistrationFrom = 'SIGN_UP' | 'FACEBOOK' | 'GOOGLE';
 
 /** The keys a screen may open the sign-up form with. */
@@ -71,7 +67,7 @@ interface DuplicateCheck {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignupPage extends KeltomarFormPage implements OnInit {
-  private readonly keltomar = inject(KeltomarService);
+  private readonly accountData = inject(AccountDataService);
   private readonly sevra = inject(SevraService);
   private readonly legalTexts = inject(LegalTextsService);
   private readonly injector = inject(Injector);
@@ -155,49 +151,42 @@ export class SignupPage extends KeltomarFormPage implements OnInit {
     }
     await this.showLoading();
     const { fullName, mobileNumber, email, password, confirmPassword } = this.main_form.getRawValue();
-    // Key order as the server's record has it; an e-mail address never handed over stays out.
-    const record = { fullName, mobileNumber, ...(email != null ? { email } : {}), password, confirmPassword, registeredFrom: 'SIGN_UP' };
-    const params = buildQuery([
-      ['objectName', this.objectName],
-      ['data', record],
-    ]);
-    this.keltomar.register({ params }).subscribe((reply) => this.onRegistrationReply(reply));
+    // An e-mail address never handed over stays out of the record.
+    const record: RegistrationRecord = { fullName, mobileNumber, ...(email != null ? { email } : {}), password, confirmPassword, registeredFrom: 'SIGN_UP' };
+    this.accountData.register(record).subscribe((outcome) => this.onRegistrationOutcome(outcome));
   }
 
-  private onRegistrationReply(reply: ServerReply): void {
+  private onRegistrationOutcome(outcome: RegistrationOutcome): void {
     void this.dismissLoading();
     const { mobileNumber, email, password } = this.main_form.getRawValue();
-    if (isSuccess(reply)) {
-      void this.openCodeScreen({ ...(email != null ? { email } : {}), mobileNumber, password });
-      return;
-    }
-    if (reply.type === ERROR_REPLY_TYPE) {
-      // Out of reach is no answer: say so rather than leave the user with nothing happening.
-      this.showError(unreachableServerMessage(this.keltomar.applicationCode));
-      return;
-    }
-    const refusal = readRegistrationRefusal(reply.type === 'fail' ? reply.message : undefined);
-    switch (refusal.kind) {
+    switch (outcome.kind) {
+      case 'accepted':
+        void this.openCodeScreen({ ...(email != null ? { email } : {}), mobileNumber, password });
+        break;
+      case 'unreachable':
+        // Out of reach is no answer: say so rather than leave the user with nothing happening.
+        this.showError(unreachableServerMessage(KeltomarAppConstants.APPLICATION_CODE));
+        break;
       case 'alreadyUser':
-        this.showError(this.sevra.translate('message.signupAlreadyUser', { value1: refusal.valueKind }));
+        this.showError(this.sevra.translate('message.signupAlreadyUser', { value1: outcome.valueKind }));
         break;
       case 'completed':
         this.showSuccess(this.sevra.translate('message.signupCompleted'));
         void this.nav.pop();
         break;
       case 'pending': {
-        const check = refusal.valueKind === 'Email' ? this.emailCheck : this.mobileCheck;
+        const check = outcome.valueKind === 'Email' ? this.emailCheck : this.mobileCheck;
         void this.openCodeScreen({
-          [check.field]: refusal.value,
+          [check.field]: outcome.value,
           [check.flag]: false,
-          errorMessage: this.pendingText(check.kindWord, refusal.value),
+          errorMessage: this.pendingText(check.kindWord, outcome.value),
           password,
         });
         break;
       }
       case 'unknown':
         // A refusal the form can't read still tells the user why, in the server's words.
-        this.showError(reply.message);
+        this.showError(outcome.message);
         break;
     }
   }
@@ -217,9 +206,8 @@ export class SignupPage extends KeltomarFormPage implements OnInit {
       this.showError(this.sevra.translate(check.invalidKey));
       return;
     }
-    const path = `${DUPLICATE_CHECK_PATH}${encodeValue(value)}/${check.segment}`;
-    this.keltomar.getDataFromCustomUrl({ params: '' }, path).subscribe((reply) => {
-      switch (duplicateCheckOutcome(reply)) {
+    this.accountData.checkDuplicate(value, check.segment).subscribe((outcome) => {
+      switch (outcome) {
         case 'free':
         case 'unreachable':
           break;
