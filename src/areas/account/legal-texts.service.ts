@@ -1,22 +1,26 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { loadScreen } from '../../services/navigation/screen-registry';
 
 /**
  * Opens the privacy policy and the terms of use as modals over the current
  * screen. Each opening builds a new modal, so the text starts at its top; the
- * opener waits for nothing. The texts load on first use.
+ * opener waits for nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class LegalTextsService {
   private readonly modals = inject(ModalController);
 
-  async showPrivacyModal(): Promise<void> {
-    const { PrivacyPolicyPage } = await import('../../pages/privacy-policy/privacy-policy-page');
-    await (await this.modals.create({ component: PrivacyPolicyPage })).present();
+  showPrivacyModal(): Promise<void> {
+    return this.present('PrivacyPolicyPage');
   }
 
-  async showTermsModal(): Promise<void> {
-    const { TermsOfServicePage } = await import('../../pages/terms-of-service/terms-of-service-page');
-    await (await this.modals.create({ component: TermsOfServicePage })).present();
+  showTermsModal(): Promise<void> {
+    return this.present('TermsOfServicePage');
+  }
+
+  private async present(screen: 'PrivacyPolicyPage' | 'TermsOfServicePage'): Promise<void> {
+    const component = await loadScreen(screen);
+    await (await this.modals.create({ component })).present();
   }
 }

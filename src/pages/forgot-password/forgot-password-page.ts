@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { AccountDataService } from '../../areas/account/account-data.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -18,7 +19,7 @@ export const NOT_REGISTERED = 'The email or mobile you entered is not registered
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    HeaderBackButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -10,9 +10,8 @@ import { unreachableServerMessage } from '../../services/keltomar-auth-service/k
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { encodeValue } from '../../services/keltomar-service/query-text';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { ScreenParams } from '../../services/navigation/screen-registry';
+import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import { LoginPage } from '../login/login-page';
 
 /**
  * The first screen of a new user (and of everyone after a logout): checks that
@@ -90,15 +89,14 @@ export class LandingPage {
   }
 
   goToLogin(): void {
-    // A sign-in screen: part of the first download, pushed without loading a chunk.
-    void this.navigation.push(LoginPage);
+    void this.navigation.push('LoginPage');
   }
 
   goToForgotPassword(): void {
     this.open('ForgotPasswordPage');
   }
 
-  private open(name: string, params: ScreenParams = {}): void {
+  private open<N extends ScreenName, P extends ScreenParams<N>>(name: N, params?: ExactParams<N, P>): void {
     void pushIfBuilt((screen, p) => this.navigation.push(screen, p), name, params);
   }
 

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
 import { AccountDataService } from '../../areas/account/account-data.service';
@@ -12,7 +11,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
 /** Password recovery, last step: the new password, typed twice; ends on the login screen. */
 @Component({
   selector: 'reset-password-page',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonInput, PreloadImage, ShowHideInput],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, HeaderBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonInput, PreloadImage, ShowHideInput],
   templateUrl: './reset-password-page.html',
   styleUrl: '../../areas/account/account-controls.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

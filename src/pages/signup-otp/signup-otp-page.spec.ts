@@ -6,7 +6,7 @@ import { LoginResult } from '../../services/keltomar-auth-service/login-types';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import { RegistrationData } from './registration-data';
+import { RegistrationData } from '../../areas/account/account-screens';
 import { SignupOtpPage, otpCaption } from './signup-otp-page';
 
 describe('otpCaption', () => {

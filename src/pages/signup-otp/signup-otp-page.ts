@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { AccountDataService, AccountOutcome } from '../../areas/account/account-data.service';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { isObject } from '../../services/keltomar-service/server-reply';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import { RegistrationData } from './registration-data';
+import { RegistrationData } from '../../areas/account/account-screens';
 
 export const VERIFICATION_DONE = 'Verification done successfully.';
 
@@ -49,7 +50,7 @@ interface ContactChange {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    HeaderBackButton,
     IonTitle,
     IonContent,
     IonCard,

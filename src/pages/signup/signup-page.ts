@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
 import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
@@ -15,17 +14,9 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
 import { FacebookLoginService } from '../../services/social-login/facebook-login.service';
 import { GoogleLoginService } from '../../services/social-login/google-login.service';
 import { SocialUser } from '../../services/social-login/social-user';
-import { RegistrationData } from '../signup-otp/registration-data';
+import { RegistrationData } from '../../areas/account/account-screens';
 
 export type RegistrationFrom = 'SIGN_UP' | 'FACEBOOK' | 'GOOGLE';
-
-/** The keys a screen may open the sign-up form with. */
-export interface SignupPageParams {
-  email?: string;
-  mobileNumber?: string;
-  /** Starts the dormant social sign-up; no screen passes it. */
-  loginFrom?: string;
-}
 
 /** How the two duplicate checks differ. */
 interface DuplicateCheck {
@@ -51,7 +42,7 @@ interface DuplicateCheck {
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    HeaderBackButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -99,11 +90,6 @@ export class SignupPage extends KeltomarFormPage implements OnInit {
     isValid: (value) => this.sevra.isValidEmail(value),
     invalidKey: 'message.signupInvalidEmail',
   };
-
-  constructor() {
-    super();
-    addIcons({ 'arrow-back': arrowBack });
-  }
 
   ngOnInit(): void {
     this.main_form = this.initAddForm(this.mobileNumber() ?? '', this.email());

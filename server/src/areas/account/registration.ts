@@ -1,6 +1,6 @@
 import { createPendingRegistration, REGISTRATION_CLASS } from './account';
 import { requireJsonObject, requireObjectName } from '../core/request';
-import { verifyPassword } from '../../auth/passwords';
+import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { fail, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import { SEVRA_USER_CLASS } from '../core/seed';
@@ -63,7 +63,7 @@ function isPending(ctx: HandlerContext, value: string, field: Field): boolean {
   return ctx.store.findOne(REGISTRATION_CLASS, { criteria: [criterion, { fieldName: 'status', operator: 'matches', value: 'PENDING' }] }) !== null;
 }
 
-function registerUser(ctx: HandlerContext) {
+async function registerUser(ctx: HandlerContext) {
   if (requireObjectName(ctx) !== REGISTRATION_CLASS) throw fail(`Registration needs the objectName ${REGISTRATION_CLASS}`);
   const record = requireJsonObject(ctx, 'data');
   const fullName = text(record, 'fullName').trim();
@@ -78,6 +78,9 @@ function registerUser(ctx: HandlerContext) {
   if (!password) throw fail('Please set a Password.');
   if (password !== text(record, 'confirmPassword')) throw fail('Your Password and Confirm Password are not matching.');
 
+  // Hashed before the checks: from the last check to the insert nothing else runs, so two
+  // registrations of one value can't both pass.
+  const passwordHash = await hashPassword(password);
   const values: [Field, string][] = [
     ['mobileNumber', mobileNumber],
     ['email', email],
@@ -86,13 +89,13 @@ function registerUser(ctx: HandlerContext) {
     if (!value) continue;
     const hash = accountHashFor(ctx, value, field);
     if (hash !== undefined) {
-      throw fail(codedRefusal(hash !== null && verifyPassword(password, hash) ? COMPLETED : ALREADY_USER, value, field));
+      throw fail(codedRefusal(hash !== null && (await verifyPassword(password, hash)) ? COMPLETED : ALREADY_USER, value, field));
     }
     if (isPending(ctx, value, field)) throw fail(codedRefusal(PENDING, value, field));
   }
 
-  // Only the fields of the form are kept; the password goes in as a hash (see createPendingRegistration).
-  createPendingRegistration(ctx, { fullName, mobileNumber, email, password });
+  // Only the fields of the form are kept, the password as a hash.
+  createPendingRegistration(ctx, { fullName, mobileNumber, email, password: { hash: passwordHash } });
   return success(undefined, { message: 'Registration accepted. Please verify the OTP sent to you.' });
 }
 
