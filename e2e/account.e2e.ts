@@ -209,4 +209,22 @@ describe('registration and password recovery', () => {
     }
     expect(await field('signup-page', 'fullName').inputValue()).toBe('Kept Name');
   });
+
+  it('the header back arrow leaves the recovery screen at once, and the form only after asking when it was changed', async () => {
+    await openLoginForm(page());
+    await page().locator('login-page .forgot-password').click();
+    await page().locator('forgot-password-page header-back-button ion-button').click();
+    await page().locator('forgot-password-page').waitFor({ state: 'detached' });
+
+    await page().locator('login-page ion-button', { hasText: 'Register' }).click();
+    await field('signup-page', 'fullName').fill('Half Typed');
+    await page().locator('signup-page header-back-button ion-button').click();
+    expect((await readAlert(page())).header).toBe('Confirmation');
+    await closeAlert(page(), 'No');
+    expect(await field('signup-page', 'fullName').inputValue()).toBe('Half Typed');
+    await page().locator('signup-page header-back-button ion-button').click();
+    await closeAlert(page(), 'Yes');
+    await page().locator('signup-page').waitFor({ state: 'detached' });
+    await page().locator('login-page .login-button').waitFor();
+  });
 });
