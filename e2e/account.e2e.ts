@@ -70,9 +70,11 @@ describe('registration and password recovery', () => {
     await verifyCode(lastCodeTo('9876543210', 'registration'));
     expect(await readAlert(page())).toEqual({ header: 'Success', message: 'Verification done successfully.' });
     await closeAlert(page());
-    await page().locator('tabs-navigation-page myevents-home-page').waitFor();
-    // A first login opens the events home on its welcome guide.
-    await expect.poll(() => page().locator('myevents-home-page ion-segment-button.segment-button-checked').textContent()).toContain('Welcome Guide');
+    // A first login opens the events home on its welcome guide, and the event wizard over it.
+    await page().locator('event-add-page').waitFor();
+    await expect
+      .poll(() => page().locator('tabs-navigation-page myevents-home-page ion-segment-button.segment-button-checked').textContent())
+      .toContain('Welcome Guide');
     expect(await page().locator('landing-page').count()).toBe(0);
     expect(suite.app.pageErrors).toEqual([]);
   });
