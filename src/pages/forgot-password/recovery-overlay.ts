@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 
 /**
  * The loading overlay and "Fail" alert of the user-name and code screens of
@@ -8,7 +8,7 @@ import { DialogsService } from '../../services/dialogs/dialogs.service';
  */
 export class RecoveryOverlay {
   private readonly dialogs = inject(DialogsService);
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   async show(): Promise<void> {
     this.loading = await this.dialogs.loading('Please wait...');

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
@@ -28,7 +29,7 @@ export class ResetPassword extends KeltomarFormPage {
     newPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
     confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   async changePassword(): Promise<void> {
     if (this.main_form.invalid) return;

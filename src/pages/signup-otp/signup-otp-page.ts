@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, 
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { AccountDataService, AccountOutcome } from '../../areas/account/account-data.service';
+import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
@@ -83,7 +84,7 @@ export class SignupOtpPage extends KeltomarFormPage implements OnInit {
   password?: string;
   protected readonly hasEmail = computed(() => !!this.registrationData().email);
   protected readonly hasMobile = computed(() => !!this.registrationData().mobileNumber);
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   private readonly emailChange: ContactChange = {
     header: 'Enter New Email',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
@@ -72,7 +73,7 @@ export class SignupPage extends KeltomarFormPage implements OnInit {
   protected readonly socailSignInSuccess = signal(false);
 
   override main_form = this.initAddForm();
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   private readonly mobileCheck: DuplicateCheck = {
     field: 'mobileNumber',
