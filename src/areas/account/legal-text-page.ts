@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { ModalController, isPlatform } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/modal-controller';
+import { isPlatform } from '@ionic/core/components';
 
 /**
  * What the two legal-text modals share: the close button ("Cancel" on iOS, a
