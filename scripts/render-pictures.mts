@@ -1,0 +1,193 @@
+/**
+ * Draws the packaged pictures of event types, vendor and shop categories and
+ * the banners: each an icon of the bundled icon set (ionicons) in white on its
+ * own colour, rasterised by headless Chromium at three times the largest size
+ * a phone shows it, so it stays sharp on 2x and 3x screens.
+ *
+ *   npx tsx scripts/render-pictures.mts          # writes src/assets/images/...
+ *
+ * The file names are the ones the app asks for; rerun after changing a table.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const IMAGES = join(ROOT, 'src/assets/images');
+const ICONS = join(ROOT, 'node_modules/ionicons/dist/svg');
+
+/** A picture: a square tile (one icon) or a 2:1 banner (a row of icons). */
+interface Picture {
+  file: string;
+  colour: string;
+  icons: string[];
+  /** A small second icon in a white disc at the lower right (the shop's packages). */
+  badge?: string;
+  banner?: boolean;
+}
+
+/** Hand-drawn glyphs for things the icon set lacks, in its 512-unit grid. */
+const CUSTOM_ICONS: Record<string, string> = {
+  cake:
+    '<path d="M96 288h320a32 32 0 0 1 32 32v112H64V320a32 32 0 0 1 32-32z"/>' +
+    '<path d="M128 192h256a32 32 0 0 1 32 32v48H96v-48a32 32 0 0 1 32-32z" opacity=".85"/>' +
+    '<rect x="40" y="440" width="432" height="32" rx="16"/>' +
+    '<rect x="176" y="112" width="24" height="64" rx="8"/><rect x="244" y="112" width="24" height="64" rx="8"/><rect x="312" y="112" width="24" height="64" rx="8"/>' +
+    '<path d="M188 56c14 20 16 34 0 44-16-10-14-24 0-44zM256 56c14 20 16 34 0 44-16-10-14-24 0-44zM324 56c14 20 16 34 0 44-16-10-14-24 0-44z"/>',
+  sweets:
+    '<ellipse cx="256" cy="256" rx="120" ry="96"/>' +
+    '<path d="M144 224 40 160v192l104-64zM368 224l104-64v192l-104-64z"/>',
+};
+
+const EVENT_TYPES: Picture[] = [
+  { file: 'events/birthday.png', colour: '#c2185b', icons: ['balloon'] },
+  { file: 'events/corporate.png', colour: '#283593', icons: ['briefcase'] },
+  { file: 'events/family_occasion.png', colour: '#d84315', icons: ['people'] },
+  { file: 'events/meet.png', colour: '#00796b', icons: ['cafe'] },
+  { file: 'events/personal.png', colour: '#6a1b9a', icons: ['person'] },
+  { file: 'events/public.png', colour: '#1565c0', icons: ['ticket'] },
+  { file: 'events/social.png', colour: '#ad1457', icons: ['wine'] },
+  { file: 'events/wedding.png', colour: '#8d6e00', icons: ['diamond'] },
+];
+
+const EVENT_BANNERS: Picture[] = [
+  ['welcome-1', '#8e2a5a', ['balloon', 'gift', 'sparkles']],
+  ['welcome-2', '#00796b', ['calendar', 'people', 'time']],
+  ['welcome-3', '#283593', ['images', 'camera', 'chatbubbles']],
+  ['welcome-4', '#d84315', ['trophy', 'help-circle', 'podium']],
+  ['hosting-1', '#6a1b9a', ['create', 'calendar', 'location']],
+  ['hosting-2', '#1565c0', ['person-add', 'people', 'mail']],
+  ['hosting-3', '#2e7d32', ['storefront', 'restaurant', 'flower']],
+  ['hosting-4', '#ad1457', ['wallet', 'pie-chart', 'receipt']],
+  ['footer-1', '#455a64', ['heart', 'happy', 'star']],
+  ['footer-2', '#8d6e00', ['gift', 'cart', 'bag-handle']],
+  ['footer-3', '#00838f', ['share-social', 'chatbubble-ellipses', 'thumbs-up']],
+  ['footer-4', '#5d4037', ['ribbon', 'medal', 'sparkles']],
+].map(([name, colour, icons]) => ({ file: `events/${name}.png`, colour: colour as string, icons: icons as string[], banner: true }));
+
+/** Vendor categories by picture name (the category's short name). */
+const VENDOR_CATEGORIES: Picture[] = [
+  ['accommodation', '#3949ab', 'bed'],
+  ['bandbaaja', '#c62828', 'musical-notes'],
+  ['banquet', '#8e2a5a', 'business'],
+  ['caterer', '#e65100', 'restaurant'],
+  ['catering', '#e65100', 'restaurant'],
+  ['choreographer', '#ad1457', 'body'],
+  ['convention', '#37474f', 'podium'],
+  ['decoratorandflorist', '#2e7d32', 'flower'],
+  ['decorators', '#558b2f', 'color-palette'],
+  ['designerwear', '#6a1b9a', 'shirt'],
+  ['dj', '#4527a0', 'disc'],
+  ['emcee', '#00695c', 'mic'],
+  ['eventmanager', '#1565c0', 'clipboard'],
+  ['gamejockey', '#283593', 'game-controller'],
+  ['gardenhall', '#33691e', 'leaf'],
+  ['groomingandspa', '#00838f', 'cut'],
+  ['magician', '#4a148c', 'sparkles'],
+  ['musicanddj', '#880e4f', 'headset'],
+  ['pandit', '#bf360c', 'book'],
+  ['photography', '#424242', 'camera'],
+  ['recreation', '#0277bd', 'bicycle'],
+  ['resort', '#00796b', 'sunny'],
+  ['soundandlighting', '#5d4037', 'volume-high'],
+  ['transportrenting', '#455a64', 'bus'],
+].map(([name, colour, icon]) => ({ file: `vendors/${name}.png`, colour, icons: [icon] }));
+
+const VENDOR_BANNERS: Picture[] = [
+  ['banner-1', '#8e2a5a', ['business', 'restaurant', 'flower']],
+  ['banner-2', '#1565c0', ['camera', 'videocam', 'images']],
+  ['banner-3', '#2e7d32', ['musical-notes', 'disc', 'mic']],
+  ['banner-4', '#d84315', ['car', 'bed', 'sunny']],
+].map(([name, colour, icons]) => ({ file: `vendors/${name}.png`, colour: colour as string, icons: icons as string[], banner: true }));
+
+const SHOP_CATEGORIES: Picture[] = [
+  { file: 'shop/bouquet.png', colour: '#c2185b', icons: ['rose'] },
+  { file: 'shop/boutique.png', colour: '#6a1b9a', icons: ['bag-handle'] },
+  { file: 'shop/cake.png', colour: '#8d4e2a', icons: ['cake'] },
+  { file: 'shop/gift.png', colour: '#c62828', icons: ['gift'] },
+  { file: 'shop/pooja.png', colour: '#e65100', icons: ['flame'] },
+  { file: 'shop/sweets.png', colour: '#ad1457', icons: ['sweets'] },
+  { file: 'shop/pkg_birthday.png', colour: '#c2185b', icons: ['balloon'], badge: 'gift' },
+  { file: 'shop/pkg_corporate.png', colour: '#283593', icons: ['briefcase'], badge: 'gift' },
+  { file: 'shop/pkg_familyoccasion.png', colour: '#d84315', icons: ['people'], badge: 'gift' },
+  { file: 'shop/pkg_wedding.png', colour: '#8d6e00', icons: ['diamond'], badge: 'gift' },
+];
+
+const OTHERS: Picture[] = [
+  { file: 'shield.png', colour: '#2e7d32', icons: ['shield-checkmark'] },
+  { file: 'profile/no_profile_image.png', colour: '#9e9e9e', icons: ['person'] },
+];
+
+export const PICTURES: Picture[] = [...EVENT_TYPES, ...EVENT_BANNERS, ...VENDOR_CATEGORIES, ...VENDOR_BANNERS, ...SHOP_CATEGORIES, ...OTHERS];
+
+/** The largest box (CSS px) a phone shows each kind in, times three. */
+const TILE_PX = 200 * 3;
+const BANNER_PX = { w: 400 * 3, h: 200 * 3 };
+
+/** An icon's inner markup (its drawing in the 512-unit grid). */
+function iconBody(name: string): string {
+  if (CUSTOM_ICONS[name]) return CUSTOM_ICONS[name];
+  const svg = readFileSync(join(ICONS, `${name}.svg`), 'utf8');
+  const body = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(svg)?.[1];
+  if (!body) throw new Error(`Icon ${name} has no drawing`);
+  return body.replace(/<title>[\s\S]*?<\/title>/g, '');
+}
+
+function icon(name: string, x: number, y: number, size: number, colour: string, opacity = 1): string {
+  return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 512 512" fill="${colour}" opacity="${opacity}" style="color:${colour}">${iconBody(name)}</svg>`;
+}
+
+/** The picture as SVG, in CSS px of its largest shown size (the renderer scales it by 3). */
+export function pictureSvg(picture: Picture): string {
+  const w = picture.banner ? BANNER_PX.w / 3 : TILE_PX / 3;
+  const h = picture.banner ? BANNER_PX.h / 3 : TILE_PX / 3;
+  // The few stroked parts of the icon set carry these classes instead of attributes.
+  const style = '<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px;stroke:currentColor}</style>';
+  // Flat colour with soft discs: sharp edges compress far better than a gradient.
+  const background =
+    `<rect width="${w}" height="${h}" fill="${picture.colour}"/>` +
+    `<circle cx="${w * 0.85}" cy="${h * 0.12}" r="${h * 0.35}" fill="#fff" opacity=".08"/>` +
+    `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${h * 0.3}" fill="#fff" opacity=".06"/>`;
+  let drawing: string;
+  if (picture.banner) {
+    const [main, ...rest] = picture.icons;
+    drawing = icon(main, w * 0.1, h * 0.2, h * 0.6, '#fff');
+    rest.forEach((name, i) => {
+      drawing += icon(name, w * (0.5 + i * 0.22), h * (i % 2 ? 0.48 : 0.22), h * 0.3, '#fff', 0.8);
+    });
+    drawing += `<rect x="${w * 0.5}" y="${h * 0.82}" width="${w * 0.38}" height="${h * 0.035}" rx="${h * 0.0175}" fill="#fff" opacity=".6"/>`;
+  } else {
+    const size = w * 0.52;
+    drawing = `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.36}" fill="#fff" opacity=".14"/>` + icon(picture.icons[0], (w - size) / 2, (h - size) / 2, size, '#fff');
+    if (picture.badge) {
+      const r = w * 0.13;
+      const cx = w * 0.76;
+      const cy = w * 0.76;
+      drawing += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff"/>` + icon(picture.badge, cx - r * 0.62, cy - r * 0.62, r * 1.24, picture.colour);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${style}${background}${drawing}</svg>`;
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 3 });
+    for (const picture of PICTURES) {
+      const svg = pictureSvg(picture);
+      const w = picture.banner ? BANNER_PX.w / 3 : TILE_PX / 3;
+      const h = picture.banner ? BANNER_PX.h / 3 : TILE_PX / 3;
+      await page.setViewportSize({ width: w, height: h });
+      await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+      const out = join(IMAGES, picture.file);
+      mkdirSync(dirname(out), { recursive: true });
+      writeFileSync(out, await page.screenshot({ clip: { x: 0, y: 0, width: w, height: h } }));
+      console.log(`${picture.file}: ${w * 3}x${h * 3}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
