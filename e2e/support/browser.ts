@@ -1,4 +1,5 @@
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { watchBrowser } from './axe';
 import { findChromium } from './chromium';
 
 export interface AppSession {
@@ -10,13 +11,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Launches Debian's Chromium headless with a phone-sized page. */
+/** Launches Debian's Chromium headless; every context it opens is checked for accessibility (axe.ts). */
 export async function openBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  return watchBrowser(browser);
 }
 
 export async function openApp(baseUrl: string, browser?: Browser): Promise<AppSession> {

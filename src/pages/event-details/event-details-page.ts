@@ -259,7 +259,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   // ----- header and section menu -----
 
   async showEventMenu(event: Event): Promise<void> {
-    const popover = await this.popovers.create({ component: EventMenuComponent, event });
+    const popover = await this.popovers.create({ component: EventMenuComponent, event, htmlAttributes: { role: 'dialog', 'aria-label': 'Sections' } });
     await popover.present();
     const { data } = await popover.onDidDismiss<string>();
     await this.actOnSectionMenu(data);
@@ -310,7 +310,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   // ----- schedule -----
 
   async showEventScheduleMenu(event: Event, entry: ScheduleEntry): Promise<void> {
-    const popover = await this.popovers.create({ component: EventScheduleMenuComponent, event });
+    const popover = await this.popovers.create({ component: EventScheduleMenuComponent, event, htmlAttributes: { role: 'dialog', 'aria-label': 'Schedule entry' } });
     await popover.present();
     const { data } = await popover.onDidDismiss<string>();
     await this.actOnScheduleMenu(data, entry);
