@@ -25,6 +25,8 @@ interface Picture {
   /** A small second icon in a white disc at the lower right (the shop's packages). */
   badge?: string;
   banner?: boolean;
+  /** A street plan with a pin (4:3) instead of a tile: the venue's picture while no map is at hand. */
+  map?: boolean;
 }
 
 /** Hand-drawn glyphs for things the icon set lacks, in its 512-unit grid. */
@@ -117,6 +119,7 @@ const SHOP_CATEGORIES: Picture[] = [
 const OTHERS: Picture[] = [
   { file: 'shield.png', colour: '#2e7d32', icons: ['shield-checkmark'] },
   { file: 'profile/no_profile_image.png', colour: '#9e9e9e', icons: ['person'] },
+  { file: 'map-placeholder.png', colour: '#e3eedb', icons: ['location'], map: true },
 ];
 
 export const PICTURES: Picture[] = [...EVENT_TYPES, ...EVENT_BANNERS, ...VENDOR_CATEGORIES, ...VENDOR_BANNERS, ...SHOP_CATEGORIES, ...OTHERS];
@@ -124,6 +127,13 @@ export const PICTURES: Picture[] = [...EVENT_TYPES, ...EVENT_BANNERS, ...VENDOR_
 /** The largest box (CSS px) a phone shows each kind in, times three. */
 const TILE_PX = 200 * 3;
 const BANNER_PX = { w: 400 * 3, h: 200 * 3 };
+const MAP_PX = { w: 400 * 3, h: 300 * 3 };
+
+/** The picture's size in CSS px (the renderer draws it at three times that). */
+function cssSize(picture: Picture): { w: number; h: number } {
+  const px = picture.map ? MAP_PX : picture.banner ? BANNER_PX : { w: TILE_PX, h: TILE_PX };
+  return { w: px.w / 3, h: px.h / 3 };
+}
 
 /** An icon's inner markup (its drawing in the 512-unit grid). */
 function iconBody(name: string): string {
@@ -140,8 +150,8 @@ function icon(name: string, x: number, y: number, size: number, colour: string, 
 
 /** The picture as SVG, in CSS px of its largest shown size (the renderer scales it by 3). */
 export function pictureSvg(picture: Picture): string {
-  const w = picture.banner ? BANNER_PX.w / 3 : TILE_PX / 3;
-  const h = picture.banner ? BANNER_PX.h / 3 : TILE_PX / 3;
+  const { w, h } = cssSize(picture);
+  if (picture.map) return mapSvg(picture, w, h);
   // The few stroked parts of the icon set carry these classes instead of attributes.
   const style = '<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px;stroke:currentColor}</style>';
   // Flat colour with soft discs: sharp edges compress far better than a gradient.
@@ -170,14 +180,31 @@ export function pictureSvg(picture: Picture): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${style}${background}${drawing}</svg>`;
 }
 
+function mapSvg(picture: Picture, w: number, h: number): string {
+  const road = (d: string, width: number) => `<path d="${d}" stroke="#fff" stroke-width="${width}" fill="none" stroke-linecap="round"/>`;
+  const pin = 64;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${picture.colour}"/>` +
+    `<rect x="${w * 0.62}" y="${h * 0.08}" width="${w * 0.3}" height="${h * 0.3}" rx="6" fill="#cfe3c1"/>` +
+    `<rect x="${w * 0.06}" y="${h * 0.62}" width="${w * 0.22}" height="${h * 0.28}" rx="6" fill="#d6e6f2"/>` +
+    road(`M0 ${h * 0.52}H${w}`, 12) +
+    road(`M${w * 0.32} 0V${h}`, 10) +
+    road(`M${w * 0.2} 0L${w} ${h * 0.88}`, 8) +
+    road(`M${w * 0.55} ${h * 0.52}V${h}`, 5) +
+    road(`M0 ${h * 0.2}H${w * 0.32}`, 5) +
+    icon(picture.icons[0], (w - pin) / 2, h * 0.5 - pin, pin, '#c62828') +
+    `</svg>`
+  );
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 3 });
     for (const picture of PICTURES) {
       const svg = pictureSvg(picture);
-      const w = picture.banner ? BANNER_PX.w / 3 : TILE_PX / 3;
-      const h = picture.banner ? BANNER_PX.h / 3 : TILE_PX / 3;
+      const { w, h } = cssSize(picture);
       await page.setViewportSize({ width: w, height: h });
       await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
       const out = join(IMAGES, picture.file);
