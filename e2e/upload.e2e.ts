@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makePng } from '../server/src/handlers/png-fixture';
+import { makePng } from '../server/src/areas/core/png-fixture';
 import { useServiceHarnessSuite } from './service-harness/harness-suite';
 
 const ASHA = '9000000001';

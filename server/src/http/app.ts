@@ -2,11 +2,11 @@ import { createServer as createHttpServer, type IncomingMessage, type Server, ty
 import { SessionStore } from '../auth/sessions';
 import type { ServerConfig } from '../config';
 import { openDatabase, type Db } from '../db/database';
-import { registerAreas } from '../handlers';
+import { registerAreas } from '../areas';
 import { logRequest } from '../log';
 import { isValidCallback, sendBadCallback, sendJsonp } from '../protocol/jsonp';
 import { parseQuery, Registry, type HttpMethod, type ServerDeps } from '../protocol/router';
-import { seedDatabase } from '../seed';
+import { seedDatabase } from '../areas/seed';
 import { RecordStore } from '../store/record-store';
 import { serveStatic } from './static-files';
 

@@ -1,7 +1,7 @@
-import { ProtocolError, success } from '../protocol/reply';
-import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
-import { SEVRA_USER_CLASS } from '../seed/core';
-import type { FilterCriterion } from '../store/filter';
+import { ProtocolError, success } from '../../protocol/reply';
+import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
+import { SEVRA_USER_CLASS } from '../core/seed';
+import type { FilterCriterion } from '../../store/filter';
 import { REGISTRATION_CLASS } from './account';
 
 /**

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_CONFIG } from '../config';
-import { createServer, type StandInServer } from '../http/app';
+import { DEFAULT_CONFIG } from '../../config';
+import { createServer, type StandInServer } from '../../http/app';
 import { PAYMENT_CLASS } from './checkout';
 
 let app: StandInServer;

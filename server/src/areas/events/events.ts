@@ -1,7 +1,7 @@
-import { fail, success } from '../protocol/reply';
-import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
-import { parsePaging } from '../store/filter';
-import type { StoredRecord } from '../store/record-store';
+import { fail, success } from '../../protocol/reply';
+import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
+import { parsePaging } from '../../store/filter';
+import type { StoredRecord } from '../../store/record-store';
 import {
   EVENT_CLASS,
   INVITATION_CLASS,

@@ -1,6 +1,6 @@
-import { ProtocolError } from '../protocol/reply';
-import type { HandlerContext } from '../protocol/router';
-import { isJsonObject, type JsonObject } from '../store/record-store';
+import { ProtocolError } from '../../protocol/reply';
+import type { HandlerContext } from '../../protocol/router';
+import { isJsonObject, type JsonObject } from '../../store/record-store';
 
 /** Shared checks of query input for the handlers. */
 

@@ -3,12 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_CONFIG } from '../config';
-import { createServer, type StandInServer } from '../http/app';
-import { EVENT_CLASS } from './event-records';
+import { DEFAULT_CONFIG } from '../../config';
+import { createServer, type StandInServer } from '../../http/app';
+import { EVENT_CLASS } from '../events/event-records';
 import { readPictureHeader } from './image-header';
 import { makePng } from './png-fixture';
-import { SEVRA_USER_CLASS } from '../seed/core';
+import { SEVRA_USER_CLASS } from './seed';
 import { GALLERY_CLASS, GALLERY_ITEM_CLASS, loadUploadSettings } from './uploads';
 
 const ASHA = '9000000001';

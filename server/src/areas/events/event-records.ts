@@ -1,7 +1,7 @@
-import type { ServerDeps } from '../protocol/router';
-import { SEVRA_USER_CLASS } from '../seed/core';
-import { parseDisplayDate } from '../store/filter';
-import type { JsonObject, StoredRecord } from '../store/record-store';
+import type { ServerDeps } from '../../protocol/router';
+import { SEVRA_USER_CLASS } from '../core/seed';
+import { parseDisplayDate } from '../../store/filter';
+import type { JsonObject, StoredRecord } from '../../store/record-store';
 
 /** Record classes of the events area. */
 export const EVENT_CLASS = 'com.sevra.event.Event';

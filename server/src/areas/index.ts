@@ -1,11 +1,11 @@
 import type { Registry, ServerDeps } from '../protocol/router';
-import * as core from './core';
-import * as account from './account';
-import * as events from './events';
-import * as eventPage from './event-page';
-import * as registrationCheck from './registration-check';
-import * as uploads from './uploads';
-import * as checkout from './checkout';
+import * as core from './core/record-paths';
+import * as account from './account/account';
+import * as events from './events/events';
+import * as eventPage from './events/event-page';
+import * as registrationCheck from './account/registration-check';
+import * as uploads from './core/uploads';
+import * as checkout from './core/checkout';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {

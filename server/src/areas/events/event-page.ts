@@ -1,5 +1,5 @@
-import { fail, success } from '../protocol/reply';
-import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
+import { fail, success } from '../../protocol/reply';
+import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import { INVITATION_CLASS, SCHEDULE_CLASS, VENDOR_CATEGORY_CLASS, getEvent, isHostOrCoHost } from './event-records';
 
 /**

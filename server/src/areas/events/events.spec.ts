@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USERS } from '../seed/core';
-import { seedExtraPastEventCount } from '../seed/events';
+import { DEMO_USERS } from '../core/seed';
+import { seedExtraPastEventCount } from './seed';
 import { EVENT_CLASS, INVITATION_CLASS, JOIN_REQUEST_CLASS, PARTICIPANTS_CLASS, formatLocalDate, parseLocalDateTime } from './event-records';
 import { useEventsKit } from './events-test-kit';
 

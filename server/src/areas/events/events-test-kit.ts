@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll } from 'vitest';
-import { DEFAULT_CONFIG } from '../config';
-import { createServer, type StandInServer } from '../http/app';
-import type { ServerReply } from '../protocol/reply';
-import { DEMO_USERS } from '../seed/core';
+import { DEFAULT_CONFIG } from '../../config';
+import { createServer, type StandInServer } from '../../http/app';
+import type { ServerReply } from '../../protocol/reply';
+import { DEMO_USERS } from '../core/seed';
 import { EVENT_CLASS } from './event-records';
 
 /** A seeded in-memory server whose protocol is called directly, without HTTP. */

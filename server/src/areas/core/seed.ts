@@ -1,6 +1,6 @@
-import { hashPassword } from '../auth/passwords';
-import type { StoredRecord } from '../store/record-store';
-import type { SeedContext } from './index';
+import { hashPassword } from '../../auth/passwords';
+import type { StoredRecord } from '../../store/record-store';
+import type { SeedContext } from '../seed';
 
 export const USER_PROFILE_CLASS = 'com.keltomar.core.common.data.UserProfile';
 export const SEVRA_USER_CLASS = 'com.sevra.common.SevraUser';

@@ -1,5 +1,5 @@
-import { createPendingRegistration } from '../handlers/account';
-import type { SeedContext } from './index';
+import { createPendingRegistration } from './account';
+import type { SeedContext } from '../seed';
 
 export const PENDING_REGISTRATION = {
   fullName: 'Meera Nair',

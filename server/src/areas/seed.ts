@@ -1,8 +1,8 @@
 import { getMeta, setMeta } from '../db/database';
 import type { ServerDeps } from '../protocol/router';
-import * as core from './core';
-import * as account from './account';
-import * as events from './events';
+import * as core from './core/seed';
+import * as account from './account/seed';
+import * as events from './events/seed';
 
 export type SeedContext = ServerDeps;
 

@@ -1,6 +1,6 @@
-import type { ServerDeps } from '../protocol/router';
-import type { StoredRecord } from '../store/record-store';
-import { EVENT_CLASS, getEvent, isHostOrCoHost } from './event-records';
+import type { ServerDeps } from '../../protocol/router';
+import type { StoredRecord } from '../../store/record-store';
+import { EVENT_CLASS, getEvent, isHostOrCoHost } from '../events/event-records';
 
 /** Top-level fields that name the user a record belongs to. */
 const OWNER_FIELDS = ['number', 'userName', 'sevraUserName', 'hostUserName'];

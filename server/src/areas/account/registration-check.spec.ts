@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_CONFIG } from '../config';
-import { createServer, type StandInServer } from '../http/app';
-import { PENDING_REGISTRATION } from '../seed/account';
-import { SEVRA_USER_CLASS } from '../seed/core';
+import { DEFAULT_CONFIG } from '../../config';
+import { createServer, type StandInServer } from '../../http/app';
+import { PENDING_REGISTRATION } from './seed';
+import { SEVRA_USER_CLASS } from '../core/seed';
 import { ALREADY_EXIST, REGISTRATION_PENDING } from './registration-check';
 
 let app: StandInServer;

@@ -1,11 +1,11 @@
-import { OneTimeCodes } from '../auth/one-time-codes';
-import { Outbox, outboxPathFor } from '../auth/outbox';
-import { hashPassword, verifyPassword } from '../auth/passwords';
-import type { Db } from '../db/database';
-import { fail, type ProtocolError, success } from '../protocol/reply';
-import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
-import { createAccount, SEVRA_USER_CLASS } from '../seed/core';
-import type { StoredRecord } from '../store/record-store';
+import { OneTimeCodes } from '../../auth/one-time-codes';
+import { Outbox, outboxPathFor } from '../../auth/outbox';
+import { hashPassword, verifyPassword } from '../../auth/passwords';
+import type { Db } from '../../db/database';
+import { fail, type ProtocolError, success } from '../../protocol/reply';
+import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
+import { createAccount, SEVRA_USER_CLASS } from '../core/seed';
+import type { StoredRecord } from '../../store/record-store';
 
 /**
  * The account paths the app calls before (or without) a session: registration

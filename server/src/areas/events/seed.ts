@@ -13,10 +13,10 @@ import {
   setParticipant,
   userSummary,
   type ParticipantEntry,
-} from '../handlers/event-records';
-import type { JsonObject, StoredRecord } from '../store/record-store';
-import { DEMO_USERS } from './core';
-import type { SeedContext } from './index';
+} from './event-records';
+import type { JsonObject, StoredRecord } from '../../store/record-store';
+import { DEMO_USERS } from '../core/seed';
+import type { SeedContext } from '../seed';
 
 /**
  * Demo data of the events area, dated relative to the day the database is

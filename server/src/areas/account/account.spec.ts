@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readOutboxFile } from '../auth/outbox';
-import { CODE_TRIES, CODE_TTL_MS } from '../auth/one-time-codes';
-import { DEFAULT_CONFIG } from '../config';
-import { createServer, type StandInServer } from '../http/app';
-import type { ServerReply } from '../protocol/reply';
+import { readOutboxFile } from '../../auth/outbox';
+import { CODE_TRIES, CODE_TTL_MS } from '../../auth/one-time-codes';
+import { DEFAULT_CONFIG } from '../../config';
+import { createServer, type StandInServer } from '../../http/app';
+import type { ServerReply } from '../../protocol/reply';
 import { accountState, RESET_WINDOW_MS } from './account';
 
 const PASSWORD = 'test-pass';

@@ -1,8 +1,8 @@
-import { verifyPassword, hashPassword } from '../auth/passwords';
-import { ProtocolError, success } from '../protocol/reply';
-import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
-import { parseFilterCommand, parsePaging, parseSortFields } from '../store/filter';
-import { USER_PROFILE_CLASS } from '../seed/core';
+import { verifyPassword, hashPassword } from '../../auth/passwords';
+import { ProtocolError, success } from '../../protocol/reply';
+import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
+import { parseFilterCommand, parsePaging, parseSortFields } from '../../store/filter';
+import { USER_PROFILE_CLASS } from './seed';
 import { canChangeRecord } from './record-access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
 

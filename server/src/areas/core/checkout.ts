@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { HandlerContext, Registry, ServerDeps } from '../protocol/router';
-import { parseQuery } from '../protocol/router';
+import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
+import { parseQuery } from '../../protocol/router';
 import { ownOrigin } from './uploads';
 
 export const CHECKOUT_PATH = 'public/mobilecheckout';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USERS } from '../seed/core';
+import { DEMO_USERS } from '../core/seed';
 import { EVENT_CLASS, INVITATION_CLASS, SCHEDULE_CLASS, setParticipant } from './event-records';
 import { useEventsKit } from './events-test-kit';
 
