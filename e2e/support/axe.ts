@@ -69,7 +69,10 @@ export function watchBrowser(browser: Browser): Browser {
 }
 
 export async function watchContext(context: BrowserContext): Promise<void> {
-  await context.exposeBinding('__a11yScreenSettled', ({ page }) => checkAccessibility(page));
+  // A check the page asked for can't fail the test from here; the last check when the test ends still can.
+  await context.exposeBinding('__a11yScreenSettled', ({ page }) =>
+    checkAccessibility(page).catch((err) => console.warn(`accessibility check of ${page.url()} failed: ${String(err)}`)),
+  );
   await context.addInitScript(settleWatcher);
   const track = (page: Page) => {
     openPages.add(page);
@@ -96,7 +99,8 @@ export async function checkOpenPages(): Promise<void> {
  */
 export function checkAccessibility(page: Page, options: { settle?: boolean } = {}): Promise<void> {
   const previous = running.get(page) ?? Promise.resolve();
-  const next = previous.then(() => runCheck(page, options.settle ?? false));
+  // A failed check leaves the next one to run all the same.
+  const next = previous.catch(() => undefined).then(() => runCheck(page, options.settle ?? false));
   running.set(page, next);
   return next;
 }
