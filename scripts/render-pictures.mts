@@ -1,8 +1,9 @@
 /**
- * Draws the packaged pictures of event types, vendor and shop categories and
- * the banners: each an icon of the bundled icon set (ionicons) in white on its
- * own colour, rasterised by headless Chromium at three times the largest size
- * a phone shows it, so it stays sharp on 2x and 3x screens.
+ * Draws the packaged pictures of event types, vendor and shop categories, the
+ * banners, the form picture, the logo and the map placeholder. Most are an
+ * icon of the bundled icon set (ionicons) in white on its own colour. Headless
+ * Chromium rasterises each at three times the largest size a phone shows it,
+ * so it stays sharp on 2x and 3x screens.
  *
  *   npx tsx scripts/render-pictures.mts          # writes src/assets/images/...
  *
@@ -27,6 +28,8 @@ interface Picture {
   banner?: boolean;
   /** A street plan with a pin (4:3) instead of a tile: the venue's picture while no map is at hand. */
   map?: boolean;
+  /** Drawn by its own function, at its own size (CSS px). */
+  draw?: { w: number; h: number; svg: (w: number, h: number) => string };
 }
 
 /** Hand-drawn glyphs for things the icon set lacks, in its 512-unit grid. */
@@ -120,6 +123,8 @@ const OTHERS: Picture[] = [
   { file: 'shield.png', colour: '#2e7d32', icons: ['shield-checkmark'] },
   { file: 'profile/no_profile_image.png', colour: '#9e9e9e', icons: ['person'] },
   { file: 'map-placeholder.png', colour: '#e3eedb', icons: ['location'], map: true },
+  { file: 'login-img.jpg', colour: '#8e2a5a', icons: [], draw: { w: 400, h: 200, svg: formPictureSvg } },
+  { file: 'logo_white.png', colour: '#8e2a5a', icons: [], draw: { w: 280, h: 280, svg: logoSvg } },
 ];
 
 export const PICTURES: Picture[] = [...EVENT_TYPES, ...EVENT_BANNERS, ...VENDOR_CATEGORIES, ...VENDOR_BANNERS, ...SHOP_CATEGORIES, ...OTHERS];
@@ -131,6 +136,7 @@ const MAP_PX = { w: 400 * 3, h: 300 * 3 };
 
 /** The picture's size in CSS px (the renderer draws it at three times that). */
 function cssSize(picture: Picture): { w: number; h: number } {
+  if (picture.draw) return { w: picture.draw.w, h: picture.draw.h };
   const px = picture.map ? MAP_PX : picture.banner ? BANNER_PX : { w: TILE_PX, h: TILE_PX };
   return { w: px.w / 3, h: px.h / 3 };
 }
@@ -151,6 +157,7 @@ function icon(name: string, x: number, y: number, size: number, colour: string, 
 /** The picture as SVG, in CSS px of its largest shown size (the renderer scales it by 3). */
 export function pictureSvg(picture: Picture): string {
   const { w, h } = cssSize(picture);
+  if (picture.draw) return picture.draw.svg(w, h);
   if (picture.map) return mapSvg(picture, w, h);
   // The few stroked parts of the icon set carry these classes instead of attributes.
   const style = '<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px;stroke:currentColor}</style>';
@@ -178,6 +185,32 @@ export function pictureSvg(picture: Picture): string {
     }
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${style}${background}${drawing}</svg>`;
+}
+
+/** The picture over the app's forms: the brand colour warming to orange, with a few festive shapes. */
+function formPictureSvg(w: number, h: number): string {
+  const disc = (x: number, y: number, r: number, o: number) => `<circle cx="${w * x}" cy="${h * y}" r="${h * r}" fill="#fff" opacity="${o}"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8e2a5a"/><stop offset="1" stop-color="#f0b060"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    disc(0.2, 0.33, 0.16, 0.25) + disc(0.53, 0.23, 0.085, 0.2) + disc(0.78, 0.7, 0.23, 0.25) +
+    icon('balloon', w * 0.12, h * 0.45, h * 0.36, '#fff', 0.55) +
+    icon('gift', w * 0.42, h * 0.55, h * 0.26, '#fff', 0.45) +
+    icon('sparkles', w * 0.7, h * 0.1, h * 0.28, '#fff', 0.5) +
+    `</svg>`
+  );
+}
+
+/** The app's logo: a white "S" in a ring on the brand colour. */
+function logoSvg(w: number, h: number): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="#8e2a5a"/>` +
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.45}" fill="none" stroke="#fff" stroke-width="${w * 0.035}"/>` +
+    `<text x="50%" y="50%" dy=".35em" text-anchor="middle" fill="#fff" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="${w * 0.5}">S</text>` +
+    `</svg>`
+  );
 }
 
 function mapSvg(picture: Picture, w: number, h: number): string {
@@ -209,7 +242,8 @@ async function main(): Promise<void> {
       await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
       const out = join(IMAGES, picture.file);
       mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, await page.screenshot({ clip: { x: 0, y: 0, width: w, height: h } }));
+      const type = picture.file.endsWith('.jpg') ? 'jpeg' : 'png';
+      writeFileSync(out, await page.screenshot({ type, quality: type === 'jpeg' ? 88 : undefined, clip: { x: 0, y: 0, width: w, height: h } }));
       console.log(`${picture.file}: ${w * 3}x${h * 3}`);
     }
   } finally {
