@@ -35,9 +35,9 @@ describe('app and stand-in server', () => {
 
   it('answers a malformed filterCommand with a non-success reply and keeps serving', async () => {
     const token = await login();
-    const bad = await fetch(`${suite.server.url}portal//jsonp/getAll?objectName=X&filterCommand=%7Bnot-json&username=9000000001&apiToken=${token}&callback=cb`);
+    const bad = await fetch(`${suite.server.url}portal//jsonp/getAll?objectName=com.sevra.masterdata.Holiday&filterCommand=%7Bnot-json&username=9000000001&apiToken=${token}&callback=cb`);
     expect(await bad.text()).not.toContain('"type":"success"');
-    const again = await fetch(`${suite.server.url}portal//jsonp/getAll?objectName=X&username=9000000001&apiToken=${token}&callback=cb`);
+    const again = await fetch(`${suite.server.url}portal//jsonp/getAll?objectName=com.sevra.masterdata.Holiday&username=9000000001&apiToken=${token}&callback=cb`);
     expect(await again.text()).toContain('"type":"success"');
   });
 

@@ -142,45 +142,42 @@ describe('data paths', () => {
     expect(raw.headers['x-content-type-options']).toBe('nosniff');
   });
 
-  it('saves, reads, updates, lists and deletes a record', async () => {
+  it('saves, reads, lists and changes a record through the generic paths, as the access table allows', async () => {
     const objectName = 'com.sevra.event.Event';
-    const saved = await call('jsonp/save', { objectName, data: { title: 'Sangeet', startDate: '10-Oct-2026' }, applicationCode: 'SEVRA', ...session });
-    expect(saved).toMatchObject({ type: 'success', data: { title: 'Sangeet', audit: { createdBy: ASHA } } });
+    const saved = await call('jsonp/save', { objectName, data: { title: 'Sangeet', eventOn: '10-Oct-2026' }, applicationCode: 'SEVRA', ...session });
+    expect(saved).toMatchObject({ type: 'success', data: { title: 'Sangeet', hostUserName: ASHA, audit: { createdBy: ASHA } } });
     const id = saved['data'].id as string;
     expect(saved['data']._id).toBe(id);
     expect(saved['data'].audit.createdDate).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2} [AP]M$/);
 
     expect((await call(`jsonp/get/${objectName}/${id}/`, session))['data'].title).toBe('Sangeet');
-    const updated = await call(`jsonp/update/${id}`, { data: { title: 'Mehendi' }, ...session });
-    expect(updated['data']).toMatchObject({ id, title: 'Mehendi', startDate: '10-Oct-2026' });
-
     const sub = await call(`jsonp/subObjectSave/venue/${id}`, { data: { name: 'Hall' }, ...session });
     expect(sub['type']).toBe('success');
     const listed = await call('jsonp/getAll', {
       objectName,
-      filterCommand: { criteria: [{ fieldName: 'startDate', operator: 'onorafter', value: '10-Oct-2026' }] },
+      filterCommand: { criteria: [{ fieldName: 'title', operator: 'matches', value: 'Sangeet' }] },
       pageSize: 100,
       pageStart: 0,
       ...session,
     });
-    expect(listed).toMatchObject({ type: 'success', totalRecords: 1, data: [{ id, title: 'Mehendi', venue: { name: 'Hall' } }] });
+    expect(listed).toMatchObject({ type: 'success', totalRecords: 1, data: [{ id, title: 'Sangeet', venue: { name: 'Hall' } }] });
 
-    expect((await call(`jsonp/delete/${objectName}/${id}`, session))['type']).toBe('success');
-    expect(await call(`jsonp/get/${objectName}/${id}/`, session)).toEqual({ type: 'fail', message: 'Record not found' });
-    expect((await call(`jsonp/delete/${objectName}/${id}`, session))['type']).toBe('fail');
+    const me = (await call('jsonp/getObject/', { objectName: USER_CLASS, filterCommand: { criteria: [{ fieldName: 'number', operator: 'matches', value: ASHA }] }, ...session }))['data'];
+    const updated = await call(`jsonp/update/${me.id}`, { data: { fullName: 'Asha R', number: ASHA }, ...session });
+    expect(updated['data']).toMatchObject({ id: me.id, fullName: 'Asha R', number: ASHA, firstName: 'Asha' });
   });
 
   it("refuses another user's writes to a record and leaves it unchanged", async () => {
-    const objectName = 'com.sevra.groups.Group';
-    const saved = await call('jsonp/save', { objectName, data: { name: 'Family' }, ...session });
+    const objectName = 'com.sevra.event.Event';
+    const saved = await call('jsonp/save', { objectName, data: { title: 'Family' }, ...session });
     const id = saved['data'].id as string;
     const other = await login('9000000002');
     const refused = { type: 'fail', message: 'You are not allowed to change this record' };
-    expect(await call(`jsonp/update/${id}`, { data: { name: 'Taken' }, ...other })).toEqual(refused);
-    expect(await call(`jsonp/subObjectSave/owner/${id}`, { data: { name: 'x' }, ...other })).toEqual(refused);
+    expect(await call(`jsonp/update/${id}`, { data: { title: 'Taken' }, ...other })).toEqual(refused);
+    expect(await call(`jsonp/subObjectSave/venue/${id}`, { data: { name: 'x' }, ...other })).toEqual(refused);
     expect(await call(`jsonp/delete/${objectName}/${id}`, other)).toEqual(refused);
-    expect((await call(`jsonp/get/${objectName}/${id}/`, session))['data']).toMatchObject({ name: 'Family' });
-    expect((await call(`jsonp/get/${objectName}/${id}/`, session))['data'].owner).toBeUndefined();
+    expect((await call(`jsonp/get/${objectName}/${id}/`, session))['data']).toMatchObject({ title: 'Family' });
+    expect((await call(`jsonp/get/${objectName}/${id}/`, session))['data'].venue).toBeUndefined();
   });
 
   it.each([
@@ -199,7 +196,12 @@ describe('data paths', () => {
     ['save with a list as data', 'jsonp/save', { objectName: 'com.sevra.T', data: [1] }, 'data must be a JSON object'],
     ['update of an unknown id', 'jsonp/update/000000000000000000000000', { data: { a: 1 } }, 'Record not found'],
     ['update without an id', 'jsonp/update/', { data: { a: 1 } }, 'Record id is required'],
-    ['getObject that finds nothing', 'jsonp/getObject/', { objectName: 'com.sevra.T' }, 'Record not found'],
+    [
+      'getObject that finds nothing',
+      'jsonp/getObject/',
+      { objectName: USER_CLASS, filterCommand: { criteria: [{ fieldName: 'number', operator: 'matches', value: 'nobody' }] } },
+      'Record not found',
+    ],
     ['sub-record over the id', 'jsonp/subObjectSave/id/000000000000000000000000', { data: {} }, /can not be saved/],
     ['an unknown named operation', 'jsonp/custom/', { postAction: '<b>x</b>' }, 'Unknown operation: <b>x</b>'],
     ['a named operation without name', 'jsonp/custom/', {}, 'postAction is required'],
@@ -241,8 +243,8 @@ describe('data paths', () => {
 
   it('takes a 20 KB query', async () => {
     const note = 'x'.repeat(20_000);
-    const reply = await call('jsonp/save', { objectName: 'com.sevra.Note', data: { note }, ...session });
-    expect(reply['data'].note).toHaveLength(20_000);
+    const reply = await call('jsonp/save', { objectName: 'com.sevra.event.Event', data: { description: note }, ...session });
+    expect(reply['data'].description).toHaveLength(20_000);
   });
 });
 

@@ -3,11 +3,9 @@ import { ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import { parseFilterCommand, parsePaging, parseSortFields } from '../../store/filter';
 import { USER_PROFILE_CLASS } from './seed';
-import { canChangeRecord } from './record-access';
+import { NOT_FOUND, RecordAccess } from '../../access/access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
 
-const NOT_FOUND = 'Record not found';
-const NOT_ALLOWED = 'You are not allowed to change this record';
 const RESERVED_FIELDS = new Set(['id', '_id', 'createdOn', 'audit']);
 
 interface AccountRow {
@@ -52,67 +50,76 @@ function logout(ctx: HandlerContext) {
 
 function getAll(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
-  const filter = parseFilterCommand(ctx.query['filterCommand']);
+  const access = new RecordAccess(ctx);
+  const filter = access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand']));
   const sort = parseSortFields(ctx.query['sortFields']);
   const paging = parsePaging(ctx.query['pageSize'], ctx.query['pageStart']);
   const { rows, total } = ctx.store.findAll(objectName, filter, sort, paging.size, paging.start);
-  return success(rows, { totalRecords: total });
+  return success(
+    rows.map((row) => access.shown(objectName, row)),
+    { totalRecords: total },
+  );
 }
 
 function save(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
   const data = requireJsonObject(ctx, 'data');
-  return success(ctx.store.insert(objectName, data, { createdBy: ctx.session?.username }));
+  const access = new RecordAccess(ctx);
+  const saved = ctx.store.insert(objectName, access.newRecord(objectName, data), { createdBy: ctx.session?.username });
+  return success(access.shown(objectName, saved));
+}
+
+/** The record class of an update: the one the query names, else the stored record's own. */
+function updatedClass(ctx: HandlerContext, id: string): string {
+  const objectName = ctx.query['objectName']?.trim() || ctx.store.objectNameOf(id);
+  if (!objectName) throw new ProtocolError('fail', NOT_FOUND);
+  return objectName;
 }
 
 function update(ctx: HandlerContext) {
   const [id] = requireTail(ctx, 1, 'Record id');
   const data = requireJsonObject(ctx, 'data');
-  const objectName = ctx.query['objectName']?.trim() || undefined;
-  guardChange(ctx, id, objectName);
-  const updated = ctx.store.update(id, data, objectName);
+  const objectName = updatedClass(ctx, id);
+  const access = new RecordAccess(ctx);
+  access.writable(objectName, id, 'update');
+  const updated = ctx.store.update(id, access.changes(objectName, data), objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
-  return success(updated);
-}
-
-/** Refuses a write to a record the session user may not change (see record-access). */
-function guardChange(ctx: HandlerContext, id: string, objectName: string | undefined): void {
-  const record = ctx.store.getById(id, objectName);
-  if (!record) throw new ProtocolError('fail', NOT_FOUND);
-  const recordClass = objectName ?? ctx.store.objectNameOf(id) ?? undefined;
-  if (!canChangeRecord(ctx, recordClass, record, ctx.session?.username ?? '')) throw new ProtocolError('fail', NOT_ALLOWED);
+  return success(access.shown(objectName, updated));
 }
 
 function remove(ctx: HandlerContext) {
   const [objectName, id] = requireTail(ctx, 2, 'Record class and id');
-  guardChange(ctx, id, objectName);
+  new RecordAccess(ctx).writable(objectName, id, 'delete');
   if (!ctx.store.delete(id, objectName)) throw new ProtocolError('fail', NOT_FOUND);
   return success(undefined, { message: 'Record deleted' });
 }
 
+/** "jsonp/get/<class>/<id>/" and "jsonp/vendorDbGetObject/<class>/<id>/". */
 function getById(ctx: HandlerContext) {
   const [objectName, id] = requireTail(ctx, 2, 'Record class and id');
-  const record = ctx.store.getById(id, objectName);
+  const record = new RecordAccess(ctx).readable(objectName, id);
   if (!record) throw new ProtocolError('fail', NOT_FOUND);
   return success(record);
 }
 
 function getObject(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
-  const record = ctx.store.findOne(objectName, parseFilterCommand(ctx.query['filterCommand']));
+  const access = new RecordAccess(ctx);
+  const record = ctx.store.findOne(objectName, access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand'])));
   if (!record) throw new ProtocolError('fail', NOT_FOUND);
-  return success(record);
+  return success(access.shown(objectName, record));
 }
 
 function saveSubObject(ctx: HandlerContext) {
   const [subName, ownerId] = requireTail(ctx, 2, 'Sub-record name and owner id');
   if (RESERVED_FIELDS.has(subName)) throw new ProtocolError('fail', `"${subName}" can not be saved as a sub-record`);
   const data = parseJsonQuery(ctx, 'data');
-  const objectName = ctx.query['objectName']?.trim() || undefined;
-  guardChange(ctx, ownerId, objectName);
+  const objectName = updatedClass(ctx, ownerId);
+  const access = new RecordAccess(ctx);
+  access.writable(objectName, ownerId, { subRecord: subName });
   const updated = ctx.store.update(ownerId, { [subName]: data }, objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
-  return success(updated);
+  return success(access.shown(objectName, updated));
 }
 
 export function register(registry: Registry, _deps: ServerDeps): void {
@@ -125,4 +132,7 @@ export function register(registry: Registry, _deps: ServerDeps): void {
   registry.path('jsonp/get/', getById);
   registry.path('jsonp/getObject/', getObject);
   registry.path('jsonp/subObjectSave/', saveSubObject);
+  // The vendor database's reads answer like getAll and get, under the same rules.
+  registry.path('jsonp/vendorDbGetAll/', getAll);
+  registry.path('jsonp/vendorDbGetObject/', getById);
 }

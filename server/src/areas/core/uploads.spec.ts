@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../../config';
 import { createServer, type StandInServer } from '../../http/app';
-import { EVENT_CLASS } from '../events/event-records';
 import { readPictureHeader } from './image-header';
 import { makePng } from './png-fixture';
 import { SEVRA_USER_CLASS } from './seed';
-import { GALLERY_CLASS, GALLERY_ITEM_CLASS, loadUploadSettings } from './uploads';
+import { EVENT_CLASS, GALLERY_CLASS, GALLERY_ITEM_CLASS, GROUP_CLASS, setParticipant } from '../events/event-records';
+import { loadUploadSettings } from './uploads';
 
 const ASHA = '9000000001';
 const VIKRAM = '9000000002';
@@ -101,7 +101,7 @@ describe('picture upload', () => {
   });
 
   it('adds a gallery photo as a photo record of the gallery, for a host of its event', async () => {
-    const event = app.store.insert(EVENT_CLASS, { title: 'Party' }, { createdBy: ASHA });
+    const event = app.store.insert(EVENT_CLASS, { title: 'Party', hostUserName: ASHA }, { createdBy: ASHA });
     const gallery = app.store.insert(GALLERY_CLASS, { event: { _id: event.id } }, { createdBy: ASHA });
     const { reply } = await upload({ objectId: gallery.id, objectName: GALLERY_CLASS, fileKey: 'eventGallery', bytes: makePng(8, 6) });
     expect(reply).toMatchObject({ type: 'success' });
@@ -114,6 +114,22 @@ describe('picture upload', () => {
 
     const refused = await upload({ objectId: gallery.id, objectName: GALLERY_CLASS, fileKey: 'eventGallery', user: VIKRAM });
     expect(refused.reply.type).toBe('fail');
+  });
+
+  it('takes a cover picture from the hosts and co-hosts of the event and a group picture from its owner only', async () => {
+    const event = app.store.insert(EVENT_CLASS, { title: 'Picnic', hostUserName: VIKRAM }, { createdBy: VIKRAM });
+    const cover = { objectId: event.id, objectName: EVENT_CLASS, fileKey: 'image' };
+    expect((await upload(cover)).reply).toMatchObject({ type: 'fail', message: 'You may not change the picture of this record' });
+    setParticipant(app, event, ASHA, { guestName: 'Asha', hostType: 'G', attendance: 'A' });
+    expect((await upload(cover)).reply.type).toBe('fail');
+    setParticipant(app, event, ASHA, { guestName: 'Asha', hostType: 'CH', attendance: 'A' });
+    expect((await upload(cover)).reply.type).toBe('success');
+    expect(app.store.getById(event.id)!['image']).toBeDefined();
+
+    const group = app.store.insert(GROUP_CLASS, { name: 'Cousins', sevraUser: VIKRAM });
+    const picture = { objectId: group.id, objectName: GROUP_CLASS, fileKey: 'image' };
+    expect((await upload(picture)).reply.type).toBe('fail');
+    expect((await upload({ ...picture, user: VIKRAM })).reply.type).toBe('success');
   });
 
   const png = makePng(3, 2);

@@ -8,25 +8,14 @@ import type { ServerConfig } from '../../config';
 import { sendJson } from '../../protocol/jsonp';
 import { fail, ProtocolError, success, type ServerReply } from '../../protocol/reply';
 import { errorReply, type HandlerContext, type Registry, type ServerDeps } from '../../protocol/router';
-import { SEVRA_USER_CLASS } from './seed';
 import type { JsonObject, StoredRecord } from '../../store/record-store';
-import { EVENT_CLASS, getEvent, isHostOrCoHost } from '../events/event-records';
+import { RecordAccess } from '../../access/access';
+import { GALLERY_CLASS, GALLERY_ITEM_CLASS } from '../events/event-records';
 import { PICTURE_TYPES, readPictureHeader, type PictureHeader } from './image-header';
 
 export const UPLOAD_PATH = 'jsonp/uploadImageToCloud';
 export const FILES_PATH = 'files';
-export const GALLERY_CLASS = 'com.sevra.event.Gallery';
-export const GALLERY_ITEM_CLASS = 'com.sevra.event.GalleryItem';
-export const GROUP_CLASS = 'com.sevra.groups.Group';
 export const DEFAULT_UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
-
-/** The record kinds a picture may be attached to, and the file key each takes. */
-const FILE_KEYS: Record<string, string> = {
-  [EVENT_CLASS]: 'image',
-  [GROUP_CLASS]: 'image',
-  [GALLERY_CLASS]: 'eventGallery',
-  [SEVRA_USER_CLASS]: 'userImage',
-};
 
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
@@ -54,35 +43,12 @@ export function ownOrigin(req: IncomingMessage): string | null {
   return host && HOST_HEADER.test(host) ? `http://${host}` : null;
 }
 
-/** The record named by the request, once the user may attach this kind of picture to it. */
+/** The record named by the request, once the user may attach this kind of picture to it (see the access table). */
 function targetRecord(ctx: HandlerContext): { record: StoredRecord; objectName: string; fileKey: string } {
   const [organisation, objectId, scope] = ctx.tail;
   if (ctx.tail.length !== 3 || !organisation || !objectId || scope !== 'ORGANIZATION') throw fail('Bad upload path');
   const objectName = ctx.query['objectName']?.trim() ?? '';
-  const fileKey = FILE_KEYS[objectName];
-  if (!fileKey) throw fail('Pictures can not be attached to this kind of record');
-  const record = ctx.store.getById(objectId, objectName);
-  if (!record) throw fail('Record not found');
-  const username = ctx.session!.username;
-  if (!mayChange(ctx, objectName, record, username)) throw fail('You may not change the picture of this record');
-  return { record, objectName, fileKey };
-}
-
-function mayChange(ctx: HandlerContext, objectName: string, record: StoredRecord, username: string): boolean {
-  const createdBy = (record['audit'] as JsonObject | undefined)?.['createdBy'];
-  switch (objectName) {
-    case SEVRA_USER_CLASS:
-      return record['number'] === username;
-    case EVENT_CLASS:
-      return createdBy === username || isHostOrCoHost(ctx, record, username);
-    case GALLERY_CLASS: {
-      const eventRef = record['event'] as JsonObject | undefined;
-      const event = getEvent(ctx, String(eventRef?.['_id'] ?? eventRef?.['id'] ?? ''));
-      return createdBy === username || (!!event && isHostOrCoHost(ctx, event, username));
-    }
-    default:
-      return createdBy === username;
-  }
+  return { objectName, ...new RecordAccess(ctx).uploadTarget(objectName, objectId) };
 }
 
 interface ReceivedFile {

@@ -17,9 +17,9 @@ const deleteEntry = (call: typeof asAsha, eventId: string, recordId: string) =>
 describe('the event record', () => {
   it('reads with its venue, and its schedule by the event id', async () => {
     const event = eventByTitle("Asha's Birthday Bash");
-    const reply = await asVikram(`/jsonp/get/${EVENT_CLASS}/${event.id}/`);
+    const reply = await asAsha(`/jsonp/get/${EVENT_CLASS}/${event.id}/`);
     expect(reply.data).toMatchObject({ title: "Asha's Birthday Bash", venue: { venueName: 'Lakeview Gardens', mapInfo: { latitude: '12.9716' } } });
-    const schedule = await asVikram('/jsonp/getAll', {
+    const schedule = await asAsha('/jsonp/getAll', {
       objectName: SCHEDULE_CLASS,
       sortFields: 'audit.createdDate asc',
       filterCommand: { criteria: [{ fieldName: 'event._id', operator: 'matches', value: event.id }] },

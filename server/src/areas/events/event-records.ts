@@ -12,6 +12,13 @@ export const JOIN_REQUEST_CLASS = 'com.sevra.registration.JoinRequest';
 export const HOLIDAY_CLASS = 'com.sevra.masterdata.Holiday';
 export const EVENT_TYPE_CLASS = 'com.sevra.masterdata.EventType';
 export const VENDOR_CATEGORY_CLASS = 'com.sevra.masterdata.VendorCategory';
+export const GALLERY_CLASS = 'com.sevra.event.Gallery';
+export const GALLERY_ITEM_CLASS = 'com.sevra.event.GalleryItem';
+export const FEED_CLASS = 'com.keltomar.core.base.Feed';
+export const SURVEY_CLASS = 'com.sevra.survey.Survey';
+export const SURVEY_QUESTION_CLASS = 'com.sevra.survey.SurveyQuestion';
+export const QUESTION_RESULT_CLASS = 'com.sevra.survey.QuestionResult';
+export const GROUP_CLASS = 'com.sevra.groups.Group';
 
 export type HostType = 'H' | 'CH' | 'G';
 

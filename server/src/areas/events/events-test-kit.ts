@@ -64,6 +64,8 @@ export function useEventsKit() {
     },
     asAsha: ((path, query) => asAsha(path, query)) as KitCaller,
     asVikram: ((path, query) => asVikram(path, query)) as KitCaller,
+    /** Logs another user in (one created by the test, with the kit's password). */
+    as: (username: string) => kit.as(username),
     /** The seeded event with this title. */
     eventByTitle: (title: string) =>
       kit.app.store.findOne(EVENT_CLASS, { criteria: [{ fieldName: 'title', operator: 'matches', value: title }] })!,

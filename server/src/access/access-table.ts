@@ -1,0 +1,137 @@
+import { REGISTRATION_CLASS } from '../areas/account/account';
+import { PAYMENT_CLASS } from '../areas/core/checkout';
+import { SEVRA_USER_CLASS, USER_PROFILE_CLASS } from '../areas/core/seed';
+import {
+  EVENT_CLASS,
+  EVENT_TYPE_CLASS,
+  FEED_CLASS,
+  GALLERY_CLASS,
+  GALLERY_ITEM_CLASS,
+  GROUP_CLASS,
+  HOLIDAY_CLASS,
+  INVITATION_CLASS,
+  JOIN_REQUEST_CLASS,
+  PARTICIPANTS_CLASS,
+  QUESTION_RESULT_CLASS,
+  SCHEDULE_CLASS,
+  SURVEY_CLASS,
+  SURVEY_QUESTION_CLASS,
+  VENDOR_CATEGORY_CLASS,
+  type ParticipantEntry,
+} from '../areas/events/event-records';
+import { isJsonObject, type StoredRecord } from '../store/record-store';
+import {
+  addressedRecord,
+  anyOf,
+  eventRecord,
+  everyone,
+  flagged,
+  hostsOfEvent,
+  MASTER_DATA,
+  ownedBy,
+  ownerReadOnly,
+  SERVER_ONLY,
+  viewersOfEvent,
+  without,
+  type AccessScope,
+  type ClassRule,
+} from './rules';
+
+/**
+ * Who may do what with each record class through the generic record paths
+ * (save, getAll, get, getObject, update, delete, subObjectSave), the
+ * vendor-database reads and the picture upload. A class without a row, and an
+ * operation a row leaves out, is refused. Named operations check their own
+ * rights and write through the store directly.
+ */
+
+/** The fields the host-your-event wizard sends for a new event. */
+const EVENT_FORM_FIELDS = ['title', 'eventOn', 'startsAt', 'description', 'eventType', 'needEventManager'];
+
+/** The fields of the profile editing form. */
+const PROFILE_FORM_FIELDS = ['fullName', 'email', 'gender', 'mobileNumber', 'familyInfo', 'familyDetails', 'personalInfo'];
+
+/** The fields of a quiz answer; who answered is taken from the session. */
+const QUESTION_RESULT_FIELDS = ['event', 'survey', 'surveyQuestion', 'responseTime', 'answeredOption', 'answerCorrect'];
+
+/** Contact fields left out of the people on a participants record. */
+const CONTACT_FIELDS = ['number', 'userName', 'mobileNumber', 'guestMobileNumber', 'phoneNumber', 'email'];
+
+const eventsTheUserViews = viewersOfEvent('id');
+const eventsTheUserHosts = hostsOfEvent('id');
+
+/** The corporate event code is shown to the event's viewers only (sample events are read by everyone). */
+function eventCodeForViewers(event: StoredRecord, scope: AccessScope): StoredRecord {
+  return event['eventCode'] === undefined || scope.isViewerOf(event.id) ? event : without(event, ['eventCode']);
+}
+
+function withoutContacts(entry: ParticipantEntry): ParticipantEntry {
+  const copy: ParticipantEntry = { ...entry };
+  for (const field of CONTACT_FIELDS) delete copy[field];
+  if (entry.sevraUser) {
+    const user: Record<string, unknown> = { ...entry.sevraUser };
+    for (const field of CONTACT_FIELDS) delete user[field];
+    copy.sevraUser = user;
+  }
+  return copy;
+}
+
+/** The people of a participants record without their numbers and addresses (its creator's number too). */
+function participantsWithoutContacts(record: StoredRecord): StoredRecord {
+  const copy: StoredRecord = { ...record };
+  if (isJsonObject(record['audit'])) {
+    const { createdBy: _creator, ...audit } = record['audit'];
+    copy['audit'] = audit;
+  }
+  for (const list of ['hostList', 'guestList'] as const) {
+    if (Array.isArray(record[list])) copy[list] = (record[list] as ParticipantEntry[]).map(withoutContacts);
+  }
+  return copy;
+}
+
+let table: Readonly<Record<string, ClassRule>> | undefined;
+
+/**
+ * The table, built on first use: its rows name classes that handler modules
+ * export, and those modules may themselves import the access checks.
+ */
+export function accessTable(): Readonly<Record<string, ClassRule>> {
+  return (table ??= rows());
+}
+
+// One row per record class. A new class adds one line, for instance
+//   [ORDER_CLASS]: ownerReadOnly('customer.userName'),
+const rows = (): Record<string, ClassRule> => ({
+  [EVENT_CLASS]: {
+    create: { who: everyone, fields: EVENT_FORM_FIELDS, stamp: (scope, data) => ({ hostUserName: scope.username, displayName: data['title'], isSampleEvent: false }) },
+    read: anyOf(eventsTheUserViews, flagged('isSampleEvent')),
+    subRecords: { venue: eventsTheUserHosts },
+    upload: { fileKey: 'image', who: eventsTheUserHosts },
+    shown: eventCodeForViewers,
+  },
+  [SCHEDULE_CLASS]: eventRecord('event._id'),
+  [PARTICIPANTS_CLASS]: { ...eventRecord('event._id'), shown: participantsWithoutContacts },
+  [GALLERY_CLASS]: { ...eventRecord('event._id'), upload: { fileKey: 'eventGallery', who: hostsOfEvent('event._id') } },
+  [GALLERY_ITEM_CLASS]: eventRecord('referenceObject._id', { objectName: GALLERY_CLASS, eventField: 'event._id' }),
+  [FEED_CLASS]: eventRecord('customFields.eventId'),
+  [SURVEY_CLASS]: eventRecord('event._id'),
+  [SURVEY_QUESTION_CLASS]: eventRecord('survey._id', { objectName: SURVEY_CLASS, eventField: 'event._id' }),
+  [QUESTION_RESULT_CLASS]: {
+    create: { who: viewersOfEvent('event._id'), fields: QUESTION_RESULT_FIELDS, stamp: (scope) => ({ answeredBy: { id: scope.profileId() } }) },
+    read: ownedBy('audit.createdBy'),
+  },
+  [INVITATION_CLASS]: addressedRecord('sevraUserName', 'eventId'),
+  [JOIN_REQUEST_CLASS]: addressedRecord('sevraUserName', 'eventId'),
+  [HOLIDAY_CLASS]: MASTER_DATA,
+  [EVENT_TYPE_CLASS]: MASTER_DATA,
+  [VENDOR_CATEGORY_CLASS]: MASTER_DATA,
+  [SEVRA_USER_CLASS]: {
+    read: ownedBy('number'),
+    update: { who: ownedBy('number'), fields: PROFILE_FORM_FIELDS },
+    upload: { fileKey: 'userImage', who: ownedBy('number') },
+  },
+  [USER_PROFILE_CLASS]: ownerReadOnly('userName'),
+  [GROUP_CLASS]: { read: ownedBy('sevraUser'), upload: { fileKey: 'image', who: ownedBy('sevraUser') } },
+  [PAYMENT_CLASS]: ownerReadOnly('payerNumber'),
+  [REGISTRATION_CLASS]: SERVER_ONLY,
+});
