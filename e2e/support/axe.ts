@@ -109,12 +109,11 @@ async function runCheck(page: Page, settle: boolean): Promise<void> {
   if (page.isClosed()) return;
   try {
     if (settle) await page.evaluate(() => (window as any).__a11yWatcher?.settled());
-    const hasAxe = await page.evaluate(() => !!document.querySelector('ion-app') && 'axe' in window);
-    if (!hasAxe) {
-      if (!(await page.evaluate(() => !!document.querySelector('ion-app')))) return;
-      // Evaluated rather than added as a <script>: the start page's content policy refuses inline scripts.
-      await page.evaluate(axeScript());
-    }
+    const state = await page.evaluate(() => (!document.querySelector('ion-app') ? 'not the app' : 'axe' in window ? 'ready' : 'no axe'));
+    if (state === 'not the app') return;
+    // Evaluated rather than added as an inline <script>, which a content policy
+    // without 'unsafe-inline' refuses (and reports as a violation).
+    if (state === 'no axe') await page.evaluate(axeScript());
     const result = await page.evaluate(inPageCheck, { impacts: FAILING_IMPACTS, minTap: MIN_TAP_PX });
     for (const finding of result) {
       const key = `${finding.screen}|${finding.rule}|${finding.nodes.join('|')}`;
@@ -150,8 +149,13 @@ async function inPageCheck({ impacts, minTap }: { impacts: string[]; minTap: num
 
   const axe = (window as any).axe;
   const result = await axe.run({ include: [document], exclude: fading }, { resultTypes: ['violations'], iframes: false });
+  // ion-content scrolls in an element of its own shadow tree, out of the app's reach; the web
+  // view's Chromium (130 and later) lets the keyboard focus and scroll such a scroller itself.
+  const isContentScroller = (rule: string, node: any) => rule === 'scrollable-region-focusable' && /\binner-scroll\b/.test(String(node.target.at(-1)));
   const out: AccessibilityFinding[] = result.violations
     .filter((v: any) => impacts.includes(v.impact))
+    .map((v: any) => ({ ...v, nodes: v.nodes.filter((n: any) => !isContentScroller(v.id, n)) }))
+    .filter((v: any) => v.nodes.length > 0)
     .map((v: any) => ({
       screen,
       rule: v.id,
