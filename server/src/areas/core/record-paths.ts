@@ -1,47 +1,11 @@
-import { verifyPassword, hashPassword } from '../../auth/passwords';
+import { login } from '../../auth/login';
 import { ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import { parseFilterCommand, parsePaging, parseSortFields } from '../../store/filter';
-import { USER_PROFILE_CLASS } from './seed';
 import { NOT_FOUND, RecordAccess } from '../../access/access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
 
 const RESERVED_FIELDS = new Set(['id', '_id', 'createdOn', 'audit']);
-
-interface AccountRow {
-  username: string;
-  password_hash: string;
-  display_name: string | null;
-  profile_id: string | null;
-}
-
-// Checked against when the user name is unknown, so both refusals take about as long.
-let dummyHash: string | undefined;
-
-function login(ctx: HandlerContext) {
-  const [username, password] = ctx.tail;
-  const refused = new ProtocolError('fail', 'Invalid username or password');
-  if (ctx.tail.length !== 2 || !username) throw refused;
-  const account = ctx.db.prepare('SELECT * FROM accounts WHERE username = ?').get(username) as AccountRow | undefined;
-  if (!account) {
-    dummyHash ??= hashPassword('not a password');
-    verifyPassword(password, dummyHash);
-    throw refused;
-  }
-  if (!verifyPassword(password, account.password_hash)) throw refused;
-  const apiToken = ctx.sessions.create(account.username);
-  const userProfile =
-    (account.profile_id ? ctx.store.getById(account.profile_id, USER_PROFILE_CLASS) : null) ??
-    ctx.store.findOne(USER_PROFILE_CLASS, {
-      criteria: [{ fieldName: 'userName', operator: 'matches', value: account.username }],
-    });
-  return success({
-    displayName: account.display_name ?? account.username,
-    username: account.username,
-    apiToken,
-    ...(userProfile ? { userProfile } : {}),
-  });
-}
 
 function logout(ctx: HandlerContext) {
   ctx.sessions.end(ctx.query['username'], ctx.query['apiToken']);
