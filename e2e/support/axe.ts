@@ -12,7 +12,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
  * on screen and keeps what it finds. A last check runs on every open page when
  * a test ends and before a context closes; the test fails with the problems
  * found (see axe-setup.ts). Tests need not call anything: every context of a
- * browser from `openBrowser()` is watched.
+ * browser from `openBrowser()` is watched. A state the test leaves within about
+ * half a second may go unchecked; `await checkAccessibility(page)` pins one.
  */
 
 /** axe-core's impacts that fail a test; moderate and minor ones are left to judgement. */
