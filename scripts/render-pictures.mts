@@ -127,7 +127,7 @@ const OTHERS: Picture[] = [
   { file: 'logo_white.png', colour: '#8e2a5a', icons: [], draw: { w: 280, h: 280, svg: logoSvg } },
 ];
 
-export const PICTURES: Picture[] = [...EVENT_TYPES, ...EVENT_BANNERS, ...VENDOR_CATEGORIES, ...VENDOR_BANNERS, ...SHOP_CATEGORIES, ...OTHERS];
+const PICTURES: Picture[] = [...EVENT_TYPES, ...EVENT_BANNERS, ...VENDOR_CATEGORIES, ...VENDOR_BANNERS, ...SHOP_CATEGORIES, ...OTHERS];
 
 /** The largest box (CSS px) a phone shows each kind in, times three. */
 const TILE_PX = 200 * 3;
@@ -155,7 +155,7 @@ function icon(name: string, x: number, y: number, size: number, colour: string, 
 }
 
 /** The picture as SVG, in CSS px of its largest shown size (the renderer scales it by 3). */
-export function pictureSvg(picture: Picture): string {
+function pictureSvg(picture: Picture): string {
   const { w, h } = cssSize(picture);
   if (picture.draw) return picture.draw.svg(w, h);
   if (picture.map) return mapSvg(picture, w, h);
@@ -251,4 +251,4 @@ async function main(): Promise<void> {
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await main();
