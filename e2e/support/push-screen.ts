@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import type { ScreenName } from '../../src/services/navigation/screen-registry';
+import type { ScreenName, ScreenParams } from '../../src/services/navigation/screen-registry';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -28,14 +28,15 @@ export function screenChunk(screenClass: ScreenName): string {
  * Opens a screen that no other screen opens, by its name, on the app's root
  * navigation stack, as a later screen would with `NavigationService.push`: the
  * page imports the very chunk the app's screen registry loads for that name and
- * hands its screen to `ion-nav`.
+ * hands its screen to `ion-nav` with the screen's parameters (each key lands on
+ * the screen's input of that name).
  */
-export async function pushScreen(page: Page, screenClass: ScreenName): Promise<void> {
+export async function pushScreen<N extends ScreenName>(page: Page, screenClass: N, params?: ScreenParams<N>): Promise<void> {
   const chunk = screenChunk(screenClass);
   await page.locator('ion-nav#root-nav > .ion-page').first().waitFor();
   // Sent as text: the test runner would rewrite an `import()` written in this file.
   await page.evaluate(`(async () => {
     const module = await import(new URL(${JSON.stringify(chunk)}, document.baseURI).href);
-    await document.querySelector('ion-nav#root-nav').push(module[${JSON.stringify(screenClass)}]);
+    await document.querySelector('ion-nav#root-nav').push(module[${JSON.stringify(screenClass)}], ${JSON.stringify(params ?? {})});
   })()`);
 }

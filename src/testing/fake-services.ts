@@ -34,6 +34,7 @@ export function fakeServer() {
     doCustomOperation: call('doCustomOperation'),
     getObjectById: call('getObjectById'),
     getDataFromCustomUrl: call('getDataFromCustomUrl'),
+    saveObject: call('saveObject'),
   };
   const find = (predicate: (r: SentRequest) => boolean) => sent.filter(predicate);
   return { service, sent, find };

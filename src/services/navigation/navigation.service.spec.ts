@@ -93,7 +93,7 @@ describe('loadScreen', () => {
     await loadScreen('WalkthroughPage');
     expect(login).not.toHaveBeenCalled();
     expect(walkthrough).toHaveBeenCalledTimes(1);
-    await expect(loadScreen('EventAddPage')).rejects.toThrow('Screen not available in this build: EventAddPage');
+    await expect(loadScreen('BudgetPlannerPage')).rejects.toThrow('Screen not available in this build: BudgetPlannerPage');
   });
 });
 

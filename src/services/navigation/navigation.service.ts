@@ -94,6 +94,19 @@ export class NavigationService implements OnDestroy {
     if (await nav.canGoBack()) await nav.pop();
   }
 
+  /** Closes `count` screens of the stack the user is on (never its root), in one step. */
+  async popScreens(count: number): Promise<void> {
+    const nav = await this.currentNav();
+    const length = await nav.getLength();
+    await nav.popTo(Math.max(0, length - 1 - count));
+  }
+
+  /** Back to the root of the stack the user is on: the main screen, or a tab's first screen. */
+  async popToRoot(): Promise<void> {
+    const nav = await this.currentNav();
+    if (await nav.canGoBack()) await nav.popToRoot();
+  }
+
   /** Makes a screen the only one on the root stack. */
   async setRoot<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
     const component = await loadScreen(screen);

@@ -25,11 +25,13 @@ function getAll(ctx: HandlerContext) {
   );
 }
 
-function save(ctx: HandlerContext) {
+function save(ctx: HandlerContext, registry: Registry) {
   const objectName = requireObjectName(ctx);
   const data = requireJsonObject(ctx, 'data');
   const access = new RecordAccess(ctx);
-  const saved = ctx.store.insert(objectName, access.newRecord(objectName, data), { createdBy: ctx.session?.username });
+  const record = access.newRecord(objectName, data);
+  const saver = registry.saverFor(objectName);
+  const saved = saver ? saver(ctx, record) : ctx.store.insert(objectName, record, { createdBy: ctx.session?.username });
   return success(access.shown(objectName, saved));
 }
 
@@ -90,7 +92,7 @@ export function register(registry: Registry, _deps: ServerDeps): void {
   registry.path('jsonp/login/', login, { public: true });
   registry.path('jsonp/logout', logout, { public: true });
   registry.path('jsonp/getAll', getAll);
-  registry.path('jsonp/save', save);
+  registry.path('jsonp/save', (ctx) => save(ctx, registry));
   registry.path('jsonp/update/', update);
   registry.path('jsonp/delete/', remove);
   registry.path('jsonp/get/', getById);
