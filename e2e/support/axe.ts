@@ -141,11 +141,14 @@ async function inPageCheck({ impacts, minTap }: { impacts: string[]; minTap: num
   // An overlay on its way in or out is drawn see-through: what it will look like is checked once it stands.
   const overlays = 'ion-alert, ion-popover, ion-modal, ion-loading, ion-action-sheet, ion-toast, ion-picker';
   const wrappers = '.alert-wrapper, .popover-wrapper, .modal-wrapper, .loading-wrapper, .action-sheet-wrapper, .toast-wrapper';
-  const fading = [...document.querySelectorAll(overlays)].filter(
-    (el) =>
-      el.classList.contains('overlay-hidden') ||
-      [el, ...el.querySelectorAll(wrappers), ...(el.shadowRoot?.querySelectorAll(wrappers) ?? [])].some((part) => Number(getComputedStyle(part).opacity) < 0.95),
-  );
+  // So is a screen that is being pushed or popped.
+  const seeThrough = (part: Element) => Number(getComputedStyle(part).opacity) < 0.95;
+  const fading = [
+    ...[...document.querySelectorAll(overlays)].filter(
+      (el) => el.classList.contains('overlay-hidden') || [el, ...el.querySelectorAll(wrappers), ...(el.shadowRoot?.querySelectorAll(wrappers) ?? [])].some(seeThrough),
+    ),
+    ...[...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(seeThrough),
+  ];
   const inFading = (el: Element) => fading.some((overlay) => overlay.contains(el));
 
   const axe = (window as any).axe;
@@ -208,7 +211,9 @@ function settleWatcher(): void {
 
   const animating = () =>
     document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
-  const isSettled = () => performance.now() - changedAt >= QUIET_MS && !animating();
+  // A screen on its way in starts see-through, sometimes before its transition runs.
+  const screenFading = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].some((page) => Number(getComputedStyle(page).opacity) < 0.95);
+  const isSettled = () => performance.now() - changedAt >= QUIET_MS && !animating() && !screenFading();
 
   const poll = async () => {
     if (checking || !dirtySince) return;
