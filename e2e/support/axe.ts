@@ -11,7 +11,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
  * and asks for a check; the check runs axe-core and a tap-size rule on what is
  * on screen and keeps what it finds. A last check runs on every open page when
  * a test ends and before a context closes; the test fails with the problems
- * found (see axe-setup.ts). Tests need not call anything: every context of a
+ * found (see axe.setup.ts). Tests need not call anything: every context of a
  * browser from `openBrowser()` is watched. A state the test leaves within about
  * half a second may go unchecked; `await checkAccessibility(page)` pins one.
  */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonBadge } from '@ionic/angular/standalone';
+import { IonBadge } from '../../ionic/ion-badge';
 import { EventRecord } from '../../areas/events/event-records';
 import { datePart, eventTypeImage, joinPresent, venueAddressLine } from '../../areas/events/event-texts';
 import { PreloadImage } from '../../components/preload-image/preload-image';
