@@ -14,6 +14,13 @@ const loaders = {
   WalkthroughPage: () => import('../pages/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
   FacebookLoginPage: () => import('../pages/facebook-login/facebook-login-page').then((m) => m.FacebookLoginPage),
   GoogleLoginPage: () => import('../pages/google-login/google-login-page').then((m) => m.GoogleLoginPage),
+  SignupPage: () => import('../pages/signup/signup-page').then((m) => m.SignupPage),
+  SignupOtpPage: () => import('../pages/signup-otp/signup-otp-page').then((m) => m.SignupOtpPage),
+  ForgotPasswordPage: () => import('../pages/forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
+  ForgotPasswordOTPPage: () => import('../pages/forgot-password-otp/forgot-password-otp-page').then((m) => m.ForgotPasswordOTPPage),
+  ResetPassword: () => import('../pages/reset-password/reset-password-page').then((m) => m.ResetPassword),
+  PrivacyPolicyPage: () => import('../pages/privacy-policy/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
+  TermsOfServicePage: () => import('../pages/terms-of-service/terms-of-service-page').then((m) => m.TermsOfServicePage),
   // events
   HomePage: () => import('../pages/myevents-home/myevents-home-page').then((m) => m.HomePage),
   EventDetailsPage: () => import('../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),

@@ -34,7 +34,8 @@ export interface AccountScreens {
   SignupOtpPage: SignupOtpPageParams;
   ForgotPasswordPage: NoParams;
   ForgotPasswordOTPPage: { username?: string };
-  ResetPassword: { userName?: string };
+  /** `otp`: the reset code the previous screen verified, sent on with the new password. */
+  ResetPassword: { userName?: string; otp?: string };
   ChangePasswordPage: NoParams;
   FirsttimeChangePasswordPage: NoParams;
   ProfilePage: NoParams;

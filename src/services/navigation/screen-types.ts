@@ -12,7 +12,7 @@ export type ScreenRecord = object;
 /** Loads a screen's class on demand. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
-/** The loaders of an area's screens that are built: a loader per name at most, names from the area's list only. */
+/** The loaders of the screens that are built: a loader per name at most, names from the list only. */
 export type ScreenLoaders<Screens> = { [Name in keyof Screens]?: ScreenLoader };
 
 // `any`: the methods of an input signal's node take its value types as arguments, so `unknown` would match no input.
@@ -36,11 +36,10 @@ type MisfitsOf<Screens, L> = {
 }[keyof L];
 
 /**
- * The loaders `L` of an area when every screen's signal inputs are keys of its
- * parameter type with fitting value types; otherwise a type that `L` can't be
- * assigned to, naming the inputs that don't fit. Use it as the type of the
- * area's exported loader table:
- * `export const X_SCREEN_LOADERS: CheckedLoaders<XScreens, typeof loaders> = loaders;`
+ * The loaders `L` when every screen's signal inputs are keys of its parameter
+ * type with fitting value types; otherwise a type that `L` can't be assigned
+ * to, naming the inputs that don't fit. Use it as the type of the exported
+ * loader table: `export const X: CheckedLoaders<Screens, typeof loaders> = loaders;`
  */
 export type CheckedLoaders<Screens, L extends ScreenLoaders<Screens>> = [MisfitsOf<Screens, L>] extends [never]
   ? L
