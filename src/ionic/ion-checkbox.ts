@@ -2,7 +2,7 @@ import { Directive, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
-import { IonValueElement, lazyElement } from './lazy-element';
+import { IonCheckedElement, lazyElement } from './lazy-element';
 
 const INPUTS = [
   'checked',
@@ -25,14 +25,6 @@ const INPUTS = [
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
   host: { '(ionChange)': 'onValueEvent($any($event.target))' },
 })
-export class IonCheckbox extends IonValueElement<HTMLIonCheckboxElement> {
-  protected onValueEvent(el: HTMLIonCheckboxElement): void {
-    this.report(el.checked);
-  }
-
-  override writeValue(value: unknown): void {
-    this.writeProperty('checked', value);
-  }
-}
+export class IonCheckbox extends IonCheckedElement<HTMLIonCheckboxElement> {}
 lazyElement(IonCheckbox, defineCustomElement, INPUTS);
 export declare interface IonCheckbox extends Components.IonCheckbox {}

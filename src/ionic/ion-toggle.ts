@@ -2,7 +2,7 @@ import { Directive, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
-import { IonValueElement, lazyElement } from './lazy-element';
+import { IonCheckedElement, lazyElement } from './lazy-element';
 
 const INPUTS = [
   'checked',
@@ -25,14 +25,6 @@ const INPUTS = [
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggle), multi: true }],
   host: { '(ionChange)': 'onValueEvent($any($event.target))' },
 })
-export class IonToggle extends IonValueElement<HTMLIonToggleElement> {
-  protected onValueEvent(el: HTMLIonToggleElement): void {
-    this.report(el.checked);
-  }
-
-  override writeValue(value: unknown): void {
-    this.writeProperty('checked', value);
-  }
-}
+export class IonToggle extends IonCheckedElement<HTMLIonToggleElement> {}
 lazyElement(IonToggle, defineCustomElement, INPUTS);
 export declare interface IonToggle extends Components.IonToggle {}

@@ -42,6 +42,18 @@ export abstract class IonValueElement<E extends object> extends ValueAccessor im
   }
 }
 
+/** Base of a wrapper whose control value is the element's `checked` (a checkbox, a toggle). */
+@Directive()
+export abstract class IonCheckedElement<E extends { checked: boolean }> extends IonValueElement<E> {
+  protected onValueEvent(el: E): void {
+    this.report(el.checked);
+  }
+
+  override writeValue(value: unknown): void {
+    this.writeProperty('checked', value);
+  }
+}
+
 /**
  * Defines the element (once per page) and forwards the wrapper's inputs and
  * methods to it. Events need no forwarding: a template's `(ionChange)` listens
