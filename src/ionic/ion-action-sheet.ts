@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
-import { IonElement, lazyElement } from './lazy-element';
+import { IonElement, OVERLAY_METHODS, lazyElement } from './lazy-element';
 
 const INPUTS = [
   'animated',
@@ -19,15 +19,9 @@ const INPUTS = [
   'translucent',
   'trigger',
 ];
-const METHODS = [
-  'present',
-  'dismiss',
-  'onDidDismiss',
-  'onWillDismiss',
-];
 
 /** `ion-action-sheet`, defined with the chunk that imports it. */
 @Directive({ selector: 'ion-action-sheet', inputs: INPUTS })
 export class IonActionSheet extends IonElement<HTMLIonActionSheetElement> {}
-lazyElement(IonActionSheet, defineCustomElement, INPUTS, METHODS);
+lazyElement(IonActionSheet, defineCustomElement, INPUTS, OVERLAY_METHODS);
 export declare interface IonActionSheet extends Components.IonActionSheet {}

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import { IonElement, lazyElement } from './lazy-element';
+import { IonElement, OVERLAY_METHODS, lazyElement } from './lazy-element';
 
 const INPUTS = [
   'animated',
@@ -21,15 +21,9 @@ const INPUTS = [
   'translucent',
   'trigger',
 ];
-const METHODS = [
-  'present',
-  'dismiss',
-  'onDidDismiss',
-  'onWillDismiss',
-];
 
 /** `ion-alert`, defined with the chunk that imports it. */
 @Directive({ selector: 'ion-alert', inputs: INPUTS })
 export class IonAlert extends IonElement<HTMLIonAlertElement> {}
-lazyElement(IonAlert, defineCustomElement, INPUTS, METHODS);
+lazyElement(IonAlert, defineCustomElement, INPUTS, OVERLAY_METHODS);
 export declare interface IonAlert extends Components.IonAlert {}

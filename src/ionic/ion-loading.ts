@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
-import { IonElement, lazyElement } from './lazy-element';
+import { IonElement, OVERLAY_METHODS, lazyElement } from './lazy-element';
 
 const INPUTS = [
   'animated',
@@ -20,15 +20,9 @@ const INPUTS = [
   'translucent',
   'trigger',
 ];
-const METHODS = [
-  'present',
-  'dismiss',
-  'onDidDismiss',
-  'onWillDismiss',
-];
 
 /** `ion-loading`, defined with the chunk that imports it. */
 @Directive({ selector: 'ion-loading', inputs: INPUTS })
 export class IonLoading extends IonElement<HTMLIonLoadingElement> {}
-lazyElement(IonLoading, defineCustomElement, INPUTS, METHODS);
+lazyElement(IonLoading, defineCustomElement, INPUTS, OVERLAY_METHODS);
 export declare interface IonLoading extends Components.IonLoading {}

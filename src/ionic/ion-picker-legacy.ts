@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-picker-legacy.js';
-import { IonElement, lazyElement } from './lazy-element';
+import { IonElement, OVERLAY_METHODS, lazyElement } from './lazy-element';
 
 const INPUTS = [
   'animated',
@@ -19,13 +19,7 @@ const INPUTS = [
   'showBackdrop',
   'trigger',
 ];
-const METHODS = [
-  'present',
-  'dismiss',
-  'onDidDismiss',
-  'onWillDismiss',
-  'getColumn',
-];
+const METHODS = [...OVERLAY_METHODS, 'getColumn'];
 
 /** `ion-picker-legacy`, defined with the chunk that imports it. */
 @Directive({ selector: 'ion-picker-legacy', inputs: INPUTS })

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { IonElement, lazyElement } from './lazy-element';
+import { IonElement, OVERLAY_METHODS, lazyElement } from './lazy-element';
 
 const INPUTS = [
   'animated',
@@ -25,15 +25,9 @@ const INPUTS = [
   'translucent',
   'trigger',
 ];
-const METHODS = [
-  'present',
-  'dismiss',
-  'onDidDismiss',
-  'onWillDismiss',
-];
 
 /** `ion-toast`, defined with the chunk that imports it. */
 @Directive({ selector: 'ion-toast', inputs: INPUTS })
 export class IonToast extends IonElement<HTMLIonToastElement> {}
-lazyElement(IonToast, defineCustomElement, INPUTS, METHODS);
+lazyElement(IonToast, defineCustomElement, INPUTS, OVERLAY_METHODS);
 export declare interface IonToast extends Components.IonToast {}

@@ -15,6 +15,9 @@ interface ElementHost {
   readonly el: object;
 }
 
+/** The methods every overlay element has (alert, action sheet, loading, toast, picker). */
+export const OVERLAY_METHODS = ['present', 'dismiss', 'onDidDismiss', 'onWillDismiss'];
+
 /** Base of a wrapper: the host element that inputs and methods are forwarded to. */
 @Directive()
 export abstract class IonElement<E extends object> implements ElementHost {
