@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertButton, alertWith } from './support/alerts';
 import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
@@ -10,16 +11,6 @@ const INVITE = 'event-invite-page';
 const PICKER = 'event-invite-select-contacts-page';
 const REVIEW = 'event-invite-send-page';
 const VIKRAM = '9000000002';
-
-function alertWith(page: Page, text: string) {
-  return page.locator('ion-alert:not(.overlay-hidden)', { hasText: text }).last();
-}
-
-async function alertButton(page: Page, text: string, button: string) {
-  const alert = alertWith(page, text);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 describe('inviting guests and co-hosts', () => {
   const suite = useAppSuite();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertButton, alertWith } from './support/alerts';
 import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
@@ -8,17 +9,6 @@ import { useAppSuite } from './support/suite';
 const WIZARD = 'event-add-page';
 const HOME = 'myevents-home-page';
 const REFUSED_TITLE = 'Forbidden Feast';
-
-/** The alert holding the text (another may still be closing). */
-function alertWith(page: Page, text: string) {
-  return page.locator('ion-alert:not(.overlay-hidden)', { hasText: text }).last();
-}
-
-async function alertButton(page: Page, text: string, button: string) {
-  const alert = alertWith(page, text);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 const step = (page: Page, n: number) => page.locator(`${WIZARD} .wizard-card[data-step="${n}"]`).waitFor();
 const cardButton = (page: Page, name: string) => page.locator(`${WIZARD} .wizard-card`).getByRole('button', { name, exact: true });

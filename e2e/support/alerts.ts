@@ -1,0 +1,13 @@
+import type { Page } from 'playwright-core';
+
+/** The alert holding the text (another may still be closing). */
+export function alertWith(page: Page, text: string) {
+  return page.locator('ion-alert:not(.overlay-hidden)', { hasText: text }).last();
+}
+
+/** Taps a button of the alert holding the text, and waits until that alert is gone. */
+export async function alertButton(page: Page, text: string, button: string) {
+  const alert = alertWith(page, text);
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
