@@ -118,6 +118,25 @@ describe('event page', () => {
     await expect.poll(() => scrollTop(page), { timeout: 5000 }).toBe(0);
   });
 
+  it('opens both popover menus without an error in the console', async () => {
+    const session = await suite.openApp();
+    const page = session.page;
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openEvent(page, "Asha's Birthday Bash");
+    expect(await menuItems(page)).toEqual([...SECTION_ITEMS, ...HOST_ITEMS]);
+    await page.locator('ion-backdrop').last().click({ position: { x: 5, y: 5 } });
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.locator(`${PAGE} .schedule-entry .schedule-menu-button`).first().click();
+    const items = page.locator('ion-popover event-schedule-menu ion-item');
+    await items.first().waitFor();
+    expect((await items.allInnerTexts()).map((t) => t.trim())).toEqual(['Edit Schedule', 'Delete']);
+    expect(errors.filter((e) => /reserved property/.test(e))).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it('lets a host delete a schedule entry after confirming', async () => {
     const page = await app();
     await openEvent(page, "Asha's Birthday Bash");

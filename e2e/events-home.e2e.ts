@@ -168,3 +168,106 @@ describe('events home with a long history', () => {
     expect(ms).toBeLessThan(15_000);
   });
 });
+
+/** Pulls the events home's content down until its refresher lets go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  // Only content at its top, under no overlay, can be pulled.
+  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+  await page.evaluate(async (selector) => (document.querySelector(selector) as HTMLIonContentElement).scrollToTop(0), `${HOME} ion-content`);
+  await expect.poll(() => homeScrollTop(page)).toBe(0);
+  const box = (await page.locator(`${HOME} ion-content`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}
+
+/** The scroll position of the events home's content. */
+const homeScrollTop = (page: Page) =>
+  page.evaluate(async (selector) => (await (document.querySelector(selector) as HTMLIonContentElement).getScrollElement()).scrollTop, `${HOME} ion-content`);
+
+describe('events home segments', () => {
+  const suite = useAppSuite({ app: 'suite' });
+
+  it('opens each segment at its top', async () => {
+    const page = suite.app.page;
+    await loginToUpcoming(page);
+    await expect.poll(() => page.locator(`${HOME} .past-events-list ion-card`).count()).toBe(20);
+    const scrollToBottom = () =>
+      page.evaluate(async (selector) => (document.querySelector(selector) as HTMLIonContentElement).scrollToBottom(0), `${HOME} ion-content`);
+    // From the bottom of one segment to the next: each opens at its top.
+    for (const [from, to] of [
+      ['upcoming', 'welcomeguide'],
+      ['welcomeguide', 'upcoming'],
+      ['upcoming', 'holidays'],
+    ]) {
+      expect(await page.locator(`${HOME} ion-segment-button[value=${from}]`).getAttribute('class')).toContain('segment-button-checked');
+      await scrollToBottom();
+      await expect.poll(() => homeScrollTop(page)).toBeGreaterThan(300);
+      await page.locator(`${HOME} ion-segment-button[value=${to}]`).click();
+      await expect.poll(() => homeScrollTop(page)).toBe(0);
+    }
+  });
+});
+
+describe('events home with ten or more upcoming events', () => {
+  const suite = useAppSuite({ app: 'suite' });
+
+  it('goes on from the past rows shown when "load more" follows a reload', async () => {
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
+    for (let n = 1; n <= 8; n++) {
+      const saved = await asAsha('jsonp/save', {
+        objectName: 'com.sevra.event.Event',
+        data: { title: `Extra Event ${n}`, eventOn: `0${n}-Jan-2099 10:00 AM`, startsAt: '10:00', hostUserName: ASHA.username, eventType: { code: 'MEET' } },
+      });
+      expect(saved.type).toBe('success');
+    }
+    const page = suite.app.page;
+    await loginToUpcoming(page);
+    await expect.poll(() => page.locator(`${HOME} .upcoming-events ion-card`).count()).toBe(12);
+    const past = page.locator(`${HOME} .past-events-list ion-card`);
+    const button = page.locator(`${HOME} .load-past`);
+    // With 12 upcoming events no past page comes by itself.
+    expect((await button.innerText()).toLowerCase()).toBe('load past events...');
+    await button.click();
+    await expect.poll(() => past.count()).toBe(20);
+
+    const reloaded = page.waitForResponse((r) => r.url().includes('eventFetchType=UPCOMING_EVENTS'));
+    await pullToRefresh(page);
+    await reloaded;
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    expect(await past.count()).toBe(20);
+    await button.click();
+    await expect.poll(() => past.count()).toBe(25);
+    const titles = await cardTitles(page, '.past-events-list');
+    expect(titles).toEqual(Array.from({ length: 25 }, (_, i) => `Past Event ${String(i + 1).padStart(2, '0')}`));
+  });
+});
+
+describe('events home without the server', () => {
+  const suite = useAppSuite({ app: 'suite' });
+
+  it('keeps the lists shown when a refresh cannot reach the server, and says so in the page', async () => {
+    const page = suite.app.page;
+    await loginToUpcoming(page);
+    const upcoming = page.locator(`${HOME} .upcoming-events ion-card`);
+    await expect.poll(() => page.locator(`${HOME} .past-events-list ion-card`).count()).toBe(20);
+    const before = await cardTitles(page, '.upcoming-events');
+    const invitations = await page.locator(`${HOME} .pending-invitations ion-card`).count();
+    expect(invitations).toBeGreaterThan(0);
+
+    await suite.server.kill();
+    await pullToRefresh(page);
+    await page.locator(`${HOME} .refresh-failed`).waitFor();
+    expect(await page.locator(`${HOME} .refresh-failed`).innerText()).toMatch(/could not be refreshed/);
+    expect(await cardTitles(page, '.upcoming-events')).toEqual(before);
+    expect(await upcoming.count()).toBe(before.length);
+    expect(await page.locator(`${HOME} .pending-invitations ion-card`).count()).toBe(invitations);
+    expect(await page.locator(`${HOME} .past-events-list ion-card`).count()).toBe(20);
+    expect(await page.locator(`${HOME} .upcoming-empty`).count()).toBe(0);
+    // The page says it; no alert does.
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+});

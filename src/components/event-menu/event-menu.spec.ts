@@ -48,3 +48,14 @@ describe('EventScheduleMenuComponent', () => {
     expect(dismiss).toHaveBeenCalledWith('Delete');
   });
 });
+
+describe('popover menus', () => {
+  // Ionic hands each popover component a `popover` reference of its own and logs an error when the name is taken.
+  it.each<[string, Type<object>]>([
+    ['section', EventMenuComponent],
+    ['schedule entry', EventScheduleMenuComponent],
+  ])('the %s menu leaves the popover reference free', (_name, component) => {
+    const { menu } = create(component);
+    expect((menu as { popover?: unknown }).popover).toBeUndefined();
+  });
+});

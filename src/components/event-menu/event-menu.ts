@@ -35,11 +35,11 @@ export const HOST_ITEMS: readonly MenuItem[] = [{ name: 'Change Cover Photo' }, 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventMenuComponent {
-  private readonly popover = inject(PopoverController);
+  private readonly popoverCtrl = inject(PopoverController);
   /** Fixed when the menu is created. */
   readonly popoverItemList: readonly MenuItem[] = eventsFlags.showHostButtonsInMenu ? [...SECTION_ITEMS, ...HOST_ITEMS] : SECTION_ITEMS;
 
   setSelectedTitle(name: string): void {
-    void this.popover.dismiss(name);
+    void this.popoverCtrl.dismiss(name);
   }
 }

@@ -24,7 +24,7 @@ export const DELETE_SCHEDULE = 'Delete';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventScheduleMenuComponent {
-  private readonly popover = inject(PopoverController);
+  private readonly popoverCtrl = inject(PopoverController);
   readonly popoverItemList: readonly MenuItem[] = [
     { name: EDIT_SCHEDULE, icon: 'create' },
     { name: DELETE_SCHEDULE, icon: 'close' },
@@ -35,6 +35,6 @@ export class EventScheduleMenuComponent {
   }
 
   setSelectedTitle(name: string): void {
-    void this.popover.dismiss(name);
+    void this.popoverCtrl.dismiss(name);
   }
 }

@@ -1,37 +1,31 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import {
-  IonBadge,
   IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
   IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonRow,
   IonTitle,
   IonToolbar,
   PopoverController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { bookmark, calendar, call, create, ellipsisVertical, location, time } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
+import { EventRecord, ScheduleEntry, ScheduleRecord, VendorCategory } from '../../areas/events/event-records';
+import { datePart, escapeText, roleBadgeText, venuePosition } from '../../areas/events/event-texts';
+import { eventsFlags } from '../../areas/events/events-flags';
+import { EventsDataService } from '../../areas/events/events-data.service';
+import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { EventMenuComponent } from '../../components/event-menu/event-menu';
 import { DELETE_SCHEDULE, EDIT_SCHEDULE, EventScheduleMenuComponent } from '../../components/event-schedule-menu/event-schedule-menu';
-import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
-import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
-import { isSuccess } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { MapsService } from '../../services/platform/maps.service';
@@ -39,14 +33,17 @@ import { MAP_PLACEHOLDER_IMAGE, staticMapUrl } from '../../services/platform/sta
 import { ImageInfo } from '../../services/sevra-service/image-info';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import type { Refresher } from '../myevents-home/myevents-home-page';
-import { eventsFlags } from '../../areas/events/events-flags';
-import { datePart, eventTypeImage, roleBadgeText } from '../myevents-home/my-events-row';
 import { Countdown, eventStart } from './countdown';
-import { EventRecord, ScheduleEntry, ScheduleRecord, Venue, joinPresent, venuePosition } from './event-record';
+import { DaysToGoSection } from './days-to-go-section';
+import { EventCommentsSection } from './event-comments-section';
+import { EventDetailsSection } from './event-details-section';
+import { EventGallerySection } from './event-gallery-section';
+import { EventGuestsSection } from './event-guests-section';
+import { EventQuizEntry } from './event-quiz-entry';
+import { EventScheduleSection } from './event-schedule-section';
+import { EventStorySection } from './event-story-section';
+import { EventVenueSection } from './event-venue-section';
 
-export const EVENT_CLASS = 'com.sevra.event.Event';
-export const SCHEDULE_CLASS = 'com.sevra.event.Schedule';
 export const NO_BANQUET_MESSAGE = 'Venue booking is not available at the moment. Please try again later.';
 
 /** Section menu answers and the page elements they scroll to. */
@@ -59,15 +56,11 @@ export const SECTION_ANCHORS: Record<string, string> = {
   'Event Comments': 'event-recentactivity-main',
 };
 
-interface VendorCategory {
-  pageName?: string;
-  [key: string]: unknown;
-}
-
 /**
  * The event page: details, days-to-go countdown, schedule, venue, story and
- * quiz entry of one event; the guests, gallery and comments sections have their
- * places here and fill them with their own loads.
+ * quiz entry of one event, with places for the guests, gallery and comments
+ * sections. The page owns the state and the loads; each section is a child
+ * component that draws what it is handed and reports taps.
  */
 @Component({
   selector: 'event-details-page',
@@ -86,15 +79,16 @@ interface VendorCategory {
     IonRefresher,
     IonRefresherContent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
     IonCardContent,
-    IonBadge,
-    IonGrid,
-    IonRow,
-    IonCol,
-    PreloadImage,
+    EventDetailsSection,
+    DaysToGoSection,
+    EventScheduleSection,
+    EventVenueSection,
+    EventStorySection,
+    EventGallerySection,
+    EventGuestsSection,
+    EventCommentsSection,
+    EventQuizEntry,
   ],
 })
 export class EventDetailsPage implements OnInit, OnDestroy {
@@ -120,7 +114,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   readonly hostType = input<string>();
   readonly invitationId = input<string>();
 
-  private readonly keltomar = inject(KeltomarService);
+  private readonly data = inject(EventsDataService);
   protected readonly sevra = inject(SevraService);
   private readonly dialogs = inject(DialogsService);
   private readonly nav = inject(NavigationService);
@@ -144,12 +138,13 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   readonly showDaysToGo = this.timer.showDaysToGo;
   readonly defaultProfileImage = './assets/images/profile/no_profile_image.png';
 
+  protected readonly scheduleLimit = EventDetailsPage.SCHEDULE_ITEMS_LIMIT;
   protected readonly schedule = computed(() => this.eventScheduleData()?.[0]);
-  protected readonly scheduleEntries = computed(() => this.schedule()?.eventSchedule?.slice(0, EventDetailsPage.SCHEDULE_ITEMS_LIMIT));
   protected readonly venue = computed(() => this.eventObject()?.venue);
   protected readonly position = computed(() => venuePosition(this.venue()));
   protected readonly mapPicture = signal<string | null>(null);
-  protected readonly joinPresent = joinPresent;
+  /** The static map (or its placeholder) while the venue has a position. */
+  protected readonly shownMapPicture = computed(() => (this.position() ? this.mapPicture() : null));
   protected readonly built = {
     scheduleAdd: isScreenBuilt('EventScheduleAddPage'),
     scheduleList: isScreenBuilt('EventScheduleListPage'),
@@ -162,7 +157,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   private shownBefore = false;
 
   constructor() {
-    addIcons({ ellipsisVertical, calendar, time, bookmark, location, call, create });
+    addIcons({ ellipsisVertical });
   }
 
   ngOnInit(): void {
@@ -192,19 +187,17 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   // ----- the load sequence -----
 
   loadData(refresher?: Refresher): void {
-    const eventId = this.eventId();
     const overlay = this.showLoading();
-    this.keltomar.getObjectById({ attributes: `${EVENT_CLASS}/${encodeValue(eventId ?? '')}/`, params: '' }).subscribe((reply) => {
+    this.data.event(this.eventId() ?? '').subscribe((event) => {
       refresher?.complete();
-      if (isSuccess(reply) && reply.data && typeof reply.data === 'object') {
-        const event = reply.data as EventRecord;
+      if (event) {
         this.eventObject.set(event);
         this.allSchedulesHappensInOneVenue.set(event.allSchedulesHappensInOneVenue);
         this.showQuizButton.set(event.eventType?.code === 'CORPORATE');
         EventDetailsPage.showHostButtonsInMenu = this.showHostButtons;
         const position = venuePosition(event.venue);
         this.mapPicture.set(position ? (staticMapUrl(position.latitude, position.longitude) ?? MAP_PLACEHOLDER_IMAGE) : null);
-        // The guests, gallery and feed loaders start here beside the schedule, once their sections exist.
+        // The guests, gallery and feed loaders start here beside the schedule, once their sections draw.
         this.loadScheduleData();
         void overlay.then((o) => o.dismiss());
         this.markEventViewed();
@@ -221,19 +214,13 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   protected onRefresh(event: Event): void {
-    this.doRefresh(event.target as unknown as Refresher);
+    this.doRefresh(refresherOf(event));
   }
 
   loadScheduleData(): void {
-    const params = buildQuery([
-      ['objectName', SCHEDULE_CLASS],
-      ['filterCommand', filterCommand(criterion('event._id', 'matches', this.eventId() ?? ''))],
-      ['sortFields', 'audit.createdDate asc'],
-    ]);
-    this.keltomar.getAll({ params }).subscribe((reply) => {
+    this.data.schedule(this.eventId() ?? '').subscribe((records) => {
       this.scheduleAnswered.set(true);
-      if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-      const records = reply.data as ScheduleRecord[];
+      if (records.length === 0) return;
       this.eventScheduleData.set(records);
       this.showMoreScheduleLink.set((records[0].eventSchedule?.length ?? 0) > EventDetailsPage.SCHEDULE_ITEMS_LIMIT);
     });
@@ -241,13 +228,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
 
   /** Tells the server the viewer has seen the event; the reply changes nothing. */
   markEventViewed(): void {
-    const params = buildQuery([
-      ['objectName', EVENT_CLASS],
-      ['postAction', 'eventView'],
-      ['eventId', this.eventId()],
-      ['invitationId', this.invitationId() || undefined],
-    ]);
-    this.keltomar.doCustomOperation({ params }).subscribe();
+    this.data.markEventViewed(this.eventId() ?? '', this.invitationId()).subscribe();
   }
 
   // ----- countdown -----
@@ -259,9 +240,9 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   // ----- header and section menu -----
 
   async showEventMenu(event: Event): Promise<void> {
-    const popover = await this.popovers.create({ component: EventMenuComponent, event });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<string>();
+    const menu = await this.popovers.create({ component: EventMenuComponent, event });
+    await menu.present();
+    const { data } = await menu.onDidDismiss<string>();
     await this.actOnSectionMenu(data);
   }
 
@@ -310,9 +291,9 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   // ----- schedule -----
 
   async showEventScheduleMenu(event: Event, entry: ScheduleEntry): Promise<void> {
-    const popover = await this.popovers.create({ component: EventScheduleMenuComponent, event });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<string>();
+    const menu = await this.popovers.create({ component: EventScheduleMenuComponent, event });
+    await menu.present();
+    const { data } = await menu.onDidDismiss<string>();
     await this.actOnScheduleMenu(data, entry);
   }
 
@@ -344,21 +325,10 @@ export class EventDetailsPage implements OnInit, OnDestroy {
       }),
     );
     if (!confirmed) return;
-    const params = buildQuery([
-      ['objectName', SCHEDULE_CLASS],
-      ['postAction', 'setEventSchedule'],
-      ['eventId', this.eventId()],
-      ['actionType', 'DELETE'],
-      ['recordId', entry.recordId],
-    ]);
     const overlay = this.showLoading();
-    await new Promise<void>((done) =>
-      this.keltomar.doCustomOperation({ params }).subscribe((reply) => {
-        void overlay.then((o) => o.dismiss());
-        if (isSuccess(reply)) this.loadData();
-        done();
-      }),
-    );
+    const deleted = await firstValueFrom(this.data.deleteScheduleEntry(this.eventId() ?? '', entry.recordId));
+    void overlay.then((o) => o.dismiss());
+    if (deleted) this.loadData();
   }
 
   loadMoreSchedule(): void {
@@ -389,10 +359,9 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     const cached = await this.cache.getItem<VendorCategory[]>(SevraServerConstants.CACHE_VENDOR_CATEGORIES);
     if (Array.isArray(cached)) return this.openBanquetVendors(cached);
     const overlay = this.showLoading();
-    const reply = await firstValueFrom(this.keltomar.getDataFromCustomUrl({ params: '' }, SevraServerConstants.REST_URL_JSONP_GET_VENDOR_CATEGORYLIST));
+    const categories = await firstValueFrom(this.data.vendorCategories());
     void overlay.then((o) => o.dismiss());
-    if (!isSuccess(reply)) return;
-    const categories: VendorCategory[] = Array.isArray(reply.data?.vendors) ? reply.data.vendors : [];
+    if (!categories) return;
     await this.cache.saveItem(SevraServerConstants.CACHE_VENDOR_CATEGORIES, categories);
     return this.openBanquetVendors(categories);
   }
@@ -434,25 +403,8 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     return this.dialogs.loading(text || 'Please wait...');
   }
 
-  protected eventTypePicture(event: EventRecord): string {
-    return eventTypeImage(event.eventType?.code);
-  }
-
-  protected venueAddressLine(venue: Venue | undefined): string {
-    return joinPresent(venue?.address?.address, venue?.address?.landMark, venue?.address?.city);
-  }
-
-  protected endsAtShown(entry: ScheduleEntry): boolean {
-    return !!entry.endsAt && entry.endsAt !== 'null';
-  }
-
   /** Screens of later parts of the app open once they are part of the build. */
   private open(screen: string, params: Record<string, unknown>): Promise<boolean> {
     return pushIfBuilt((name, p) => this.nav.push(name, p), screen, params);
   }
-}
-
-/** Alert texts are rendered as markup: a programme's name is shown as plain text. */
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

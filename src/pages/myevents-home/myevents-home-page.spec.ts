@@ -102,16 +102,68 @@ describe('HomePage loads', () => {
     expect(sevra.userUpComingEvents).toHaveLength(count);
   });
 
-  it('keeps the stored upcoming list when a later reply has no rows, and asks for past events', () => {
+  it('empties the upcoming list on a later reply without rows, keeps the stored list, and asks for past events', () => {
     const { page, server, sevra } = setUp();
     page.ngOnInit();
     server.upcoming()[0].reply(eventsReply(rows(12)));
     page.loadData();
-    server.upcoming()[1].reply({ type: 'error' });
+    server.upcoming()[1].reply(eventsReply([]));
     expect(page.upcomingEvents()).toEqual([]);
     expect(page.upcomingShowEmpty()).toBe(true);
+    expect(page.refreshFailed()).toBe(false);
     expect(sevra.userUpComingEvents).toHaveLength(12);
     expect(server.past()).toHaveLength(1);
+  });
+
+  it('keeps every list shown when a refresh cannot reach the server, and says so until a later answer', () => {
+    const { page, server } = setUp();
+    const invitation = { id: 'inv1', eventId: 'ev1', type: 'G' };
+    const request = { id: 'jr1', eventName: 'Offsite' };
+    page.ngOnInit();
+    server.objectName('com.sevra.registration.Invitation')[0].reply(listReply([invitation]));
+    server.objectName('com.sevra.registration.JoinRequest').forEach((r) => r.reply(listReply([request])));
+    server.upcoming()[0].reply(eventsReply(rows(12)));
+
+    const refresher = { complete: vi.fn() };
+    page.doRefresh(refresher);
+    server.sent.slice(-5).forEach((r) => r.reply({ type: 'error' }));
+    expect(page.upcomingEvents()).toHaveLength(12);
+    expect(page.upcomingShowEmpty()).toBe(false);
+    expect(page.pendingInvitations()).toEqual([invitation]);
+    expect(page.joinRequestRecievedData()).toEqual([request]);
+    expect(page.joinRequestSentData()).toEqual([request]);
+    expect(page.refreshFailed()).toBe(true);
+    // The pull indicator still ends.
+    expect(refresher.complete).toHaveBeenCalled();
+
+    page.loadData();
+    server.upcoming()[2].reply(eventsReply(rows(12)));
+    expect(page.refreshFailed()).toBe(false);
+  });
+
+  it('shows the failure notice, not the empty card, when the first load cannot reach the server', () => {
+    const { page, server } = setUp();
+    page.ngOnInit();
+    server.upcoming()[0].reply({ type: 'error' });
+    expect(page.upcomingShowEmpty()).toBe(false);
+    expect(page.refreshFailed()).toBe(true);
+    // The first past page is still asked for.
+    expect(server.past()).toHaveLength(1);
+  });
+
+  it('goes on from the past rows shown after a reload with 10 or more upcoming events', () => {
+    const { page, server } = setUp();
+    page.ngOnInit();
+    server.upcoming()[0].reply(eventsReply(rows(12)));
+    page.loadPastEventsData();
+    server.past()[0].reply(eventsReply(rows(20, 'p')));
+    page.doRefresh({ complete: vi.fn() });
+    server.upcoming()[1].reply(eventsReply(rows(12)));
+    expect(server.past()).toHaveLength(1);
+    page.loadPastEventsData();
+    expect(server.past()[1].query['pageStart']).toBe('20');
+    server.past()[1].reply(eventsReply(rows(5, 'q')));
+    expect(page.past.rows().map((r) => r.id)).toEqual([...rows(20, 'p'), ...rows(5, 'q')].map((r) => r.id));
   });
 
   it('restarts past paging at offset 0 on a pull-to-refresh and replaces the rows', () => {

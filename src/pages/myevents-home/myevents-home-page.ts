@@ -1,15 +1,6 @@
-import { eventsFlags } from '../../areas/events/events-flags';
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, signal, viewChild } from '@angular/core';
 import {
-  IonBadge,
-  IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
   IonContent,
   IonFab,
   IonFabButton,
@@ -25,45 +16,30 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { add, calendar, checkmark, close, refreshCircle, time } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
+import { Holiday, Invitation, InvitationAnswer, JoinRequest, JoinRequestDecision, MY_EVENTS_CLASS, MyEventsRow, SampleEvent } from '../../areas/events/event-records';
+import { datePart, roleBadgeText } from '../../areas/events/event-texts';
+import { eventsFlags } from '../../areas/events/events-flags';
+import { EventsDataService } from '../../areas/events/events-data.service';
+import { ListOutcome } from '../../areas/events/events-replies';
+import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
-import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
-import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import {
-  Holiday,
-  Invitation,
-  InvitationAnswer,
-  JoinRequest,
-  JoinRequestDecision,
-  MyEventsRow,
-  SampleEvent,
-  datePart,
-  eventTypeImage,
-  roleBadgeText,
-} from './my-events-row';
+import { HolidaysSegment } from './holidays-segment';
+import { InvitationAnswerTap, InvitationOpenTap } from './invitation-card';
+import { JoinRequestTap } from './join-request-card';
+import { MyEventsSegment, PastEventsView } from './my-events-segment';
 import { PastEventsPaging } from './past-events-paging';
+import { WelcomeGuideSegment } from './welcome-guide-segment';
 
 export type HomeSegment = 'welcomeguide' | 'upcoming' | 'holidays';
 /** The list an answered item belongs to. */
 type AnswerList = 'invitations' | 'received' | 'sent';
 
-/** The pull-to-refresh control, as far as the loads use it. */
-export interface Refresher {
-  complete(): void;
-}
-
-const MY_EVENTS_CLASS = 'com.sevra.event.MyEvents';
-const EVENT_CLASS = 'com.sevra.event.Event';
-const HOLIDAY_CLASS = 'com.sevra.masterdata.Holiday';
-const INVITATION_CLASS = 'com.sevra.registration.Invitation';
-const JOIN_REQUEST_CLASS = 'com.sevra.registration.JoinRequest';
 /** Fewer upcoming events than this bring the first past page along. */
 const UPCOMING_FEW = 10;
 
@@ -77,7 +53,8 @@ export function parseGuestCount(text: unknown): number | null {
 
 /**
  * The events home: welcome guide with sample events, the user's invitations,
- * join requests, upcoming and past events, and the holidays to come.
+ * join requests, upcoming and past events, and the holidays to come. The page
+ * owns and loads every list once; each segment component only draws its part.
  */
 @Component({
   selector: 'myevents-home-page',
@@ -96,18 +73,13 @@ export function parseGuestCount(text: unknown): number | null {
     IonLabel,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonButton,
     IonIcon,
-    IonBadge,
     IonFab,
     IonFabButton,
     PreloadImage,
-    NgTemplateOutlet,
+    WelcomeGuideSegment,
+    MyEventsSegment,
+    HolidaysSegment,
   ],
 })
 export class HomePage extends KeltomarFormPage implements OnInit {
@@ -121,9 +93,10 @@ export class HomePage extends KeltomarFormPage implements OnInit {
     eventsFlags.homeReload = value;
   }
 
-  private readonly keltomar = inject(KeltomarService);
+  private readonly data = inject(EventsDataService);
   protected readonly sevra = inject(SevraService);
   private readonly celebrate = inject(CelebrateService);
+  private readonly content = viewChild(IonContent);
 
   readonly objectName = MY_EVENTS_CLASS;
   readonly segment = signal<HomeSegment>('upcoming');
@@ -131,6 +104,8 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   readonly welcomeGuideShowEmpty = signal(false);
   readonly upcomingEvents = signal<MyEventsRow[]>([]);
   readonly upcomingShowEmpty = signal(false);
+  /** The latest upcoming load found the server out of reach: the lists shown stay, and the page says so. */
+  readonly refreshFailed = signal(false);
   /** The user's count of past events; false (nothing known yet) hides the past section. */
   readonly hasPastEvents = signal<number | false>(false);
   readonly past = new PastEventsPaging(HomePage.PENDING_EVENTS_ITEMS_LIMIT);
@@ -157,12 +132,19 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 
   protected readonly canCreateEvents = this.celebrate.canCreateEvents();
   protected readonly canShowHolidayDetails = isScreenBuilt('HolidayDetailsPage');
-  protected readonly eventTypeImage = eventTypeImage;
+  protected readonly pastView = computed<PastEventsView>(() => ({
+    count: this.hasPastEvents(),
+    rows: this.pastEvents(),
+    showEmpty: this.pastEventsShowEmpty(),
+    showLoadMoreButton: this.showPastEventsLoadMoreButton(),
+    buttonLabel: this.loadPastEventsButtonLabel(),
+    loading: this.past.loading(),
+  }));
   private shownBefore = false;
 
   constructor() {
     super();
-    addIcons({ add, calendar, time, refreshCircle, checkmark, close });
+    addIcons({ add });
     this.segment.set(this.sevra.userObject?.firstTimeLogin ? 'welcomeguide' : 'upcoming');
   }
 
@@ -183,6 +165,18 @@ export class HomePage extends KeltomarFormPage implements OnInit {
     if (HomePage.reload) this.loadData();
   }
 
+  /** Switches what is drawn; a segment always opens at its top, not where the one before was scrolled to. */
+  showSegment(segment: HomeSegment): void {
+    if (segment === this.segment()) return;
+    this.segment.set(segment);
+    void this.content()?.scrollToTop(0);
+  }
+
+  protected onSegmentChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string }>).detail?.value;
+    if (value === 'welcomeguide' || value === 'upcoming' || value === 'holidays') this.showSegment(value);
+  }
+
   // ----- loads -----
 
   /** The user's lists, in this order: invitations, past count, upcoming, join requests received and sent. */
@@ -194,7 +188,6 @@ export class HomePage extends KeltomarFormPage implements OnInit {
       this.upcomingShowEmpty.set(true);
       return;
     }
-    this.past.restart();
     this.loadPendingInvitations(number, refresher);
     this.loadPastEventCount(number);
     void this.loadUpcomingEvents(number, refresher);
@@ -207,20 +200,14 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   protected onRefresh(event: Event): void {
-    this.doRefresh(event.target as unknown as Refresher);
+    this.doRefresh(refresherOf(event));
   }
 
   private loadSampleEvents(): void {
-    const params = buildQuery([
-      ['objectName', EVENT_CLASS],
-      ['pageSize', 100],
-      ['pageStart', 0],
-      ['filterCommand', filterCommand(criterion('isSampleEvent', 'matches', true))],
-    ]);
-    this.keltomar.getAll({ params }).subscribe((reply) => {
-      if ((reply.totalRecords ?? 0) > 0 && Array.isArray(reply.data)) {
+    this.data.sampleEvents().subscribe((outcome) => {
+      if (outcome.status === 'rows') {
         HomePage.reload = false;
-        this.sampleEvents.set(reply.data);
+        this.sampleEvents.set(outcome.rows);
         this.welcomeGuideShowEmpty.set(false);
       } else {
         this.welcomeGuideShowEmpty.set(true);
@@ -229,17 +216,10 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   private loadHolidays(): void {
-    const params = buildQuery([
-      ['objectName', HOLIDAY_CLASS],
-      ['pageSize', 100],
-      ['pageStart', 0],
-      ['sortFields', 'date asc'],
-      ['filterCommand', filterCommand(criterion('date', 'onorafter', this.sevra.keltomarDateFormat(new Date())))],
-    ]);
-    this.keltomar.getAll({ params }).subscribe((reply) => {
-      if ((reply.totalRecords ?? 0) > 0 && Array.isArray(reply.data)) {
+    this.data.holidays(this.sevra.keltomarDateFormat(new Date())).subscribe((outcome) => {
+      if (outcome.status === 'rows') {
         HomePage.reload = false;
-        this.holidaysData.set(reply.data);
+        this.holidaysData.set(outcome.rows);
         this.holodaysShowEmpty.set(false);
       } else {
         this.holodaysShowEmpty.set(true);
@@ -248,39 +228,35 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   private loadPastEventCount(number: string): void {
-    const params = buildQuery([
-      ['objectName', MY_EVENTS_CLASS],
-      ['postAction', 'getHasPastEvents'],
-      ['userName', number],
-    ]);
-    this.keltomar.doCustomOperation({ params }).subscribe((reply) => {
-      if (isSuccess(reply)) this.hasPastEvents.set(Number(reply.data?.data) || 0);
+    this.data.pastEventCount(number).subscribe((count) => {
+      if (count !== null) this.hasPastEvents.set(count);
     });
   }
 
   private async loadUpcomingEvents(number: string, refresher?: Refresher): Promise<void> {
-    const params = buildQuery([
-      ['objectName', MY_EVENTS_CLASS],
-      ['postAction', 'getEvents'],
-      ['userName', number],
-      ['eventFetchType', 'UPCOMING_EVENTS'],
-    ]);
     const overlay = this.showLoading();
-    this.keltomar.doCustomOperation({ params }).subscribe((reply) => {
+    this.data.upcomingEvents(number).subscribe((outcome) => {
       void overlay.then((o) => o.dismiss());
-      const rows = Array.isArray(reply.data?.data) ? (reply.data.data as MyEventsRow[]) : [];
-      if (rows.length > 0) {
+      this.refreshFailed.set(outcome.status === 'unreachable');
+      if (outcome.status === 'rows') {
         HomePage.reload = false;
         refresher?.complete();
-        this.upcomingEvents.set(rows);
-        this.sevra.userUpComingEvents = rows;
-        this.segment.set('upcoming');
+        this.upcomingEvents.set(outcome.rows);
+        this.sevra.userUpComingEvents = outcome.rows;
+        this.showSegment('upcoming');
         this.upcomingShowEmpty.set(false);
-      } else {
+      } else if (outcome.status === 'none') {
         this.upcomingEvents.set([]);
         this.upcomingShowEmpty.set(true);
+      } else if (this.upcomingEvents().length === 0) {
+        // Out of reach before anything was shown: the failure notice stands in for the list.
+        this.upcomingShowEmpty.set(false);
       }
-      if (rows.length < UPCOMING_FEW) this.loadPastEventsData();
+      if (this.upcomingEvents().length < UPCOMING_FEW) {
+        // The automatic page after an answer starts the past list over; after a transport failure the rows shown stay and paging goes on from them.
+        if (outcome.status !== 'unreachable') this.past.restart();
+        this.loadPastEventsData();
+      }
     });
   }
 
@@ -290,55 +266,34 @@ export class HomePage extends KeltomarFormPage implements OnInit {
     if (!number) return;
     const ticket = this.past.begin();
     if (!ticket) return;
-    const params = buildQuery([
-      ['objectName', MY_EVENTS_CLASS],
-      ['postAction', 'getEvents'],
-      ['userName', number],
-      ['eventFetchType', 'PAST_EVENTS'],
-      ['pageSize', HomePage.PENDING_EVENTS_ITEMS_LIMIT],
-      ['pageStart', ticket.pageStart],
-    ]);
     const overlay = this.showLoading();
-    this.keltomar.doCustomOperation({ params }).subscribe((reply) => {
+    this.data.pastEventsPage(number, ticket.pageStart, HomePage.PENDING_EVENTS_ITEMS_LIMIT).subscribe((page) => {
       void overlay.then((o) => o.dismiss());
-      this.past.complete(ticket, reply);
+      this.past.complete(ticket, page);
     });
   }
 
   loadPendingInvitations(number: string, refresher?: Refresher): void {
-    const params = buildQuery([
-      ['objectName', INVITATION_CLASS],
-      ['filterCommand', filterCommand(criterion('sevraUserName', 'matches', number), criterion('status', 'matches', 'PENDING'))],
-    ]);
-    this.keltomar.getAll({ params }).subscribe((reply) => {
+    this.data.pendingInvitations(number).subscribe((outcome) => {
       refresher?.complete();
-      const records = recordsOf<Invitation>(reply);
-      this.pendingInvitations.set(records);
-      if (records) this.segment.set('upcoming');
+      showListOf(outcome, this.pendingInvitations);
+      if (outcome.status === 'rows') this.showSegment('upcoming');
       this.releaseSettled('invitations');
     });
   }
 
   /** Requests from other users to join the user's corporate events. */
   loadCorporateEventguestRequest(number: string): void {
-    const params = buildQuery([
-      ['objectName', JOIN_REQUEST_CLASS],
-      ['filterCommand', filterCommand(criterion('hostUserName', 'matches', number), criterion('status', 'matches', 'PENDING'))],
-    ]);
-    this.keltomar.getAll({ params }).subscribe((reply) => {
-      this.joinRequestRecievedData.set(recordsOf<JoinRequest>(reply));
+    this.data.joinRequestsReceived(number).subscribe((outcome) => {
+      showListOf(outcome, this.joinRequestRecievedData);
       this.releaseSettled('received');
     });
   }
 
   /** The user's own requests to join corporate events. */
   loadCorporateEventHostRequest(number: string): void {
-    const params = buildQuery([
-      ['objectName', JOIN_REQUEST_CLASS],
-      ['filterCommand', filterCommand(criterion('sevraUserName', 'matches', number), criterion('status', 'IN', ['PENDING', 'Rejected']))],
-    ]);
-    this.keltomar.getAll({ params }).subscribe((reply) => {
-      this.joinRequestSentData.set(recordsOf<JoinRequest>(reply));
+    this.data.joinRequestsSent(number).subscribe((outcome) => {
+      showListOf(outcome, this.joinRequestSentData);
       this.releaseSettled('sent');
     });
   }
@@ -371,7 +326,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   /** Opens the invitation's event; "Show Details..." also hands over the invitation for the viewed mark. */
-  protected openInvitation(invitation: Invitation, withInvitationId: boolean): void {
+  protected openInvitation({ invitation, withInvitationId }: InvitationOpenTap): void {
     void this.open('EventDetailsPage', {
       eventId: invitation.eventId,
       hostType: 'G',
@@ -380,6 +335,10 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   // ----- invitations -----
+
+  protected onAnswerTap({ invitation, answer }: InvitationAnswerTap): void {
+    void this.actionConfirmInvitation(invitation, answer);
+  }
 
   /** "Decline", "Not Attending" and "May Be" ask first; "Accept" and "Attending" go on at once. */
   async actionConfirmInvitation(invitation: Invitation, answer: InvitationAnswer): Promise<void> {
@@ -398,14 +357,14 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   async actionInvitation(invitation: Invitation, answer: InvitationAnswer): Promise<void> {
     if (!this.markBusy(invitation.id)) return;
     if (answer !== 'A') return this.submitInvitation(invitation, answer, 0);
-    const reply = await firstValueFrom(this.keltomar.getObjectById({ attributes: `${EVENT_CLASS}/${encodeValue(invitation.eventId ?? '')}/`, params: '' }));
-    if (!isSuccess(reply)) {
+    const event = await firstValueFrom(this.data.event(invitation.eventId ?? ''));
+    if (!event) {
       // Without the event we can't know whether to ask for a guest count: never guess 0.
       this.releaseBusy(invitation.id);
       void this.alertCtrl.information('Unable to read the event details. Please try again.');
       return;
     }
-    if (reply.data?.askForNoOfAttendee !== true) return this.submitInvitation(invitation, answer, 0);
+    if (event.askForNoOfAttendee !== true) return this.submitInvitation(invitation, answer, 0);
     await this.alertCtrl.alert({
       header: 'No. of Guests Accompanying',
       inputs: [{ name: 'count', type: 'text' }],
@@ -429,11 +388,10 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   submitInvitation(invitation: Invitation, answer: InvitationAnswer, count: number): Promise<void> {
-    const path = `${SevraServerConstants.REST_URL_JSONP_CONFIRM_INVITATION}${encodeValue(invitation.id)}/${answer}/${count}`;
     return new Promise((done) =>
-      this.keltomar.getDataFromCustomUrl({ params: '' }, path).subscribe((reply) => {
-        this.afterAnswer(invitation.id, 'invitations', reply);
-        if (isSuccess(reply)) {
+      this.data.answerInvitation(invitation.id, answer, count).subscribe((ok) => {
+        this.afterAnswer(invitation.id, 'invitations', ok);
+        if (ok) {
           const number = this.sevra.userObject?.number;
           if (number) this.sevra.prepareUserType(number).subscribe();
         }
@@ -458,14 +416,8 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   joinCorEvent(eventCode: string): void {
     const number = this.sevra.userObject?.number;
     if (!number) return;
-    const params = buildQuery([
-      ['objectName', EVENT_CLASS],
-      ['postAction', 'joinCorporateEvent'],
-      ['eventCode', eventCode],
-      ['sevraUserName', number],
-    ]);
-    this.keltomar.doCustomOperation({ params }).subscribe((reply) => {
-      if (isSuccess(reply)) {
+    this.data.joinCorporateEvent(eventCode, number).subscribe((ok) => {
+      if (ok) {
         HomePage.reload = true;
         this.loadData();
         void this.alertCtrl.information('Your request sent succesfully');
@@ -477,16 +429,14 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 
   // ----- join-request decisions -----
 
+  protected onDecisionTap({ request, decision }: JoinRequestTap): void {
+    this.acceptOrRejectGuestJoinRequest(request, decision);
+  }
+
   acceptOrRejectGuestJoinRequest(request: JoinRequest, decision: JoinRequestDecision): void {
     if (!this.markBusy(request.id)) return;
-    const params = buildQuery([
-      ['objectName', JOIN_REQUEST_CLASS],
-      ['postAction', 'acceptOrRejectGuestJoinRequest'],
-      ['requestStatus', decision],
-      ['guestRequestId', request.id],
-    ]);
     const list: AnswerList = decision === 'Dismiss' ? 'sent' : 'received';
-    this.keltomar.doCustomOperation({ params }).subscribe((reply) => this.afterAnswer(request.id, list, reply));
+    this.data.decideJoinRequest(request.id, decision).subscribe((ok) => this.afterAnswer(request.id, list, ok));
   }
 
   // ----- helpers -----
@@ -510,8 +460,8 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   /** A success reloads the lists; a failure lets the user try again. */
-  private afterAnswer(id: string, list: AnswerList, reply: ServerReply): void {
-    if (isSuccess(reply)) {
+  private afterAnswer(id: string, list: AnswerList, ok: boolean): void {
+    if (ok) {
       this.settledItems.set(id, list);
       HomePage.reload = true;
       this.loadData();
@@ -541,7 +491,8 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 }
 
-/** The records of a list reply, or undefined when it brought none. */
-function recordsOf<T>(reply: ServerReply): T[] | undefined {
-  return Array.isArray(reply.data) && reply.data.length > 0 ? (reply.data as T[]) : undefined;
+/** Shows a list's rows, or hides its section when it has none; a list the server could not be reached for stays as shown. */
+function showListOf<T>(outcome: ListOutcome<T>, list: WritableSignal<T[] | undefined>): void {
+  if (outcome.status === 'unreachable') return;
+  list.set(outcome.status === 'rows' ? outcome.rows : undefined);
 }

@@ -1,3 +1,4 @@
+import { pageRows } from '../../areas/events/events-replies';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { FIRST_PAGE_LABEL, NEXT_PAGE_LABEL, PastEventsPaging } from './past-events-paging';
 
@@ -8,7 +9,7 @@ const ids = (paging: PastEventsPaging) => paging.rows().map((r) => r.id);
 /** Asks for the next page and answers it at once. */
 function load(paging: PastEventsPaging, reply: (start: number) => ServerReply) {
   const ticket = paging.begin()!;
-  paging.complete(ticket, reply(ticket.pageStart));
+  paging.complete(ticket, pageRows(reply(ticket.pageStart)));
   return ticket.pageStart;
 }
 
@@ -60,7 +61,7 @@ describe('PastEventsPaging', () => {
     expect(first).not.toBeNull();
     expect(paging.loading()).toBe(true);
     expect(paging.begin()).toBeNull();
-    paging.complete(first!, page(0, 20));
+    paging.complete(first!, pageRows(page(0, 20)));
     expect(paging.loading()).toBe(false);
     expect(paging.begin()?.pageStart).toBe(20);
   });
@@ -84,8 +85,8 @@ describe('PastEventsPaging', () => {
     paging.restart();
     const fresh = paging.begin()!;
     expect(fresh.pageStart).toBe(0);
-    paging.complete(fresh, page(100, 20));
-    expect(paging.complete(stale, page(0, 20))).toBe(false);
+    paging.complete(fresh, pageRows(page(100, 20)));
+    expect(paging.complete(stale, pageRows(page(0, 20)))).toBe(false);
     expect(ids(paging)).toEqual(rows(100, 20).map((r) => r.id));
     expect(paging.pageStart()).toBe(20);
   });

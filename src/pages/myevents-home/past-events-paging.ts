@@ -1,6 +1,5 @@
 import { signal } from '@angular/core';
-import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { MyEventsRow } from './my-events-row';
+import { MyEventsRow } from '../../areas/events/event-records';
 
 export const FIRST_PAGE_LABEL = 'Load Past Events...';
 export const NEXT_PAGE_LABEL = 'Load more Past Events';
@@ -55,15 +54,14 @@ export class PastEventsPaging {
     return this.inFlight;
   }
 
-  /** Applies a page's reply; false when it belonged to an earlier round and was dropped. */
-  complete(ticket: PastPageTicket, reply: ServerReply): boolean {
+  /** Applies a page's rows (null for a reply that was no success); false when it belonged to an earlier round and was dropped. */
+  complete(ticket: PastPageTicket, page: MyEventsRow[] | null): boolean {
     if (ticket.round !== this.round) return false;
     if (this.inFlight === ticket) {
       this.inFlight = null;
       this.busy.set(false);
     }
-    if (isSuccess(reply)) {
-      const page = Array.isArray(reply.data?.data) ? (reply.data.data as MyEventsRow[]) : [];
+    if (page) {
       if (page.length < this.pageSize) this.showLoadMoreButton.set(false);
       if (this.replaceNext) {
         this.rows.set(page);

@@ -1,14 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
-import { EventType, Holiday } from '../../pages/myevents-home/my-events-row';
-import { KeltomarService } from '../keltomar-service/keltomar.service';
-import { buildQuery, criterion, filterCommand } from '../keltomar-service/query-text';
-import { isSuccess } from '../keltomar-service/server-reply';
+import { EventType, Holiday } from '../../areas/events/event-records';
+import { EventsDataService } from '../../areas/events/events-data.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { SevraService } from '../sevra-service/sevra.service';
 
-export const EVENT_TYPE_CLASS = 'com.sevra.masterdata.EventType';
 export const FAMILY_OCCASION = 'FAMILY_OCCASION';
 const EVENT_ADD_PAGE = 'EventAddPage';
 
@@ -24,7 +21,7 @@ export function celebrationTitle(displayName: string | undefined, holidayTitle: 
  */
 @Injectable({ providedIn: 'root' })
 export class CelebrateService {
-  private readonly keltomar = inject(KeltomarService);
+  private readonly data = inject(EventsDataService);
   private readonly sevra = inject(SevraService);
   private readonly nav = inject(NavigationService);
 
@@ -35,14 +32,7 @@ export class CelebrateService {
 
   /** The first event type row of a code, oldest first; undefined when there is none or the read failed. */
   lookupEventType(code: string): Observable<EventType | undefined> {
-    const params = buildQuery([
-      ['objectName', EVENT_TYPE_CLASS],
-      ['filterCommand', filterCommand(criterion('code', 'matches', code))],
-      ['sortFields', 'audit.createdDate asc'],
-    ]);
-    return this.keltomar.getAll({ params }).pipe(
-      map((reply) => (isSuccess(reply) && Array.isArray(reply.data) && reply.data.length > 0 ? (reply.data[0] as EventType) : undefined)),
-    );
+    return this.data.eventTypeByCode(code);
   }
 
   /** Opens the wizard empty (it starts at its first question). */

@@ -1,0 +1,52 @@
+import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
+import { EventRecord } from './event-records';
+
+/**
+ * What a list read brought: rows to show; an answer without rows (a refusal
+ * counts as one, the list shows its empty card); or no answer at all, a
+ * transport failure, after which a screen keeps what it showed.
+ */
+export type ListOutcome<T> = { status: 'rows'; rows: T[] } | { status: 'none' } | { status: 'unreachable' };
+
+const NONE = { status: 'none' } as const;
+const UNREACHABLE = { status: 'unreachable' } as const;
+
+function outcomeOf<T>(reply: ServerReply, list: unknown): ListOutcome<T> {
+  if (reply.type === ERROR_REPLY_TYPE) return UNREACHABLE;
+  return Array.isArray(list) && list.length > 0 ? { status: 'rows', rows: list as T[] } : NONE;
+}
+
+/**
+ * A record-list reply (`data` is the list). With `countedOnly`, rows count only
+ * when the reply's `totalRecords` is above 0, as the guide and holiday lists read them.
+ */
+export function recordsOutcome<T>(reply: ServerReply, countedOnly = false): ListOutcome<T> {
+  if (countedOnly && reply.type !== ERROR_REPLY_TYPE && !((reply.totalRecords ?? 0) > 0)) return NONE;
+  return outcomeOf<T>(reply, reply.data);
+}
+
+/** A named operation's list reply (`data.data` is the list), such as the user's events. */
+export function operationListOutcome<T>(reply: ServerReply): ListOutcome<T> {
+  return outcomeOf<T>(reply, reply.data?.data);
+}
+
+/** One page of a paged list: its rows on a success ([] when it had none), null for any other reply. */
+export function pageRows<T>(reply: ServerReply): T[] | null {
+  if (!isSuccess(reply)) return null;
+  return Array.isArray(reply.data?.data) ? (reply.data.data as T[]) : [];
+}
+
+/** A count that a named operation answers in `data.data`; null unless the reply is a success. */
+export function operationCount(reply: ServerReply): number | null {
+  return isSuccess(reply) ? Number(reply.data?.data) || 0 : null;
+}
+
+/** The record of a read by id; null unless the reply is a success holding an object. */
+export function recordOf<T extends object = EventRecord>(reply: ServerReply): T | null {
+  return isSuccess(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as T) : null;
+}
+
+/** The rows of a list outcome, or the fallback when it brought none. */
+export function rowsOr<T, F>(outcome: ListOutcome<T>, fallback: F): T[] | F {
+  return outcome.status === 'rows' ? outcome.rows : fallback;
+}

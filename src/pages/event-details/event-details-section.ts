@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonBadge } from '@ionic/angular/standalone';
+import { EventRecord } from '../../areas/events/event-records';
+import { datePart, eventTypeImage, joinPresent, venueAddressLine } from '../../areas/events/event-texts';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+
+/** The event's cover, title with the viewer's role badge, date, event code and venue line. */
+@Component({
+  selector: 'event-details-section',
+  imports: [IonBadge, PreloadImage],
+  template: `
+    @let ev = event();
+    <div class="cover">
+      @if (ev.image) {
+        <preload-image
+          [ratio]="{ w: sevra.getImageWidth(ev.image), h: sevra.getImageHeight(ev.image) }"
+          [src]="ev.image.filename ?? ''"
+          alt="Event Image"
+          title="Event Image"
+        ></preload-image>
+      } @else {
+        <div class="square-picture">
+          <preload-image [ratio]="{ w: 1, h: 1 }" [src]="typeImage(ev.eventType?.code)" [alt]="ev.eventType?.code ?? ''" [title]="ev.eventType?.code ?? ''"></preload-image>
+        </div>
+      }
+    </div>
+    <div class="details-text">
+      <h1 class="event-title">
+        {{ ev.title }}
+        @if (hostType()) {
+          <ion-badge class="role-badge" (click)="badge.emit()">{{ hostType() }}</ion-badge>
+        }
+      </h1>
+      <p class="event-when">On {{ datePart(ev.eventOn) }} {{ sevra.timeFormat(ev.startsAt) }}</p>
+      @if (ev.eventType?.code === 'CORPORATE') {
+        <p class="event-code">EventCode: {{ ev.eventCode }}</p>
+      }
+      @if (ev.venue?.venueName) {
+        <p class="event-venue">Venue: {{ joinPresent(ev.venue?.venueName, ev.venue?.hallName) }}</p>
+        <p class="event-address">Address: {{ addressLine(ev.venue) }}</p>
+      }
+    </div>
+  `,
+  styleUrl: './event-sections.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EventDetailsSection {
+  protected readonly sevra = inject(SevraService);
+  readonly event = input.required<EventRecord>();
+  /** The viewer's role code; no badge without one. */
+  readonly hostType = input<string>();
+  readonly badge = output<void>();
+
+  protected readonly datePart = datePart;
+  protected readonly typeImage = eventTypeImage;
+  protected readonly joinPresent = joinPresent;
+  protected readonly addressLine = venueAddressLine;
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonBadge, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import { Holiday } from '../../areas/events/event-records';
+import { datePart } from '../../areas/events/event-texts';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+
+/** A holiday to come, with "Celebrate" and "Details". */
+@Component({
+  selector: 'holiday-card',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, IonBadge, IonButton, IonIcon, PreloadImage],
+  template: `
+    @let day = holiday();
+    <ion-card class="holiday">
+      @if (day.image) {
+        <preload-image [ratio]="{ w: sevra.getImageWidth(day.image), h: sevra.getImageHeight(day.image) }" [src]="day.image.filename ?? ''" [alt]="day.title ?? ''"></preload-image>
+      }
+      <ion-card-header>
+        @if (day.holidayType) {
+          <ion-badge>{{ day.holidayType }}</ion-badge>
+        }
+        <ion-card-title>{{ day.title }}</ion-card-title>
+        <ion-card-subtitle><ion-icon name="calendar"></ion-icon> {{ datePart(day.date) }} {{ day.day }}</ion-card-subtitle>
+      </ion-card-header>
+      <ion-card-content>
+        <p>{{ day.description }}</p>
+        @if (canCelebrate()) {
+          <ion-button size="small" (click)="celebrate.emit(day)">Celebrate</ion-button>
+        }
+        @if (canShowDetails()) {
+          <ion-button size="small" fill="outline" (click)="details.emit(day)">Details</ion-button>
+        }
+      </ion-card-content>
+    </ion-card>
+  `,
+  styleUrl: './home-sections.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HolidayCard {
+  protected readonly sevra = inject(SevraService);
+  readonly holiday = input.required<Holiday>();
+  readonly canCelebrate = input(false);
+  readonly canShowDetails = input(false);
+  readonly celebrate = output<Holiday>();
+  readonly details = output<Holiday>();
+
+  protected readonly datePart = datePart;
+
+  constructor() {
+    addIcons({ calendar });
+  }
+}

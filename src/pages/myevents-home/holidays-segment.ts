@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { Holiday } from '../../areas/events/event-records';
+import { HolidayCard } from './holiday-card';
+
+/** The "Holidays" segment: the holidays to come. */
+@Component({
+  selector: 'holidays-segment',
+  imports: [IonCard, IonCardContent, HolidayCard],
+  template: `
+    <section class="holidays">
+      @if (showEmpty()) {
+        <ion-card class="empty-card"><ion-card-content>Empty holidays !!!</ion-card-content></ion-card>
+      }
+      @for (holiday of holidays(); track $index) {
+        <holiday-card
+          [holiday]="holiday"
+          [canCelebrate]="canCelebrate()"
+          [canShowDetails]="canShowDetails()"
+          (celebrate)="celebrate.emit($event)"
+          (details)="details.emit($event)"
+        ></holiday-card>
+      }
+    </section>
+  `,
+  styleUrl: './home-sections.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HolidaysSegment {
+  readonly holidays = input.required<readonly Holiday[]>();
+  readonly showEmpty = input(false);
+  readonly canCelebrate = input(false);
+  readonly canShowDetails = input(false);
+  readonly celebrate = output<Holiday>();
+  readonly details = output<Holiday>();
+}

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import { SampleEvent } from '../../areas/events/event-records';
+import { datePart, eventTypeImage } from '../../areas/events/event-texts';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+
+/** A sample event of the welcome guide, with its "Create" (and, for corporate ones, "Join") button. */
+@Component({
+  selector: 'sample-event-card',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, IonButton, IonIcon, PreloadImage],
+  template: `
+    @let sample = event();
+    <ion-card class="sample-event">
+      <div class="square-picture">
+        <preload-image [ratio]="{ w: 1, h: 1 }" [src]="typeImage(sample.eventType?.code)" [alt]="sample.eventType?.code ?? ''"></preload-image>
+      </div>
+      <ion-card-header>
+        <ion-card-title>{{ sample.title }}</ion-card-title>
+        <ion-card-subtitle><ion-icon name="calendar"></ion-icon> {{ datePart(sample.eventOn) }}</ion-card-subtitle>
+      </ion-card-header>
+      <ion-card-content>
+        <p>{{ sample.description }}</p>
+        @if (canCreateEvents()) {
+          <ion-button size="small" (click)="create.emit(sample)">Create {{ sample.eventType?.name }} Event</ion-button>
+        }
+        @if (sample.eventType?.code === 'CORPORATE') {
+          <ion-button size="small" fill="outline" class="join-corporate" (click)="join.emit()">Join a {{ sample.eventType?.name }} Event</ion-button>
+        }
+      </ion-card-content>
+    </ion-card>
+  `,
+  styleUrl: './home-sections.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SampleEventCard {
+  readonly event = input.required<SampleEvent>();
+  readonly canCreateEvents = input(false);
+  readonly create = output<SampleEvent>();
+  readonly join = output<void>();
+
+  protected readonly datePart = datePart;
+  protected readonly typeImage = eventTypeImage;
+
+  constructor() {
+    addIcons({ calendar });
+  }
+}

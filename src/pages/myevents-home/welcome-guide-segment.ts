@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { SampleEvent } from '../../areas/events/event-records';
+import { HomeAdStrip } from './home-ad-strip';
+import { SampleEventCard } from './sample-event-card';
+
+/** The "Welcome Guide" segment: picture strips around the sample events. */
+@Component({
+  selector: 'welcome-guide-segment',
+  imports: [IonCard, IonCardContent, HomeAdStrip, SampleEventCard],
+  template: `
+    <section class="welcome-guide">
+      <home-ad-strip [pictures]="welcomeAds()" name="welcome"></home-ad-strip>
+      @if (showEmpty()) {
+        <ion-card class="empty-card"><ion-card-content>Empty welcome guide !!!</ion-card-content></ion-card>
+      }
+      @for (sample of sampleEvents(); track $index) {
+        @if ($index === 2) {
+          <home-ad-strip [pictures]="welcomeAds2()" name="hosting"></home-ad-strip>
+        }
+        @if ($index === 4) {
+          <home-ad-strip [pictures]="welcomeAds3()" name="footer"></home-ad-strip>
+        }
+        <sample-event-card [event]="sample" [canCreateEvents]="canCreateEvents()" (create)="createEvent.emit($event)" (join)="joinCorporateEvent.emit()"></sample-event-card>
+      }
+    </section>
+  `,
+  styleUrl: './home-sections.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WelcomeGuideSegment {
+  readonly sampleEvents = input.required<readonly SampleEvent[]>();
+  readonly showEmpty = input(false);
+  readonly welcomeAds = input.required<readonly string[]>();
+  readonly welcomeAds2 = input.required<readonly string[]>();
+  readonly welcomeAds3 = input.required<readonly string[]>();
+  readonly canCreateEvents = input(false);
+  readonly createEvent = output<SampleEvent>();
+  readonly joinCorporateEvent = output<void>();
+}
