@@ -1,6 +1,7 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/standalone';
 import { AlertOptions, DialogsService } from '../../services/dialogs/dialogs.service';
+import { KeltomarFileUploadService } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -40,6 +41,7 @@ function setUp(params: { hostType?: string; invitationId?: string } = { hostType
       { provide: LocalCacheService, useValue: cache },
       { provide: MapsService, useValue: { open: vi.fn() } },
       { provide: PopoverController, useValue: {} },
+      { provide: KeltomarFileUploadService, useValue: { prepareService: vi.fn(), upload: vi.fn(), upLoadToCloud: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(EventDetailsPage, { set: { template: '', imports: [] } });
@@ -71,6 +73,11 @@ describe('EventDetailsPage load sequence', () => {
     expect(server.sent.map((r) => r.query['objectName'] + ':' + (r.query['postAction'] ?? r.op))).toEqual([
       'undefined:getObjectById',
       'com.sevra.event.Schedule:getAll',
+      'com.sevra.event.Participants:getAll',
+      'com.sevra.registration.Invitation:getAll',
+      'com.sevra.event.Gallery:getAll',
+      'com.keltomar.core.base.Feed:getAll',
+      'undefined:getTopic',
       'com.sevra.event.Event:eventView',
     ]);
     expect(JSON.parse(server.sent[1].query['filterCommand'])).toEqual({ criteria: [{ fieldName: 'event._id', operator: 'matches', value: 'ev1' }] });
