@@ -78,8 +78,12 @@ describe('the event page of a crowded event', () => {
     await page.locator(`${GUESTS_LIST} .show-more`).click();
     await expect.poll(() => tiles.count()).toBe(guests.length);
     expect(await page.locator(`${GUESTS_LIST} .show-more`).count()).toBe(0);
-    await page.locator(`${GUESTS_LIST} ion-back-button`).click();
+    await page.locator(`${GUESTS_LIST} header-back-button ion-button`).click();
     await page.locator(GUESTS_LIST).waitFor({ state: 'detached' });
+
+    // "Invite Cohost" opens the invitation screen for this event.
+    await page.locator(`${section} .invite-cohost`).click();
+    await page.locator('event-invite-page').waitFor();
   });
 
   it('shows a guest the hosts alone, and the server hands the guest no one else', async () => {
@@ -169,10 +173,10 @@ describe('the event page of a crowded event', () => {
     expect(await page.locator(`${PHOTO_PAGE} ion-textarea textarea`).inputValue()).toBe('');
 
     // Back on the list the photo counts its comment; back on the event page the feed shows it.
-    await page.locator(`${PHOTO_PAGE} ion-back-button`).click();
+    await page.locator(`${PHOTO_PAGE} header-back-button ion-button`).click();
     const count = page.locator(`${GALLERY_LIST} .gallery-row`).nth(3).locator('.comments-count');
     await expect.poll(async () => ((await count.count()) ? (await count.textContent())!.replace(/\s+/g, ' ').trim() : '')).toBe('1 Comments');
-    await page.locator(`${GALLERY_LIST} ion-back-button`).click();
+    await page.locator(`${GALLERY_LIST} header-back-button ion-button`).click();
     const firstCard = page.locator(`${PAGE} .feed-card`).first();
     await expect.poll(() => firstCard.locator('.feed-message').innerText()).toBe('What a day at the lake');
     expect(await text(page, `${PAGE} .feed-card:first-of-type .feed-author`)).toBe('Asha Rao commented on');

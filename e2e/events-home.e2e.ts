@@ -203,7 +203,7 @@ describe('events home segments', () => {
       ['welcomeguide', 'upcoming'],
       ['upcoming', 'holidays'],
     ]) {
-      expect(await page.locator(`${HOME} ion-segment-button[value=${from}]`).getAttribute('class')).toContain('segment-button-checked');
+      await expect.poll(() => page.locator(`${HOME} ion-segment-button[value=${from}]`).getAttribute('class')).toContain('segment-button-checked');
       await scrollToBottom();
       await expect.poll(() => homeScrollTop(page)).toBeGreaterThan(300);
       await page.locator(`${HOME} ion-segment-button[value=${to}]`).click();
@@ -217,10 +217,12 @@ describe('events home with ten or more upcoming events', () => {
 
   it('goes on from the past rows shown when "load more" follows a reload', async () => {
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
+    const meet = (await asAsha('jsonp/getAll', { objectName: 'com.sevra.masterdata.EventType', filterCommand: criteria({ code: 'MEET' }) })).data[0];
     for (let n = 1; n <= 8; n++) {
+      // As the wizard sends a new event.
       const saved = await asAsha('jsonp/save', {
         objectName: 'com.sevra.event.Event',
-        data: { title: `Extra Event ${n}`, eventOn: `0${n}-Jan-2099 10:00 AM`, startsAt: '10:00', hostUserName: ASHA.username, eventType: { code: 'MEET' } },
+        data: { title: `Extra Event ${n}`, eventOn: `${n}-Jan-2099`, startsAt: '10:00', description: 'Extra', eventType: { id: meet.id }, needEventManager: false },
       });
       expect(saved.type).toBe('success');
     }

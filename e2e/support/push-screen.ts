@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import type { ScreenName, ScreenParams } from '../../src/services/navigation/screen-registry';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -11,10 +12,11 @@ export function appDist(): string {
 }
 
 /**
- * The lazily loaded chunk of the build that exports a screen class: the file
- * the app's own screen registry imports when something pushes that screen.
+ * The lazily loaded chunk of the build that exports a screen: the file the
+ * app's own screen registry imports when something opens that screen by name
+ * (a screen's registry name is its class name).
  */
-export function screenChunk(screenClass: string): string {
+export function screenChunk(screenClass: ScreenName): string {
   const dir = appDist();
   const pattern = new RegExp(`export\\s*\\{[^}]*\\bas ${screenClass}\\b`);
   const file = readdirSync(dir).find((name) => name.endsWith('.js') && pattern.test(readFileSync(join(dir, name), 'utf8')));
@@ -23,16 +25,18 @@ export function screenChunk(screenClass: string): string {
 }
 
 /**
- * Pushes a screen no other screen opens onto the app's root navigation stack,
- * as a later screen would with `NavigationService.push`: the page imports the
- * very chunk the app's screen registry loads and hands the class to `ion-nav`.
+ * Opens a screen that no other screen opens, by its name, on the app's root
+ * navigation stack, as a later screen would with `NavigationService.push`: the
+ * page imports the very chunk the app's screen registry loads for that name and
+ * hands its screen to `ion-nav` with the screen's parameters (each key lands on
+ * the screen's input of that name).
  */
-export async function pushScreen(page: Page, screenClass: string): Promise<void> {
+export async function pushScreen<N extends ScreenName>(page: Page, screenClass: N, params?: ScreenParams<N>): Promise<void> {
   const chunk = screenChunk(screenClass);
   await page.locator('ion-nav#root-nav > .ion-page').first().waitFor();
   // Sent as text: the test runner would rewrite an `import()` written in this file.
   await page.evaluate(`(async () => {
     const module = await import(new URL(${JSON.stringify(chunk)}, document.baseURI).href);
-    await document.querySelector('ion-nav#root-nav').push(module[${JSON.stringify(screenClass)}]);
+    await document.querySelector('ion-nav#root-nav').push(module[${JSON.stringify(screenClass)}], ${JSON.stringify(params ?? {})});
   })()`);
 }

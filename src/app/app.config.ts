@@ -12,7 +12,9 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withJsonpSupport()),
     // useSetInputAPI: a pushed screen's parameter map lands on its signal inputs.
     // innerHTMLTemplatesEnabled: alert texts carry <br> line breaks; Ionic sanitizes them.
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, swipeBackEnabled: false }),
+    // hardwareBackButton: Ionic runs its back-button chain (overlay, menu, then the navigation layer's
+    // screen step) on a phone's back key also outside a native shell; the browser's back feeds it too.
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, swipeBackEnabled: false, hardwareBackButton: true }),
     // Translation tables from assets/i18n/<lang>.json; the app root picks the language at start-up.
     provideTranslateService({
       loader: [

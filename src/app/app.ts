@@ -21,12 +21,12 @@ import { card, cart, cash, chatboxEllipses, exit, fileTrayFull, home, informatio
 import { PreloadImage } from '../components/preload-image/preload-image';
 import { LandingPage } from '../pages/landing/landing-page';
 import { LoginPage } from '../pages/login/login-page';
-import { TabsNavigationPage } from '../pages/tabs-navigation/tabs-navigation-page';
 import { DialogsService } from '../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../services/keltomar-service/keltomar.service';
-import { NavigationService, ScreenRef } from '../services/navigation/navigation.service';
+import { NavigationService } from '../services/navigation/navigation.service';
+import { ScreenName, screensInFirstDownload } from '../services/navigation/screen-registry';
 import { AppRestartService } from '../services/platform/app-restart.service';
 import { CredentialStoreService } from '../services/platform/credential-store.service';
 import { DeviceLanguageService } from '../services/platform/device-language.service';
@@ -38,6 +38,9 @@ import { isScreenBuilt } from './built-screens';
 import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES, builtEntries } from './menu-entries';
 import { readSavedUser } from './saved-user';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
+
+// The sign-in screens ship with the first download and open without a request; every other screen loads when first opened.
+screensInFirstDownload({ LandingPage, LoginPage });
 
 /** Default time to live of cache entries, in seconds. */
 const CACHE_TTL_SECONDS = 3600;
@@ -70,7 +73,7 @@ export class MyApp implements AfterViewInit {
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
   /** The screen at the root of the root stack. */
-  rootPage: ScreenRef = LandingPage;
+  rootPage: ScreenName = 'LandingPage';
   /** The menu rows that replace the root, and those pushed above it (only screens already built). */
   protected readonly pages = builtEntries(ROOT_ENTRIES);
   protected readonly pushPages = builtEntries(PUSH_ENTRIES);
@@ -95,7 +98,7 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.registerRootNav(this.rootNav().nativeElement);
-    void this.setRootPage(LandingPage);
+    void this.setRootPage('LandingPage');
     void this.platform.ready().then(() => this.startUp());
   }
 
@@ -118,7 +121,7 @@ export class MyApp implements AfterViewInit {
     const saved = readSavedUser(raw);
     // The notice must be up before the login can end.
     if (saved) this.sevra.loadingSavedUser = true;
-    await this.setRootPage(LoginPage);
+    await this.setRootPage('LoginPage');
     if (!saved) return;
 
     const password = await this.credentials.readPassword().catch(() => null);
@@ -136,7 +139,7 @@ export class MyApp implements AfterViewInit {
 
   private openMainScreen(username: string): void {
     this.keltomar.prepareService();
-    this.sevra.prepareUserType(username).subscribe(() => void this.setRootPage(TabsNavigationPage));
+    this.sevra.prepareUserType(username).subscribe(() => void this.setRootPage('TabsNavigationPage'));
   }
 
   private savedUserRefused(message: string | undefined): void {
@@ -144,7 +147,7 @@ export class MyApp implements AfterViewInit {
     this.showError(message);
   }
 
-  private async setRootPage(screen: ScreenRef): Promise<void> {
+  private async setRootPage(screen: ScreenName): Promise<void> {
     this.rootPage = screen;
     await this.navigation.setRoot(screen);
   }

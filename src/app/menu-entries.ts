@@ -1,3 +1,4 @@
+import { ScreenName } from '../services/navigation/screen-registry';
 import { isScreenBuilt } from './built-screens';
 
 /** One row of the side menu. */
@@ -6,7 +7,7 @@ export interface MenuEntry {
   /** An ionicons name (registered in the app root). */
   icon: string;
   /** The screen the row opens, by its name in the screen registry. */
-  component: string;
+  component: ScreenName;
 }
 
 /** The row that replaces the root. */
@@ -31,7 +32,7 @@ export const PUSH_ENTRIES: readonly MenuEntry[] = [
 ];
 
 /** The screen opened by the menu's picture and name. */
-export const PROFILE_SCREEN = 'ProfilePage';
+export const PROFILE_SCREEN: ScreenName = 'ProfilePage';
 
 export function builtEntries(entries: readonly MenuEntry[]): MenuEntry[] {
   return entries.filter((entry) => isScreenBuilt(entry.component));

@@ -37,6 +37,7 @@ export function fakeServer() {
     getTopic: call('getTopic'),
     saveDefaultTopic: call('saveDefaultTopic'),
     postComment: call('postComment'),
+    saveObject: call('saveObject'),
   };
   const find = (predicate: (r: SentRequest) => boolean) => sent.filter(predicate);
   return { service, sent, find };

@@ -81,7 +81,9 @@ describe('what users tried through the generic paths now does no harm', () => {
     expect(await asVikram('/jsonp/save', { objectName: HOLIDAY_CLASS, data: { title: 'Free Beer Day', date: '01-Jan-2027' } })).toMatchObject({ type: 'fail' });
     expect(count(HOLIDAY_CLASS)).toBe(holidays);
 
-    const saved = await asVikram('/jsonp/save', { objectName: EVENT_CLASS, data: { title: 'Win a phone', isSampleEvent: true, hostUserName: ASHA, eventCode: 'X' } });
+    const social = kit.app.store.findOne(EVENT_TYPE_CLASS, where('code', 'SOCIAL'))!;
+    const form = { eventOn: '4-May-2031', startsAt: '18:30', description: 'Free phones', eventType: { id: social.id } };
+    const saved = await asVikram('/jsonp/save', { objectName: EVENT_CLASS, data: { title: 'Win a phone', ...form, isSampleEvent: true, hostUserName: ASHA, eventCode: 'X' } });
     expect(saved).toMatchObject({ type: 'success', data: { title: 'Win a phone', isSampleEvent: false, hostUserName: VIKRAM } });
     expect(saved.data.eventCode).toBeUndefined();
     const samples = await list(asAsha, EVENT_CLASS, where('isSampleEvent', true));
@@ -248,7 +250,9 @@ describe('the rows of the access table', () => {
     kit.app.store.insert(GROUP_CLASS, { name: 'Family', sevraUser: ASHA });
     kit.app.store.insert(PAYMENT_CLASS, { payerNumber: ASHA, status: 'PAID' });
     for (const objectName of [USER_PROFILE_CLASS, GROUP_CLASS, PAYMENT_CLASS]) {
-      expect(await list(asAsha, objectName), objectName).toMatchObject({ type: 'success', totalRecords: 1 });
+      // Asha's two demo groups come with the seed.
+      const own = objectName === GROUP_CLASS ? 3 : 1;
+      expect(await list(asAsha, objectName), objectName).toMatchObject({ type: 'success', totalRecords: own });
       const others = await list(asVikram, objectName);
       expect(others.data.some((r: StoredRecord) => JSON.stringify(r).includes(ASHA)), objectName).toBe(false);
       expect(await asAsha('/jsonp/save', { objectName, data: { name: 'x' } }), objectName).toMatchObject({ type: 'fail' });

@@ -21,6 +21,8 @@ import {
 } from '../areas/events/event-records';
 import { withoutCreator } from '../areas/events/feed';
 import { TOPIC_CLASS, TOPIC_COMMENT_CLASS } from '../areas/events/topics';
+import { GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
+import { INVITE_GUEST_CLASS } from '../areas/events/event-wizard';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
@@ -134,6 +136,8 @@ const rows = (): Record<string, ClassRule> => ({
   },
   [INVITATION_CLASS]: addressedRecord('sevraUserName', 'eventId'),
   [JOIN_REQUEST_CLASS]: addressedRecord('sevraUserName', 'eventId'),
+  // Made by "inviteGuest" only; read by the invited number and the event's hosts.
+  [INVITE_GUEST_CLASS]: addressedRecord('guestMobileNumber', 'event._id'),
   [HOLIDAY_CLASS]: MASTER_DATA,
   [EVENT_TYPE_CLASS]: MASTER_DATA,
   [VENDOR_CATEGORY_CLASS]: MASTER_DATA,
@@ -144,6 +148,7 @@ const rows = (): Record<string, ClassRule> => ({
   },
   [USER_PROFILE_CLASS]: ownerReadOnly('userName'),
   [GROUP_CLASS]: { read: ownedBy('sevraUser'), upload: { fileKey: 'image', who: ownedBy('sevraUser') } },
+  [GROUP_MEMBER_CLASS]: ownerReadOnly('sevraUser'),
   [PAYMENT_CLASS]: ownerReadOnly('payerNumber'),
   [REGISTRATION_CLASS]: SERVER_ONLY,
 });

@@ -95,7 +95,7 @@ export class AccessScope {
     const hosted = this.idsOf(EVENT_CLASS, [{ fieldName: 'hostUserName', operator: 'matches', value: this.username }]);
     const managed = new Set(hosted);
     const viewed = new Set(hosted);
-    for (const record of store.findAll(PARTICIPANTS_CLASS).rows) {
+    for (const record of store.findByKey(PARTICIPANTS_CLASS, this.username)) {
       const role = roleOnParticipants(record, this.username);
       const eventId = (record['event'] as { id?: unknown } | undefined)?.id;
       if (!role || typeof eventId !== 'string') continue;

@@ -36,8 +36,9 @@ export class OneTimeCodes {
     db.exec(SCHEMA);
   }
 
-  issue(purpose: string, subject: string): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  /** Makes (or, with `code`, keeps) the code and stores its digest; valid for `ttlMs`. */
+  issue(purpose: string, subject: string, options: { code?: string; ttlMs?: number } = {}): string {
+    const code = options.code ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16).toString('hex');
     this.db
       .prepare(
@@ -45,7 +46,7 @@ export class OneTimeCodes {
          ON CONFLICT(purpose, subject) DO UPDATE SET salt = excluded.salt, hash = excluded.hash,
            expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
       )
-      .run(purpose, subject, salt, digest(code, salt).toString('hex'), this.now() + CODE_TTL_MS, CODE_TRIES);
+      .run(purpose, subject, salt, digest(code, salt).toString('hex'), this.now() + (options.ttlMs ?? CODE_TTL_MS), CODE_TRIES);
     return code;
   }
 

@@ -1,17 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword, hashPasswordSync, verifyPassword } from './passwords';
 import { SessionStore } from './sessions';
 
 describe('passwords', () => {
-  it('verifies only the right password, with a fresh salt each time', () => {
-    const a = hashPassword('demo1234');
+  it('verifies only the right password, with a fresh salt each time', async () => {
+    const a = await hashPassword('demo1234');
     expect(a).not.toContain('demo1234');
-    expect(hashPassword('demo1234')).not.toBe(a);
-    expect(verifyPassword('demo1234', a)).toBe(true);
-    expect(verifyPassword('demo12345', a)).toBe(false);
-    expect(verifyPassword('demo1234', 'garbage')).toBe(false);
-    expect(verifyPassword('demo1234', null)).toBe(false);
+    expect(await hashPassword('demo1234')).not.toBe(a);
+    expect(await verifyPassword('demo1234', a)).toBe(true);
+    expect(await verifyPassword('demo12345', a)).toBe(false);
+    expect(await verifyPassword('demo1234', 'garbage')).toBe(false);
+    expect(await verifyPassword('demo1234', null)).toBe(false);
+    expect(await verifyPassword('demo1234', hashPasswordSync('demo1234'))).toBe(true);
+  });
+
+  it('hashes off the event loop: timers keep firing while eight checks run', async () => {
+    const stored = await hashPassword('demo1234');
+    let longestGap = 0;
+    let last = performance.now();
+    const timer = setInterval(() => {
+      const now = performance.now();
+      longestGap = Math.max(longestGap, now - last);
+      last = now;
+    }, 1);
+    await Promise.all(Array.from({ length: 8 }, () => verifyPassword('wrong', stored)));
+    clearInterval(timer);
+    // One synchronous scrypt alone takes about 50 ms here; eight in a row would stall for far longer.
+    expect(longestGap).toBeLessThan(40);
   });
 });
 

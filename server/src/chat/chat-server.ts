@@ -8,7 +8,12 @@ export interface ChatServerOptions {
   /** Browser origins allowed to connect (the app's own); clients without an Origin still need a session. */
   origins: readonly string[];
   sessions: Pick<SessionStore, 'validate'>;
+  /** Time for a request head to arrive (default CHAT_HEADERS_TIMEOUT_MS). */
+  headersTimeoutMs?: number;
 }
+
+/** A connection that sends no complete request head within this time is closed. */
+export const CHAT_HEADERS_TIMEOUT_MS = 5_000;
 
 export interface ChatServer {
   port: number;
@@ -39,7 +44,15 @@ export function defaultChatOrigins(host: string, appPort: number): string[] {
  * of every message is that session's user, whatever the message says.
  */
 export function startChatServer(options: ChatServerOptions): Promise<ChatServer> {
-  const http: HttpServer = createServer();
+  const headersTimeout = options.headersTimeoutMs ?? CHAT_HEADERS_TIMEOUT_MS;
+  // socket.io answers its own path; anything else (a browser, a probe) gets a plain 404 instead of no answer.
+  const http: HttpServer = createServer(
+    { headersTimeout, requestTimeout: Math.max(headersTimeout, 10_000), connectionsCheckingInterval: Math.min(1_000, headersTimeout) },
+    (_req, res) => {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+      res.end('Not found');
+    },
+  );
   const allowed = new Set(options.origins);
   const io = new IoServer(http, {
     cors: { origin: [...allowed], credentials: false },

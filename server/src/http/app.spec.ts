@@ -53,6 +53,12 @@ async function call(path: string, params: Record<string, unknown> = {}): Promise
   return JSON.parse(m![1]);
 }
 
+/** A new event as the wizard sends it (an event needs its date, time, description and kind). */
+async function eventForm(fields: Record<string, unknown>, session: Record<string, string>): Promise<Record<string, unknown>> {
+  const types = await call('jsonp/getAll', { objectName: 'com.sevra.masterdata.EventType', ...session });
+  return { title: 'Event', eventOn: '10-Oct-2031', startsAt: '18:00', description: 'About it', eventType: { id: types['data'][0].id }, ...fields };
+}
+
 async function login(username = ASHA, password = PASSWORD): Promise<{ username: string; apiToken: string }> {
   const reply = await call(`jsonp/login/${encodeURIComponent(username)}/${encodeURIComponent(password)}`, { applicationCode: 'SEVRA' });
   expect(reply['type']).toBe('success');
@@ -144,7 +150,7 @@ describe('data paths', () => {
 
   it('saves, reads, lists and changes a record through the generic paths, as the access table allows', async () => {
     const objectName = 'com.sevra.event.Event';
-    const saved = await call('jsonp/save', { objectName, data: { title: 'Sangeet', eventOn: '10-Oct-2026' }, applicationCode: 'SEVRA', ...session });
+    const saved = await call('jsonp/save', { objectName, data: await eventForm({ title: 'Sangeet' }, session), applicationCode: 'SEVRA', ...session });
     expect(saved).toMatchObject({ type: 'success', data: { title: 'Sangeet', hostUserName: ASHA, audit: { createdBy: ASHA } } });
     const id = saved['data'].id as string;
     expect(saved['data']._id).toBe(id);
@@ -169,7 +175,7 @@ describe('data paths', () => {
 
   it("refuses another user's writes to a record and leaves it unchanged", async () => {
     const objectName = 'com.sevra.event.Event';
-    const saved = await call('jsonp/save', { objectName, data: { title: 'Family' }, ...session });
+    const saved = await call('jsonp/save', { objectName, data: await eventForm({ title: 'Family' }, session), ...session });
     const id = saved['data'].id as string;
     const other = await login('9000000002');
     const refused = { type: 'fail', message: 'You are not allowed to change this record' };
@@ -243,7 +249,7 @@ describe('data paths', () => {
 
   it('takes a 20 KB query', async () => {
     const note = 'x'.repeat(20_000);
-    const reply = await call('jsonp/save', { objectName: 'com.sevra.event.Event', data: { description: note }, ...session });
+    const reply = await call('jsonp/save', { objectName: 'com.sevra.event.Event', data: await eventForm({ description: note }, session), ...session });
     expect(reply['data'].description).toHaveLength(20_000);
   });
 });

@@ -18,6 +18,48 @@ export interface StandInServer extends ServerDeps {
 
 const PORTAL = '/portal';
 
+/**
+ * Time-outs, so that a slow or stalled client can't hold a connection for Node's default
+ * five minutes: the request head must arrive within HEADERS_TIMEOUT_MS, a body may pause
+ * for at most BODY_IDLE_TIMEOUT_MS (an upload that announces more bytes than it sends is
+ * answered then), and a whole request may take REQUEST_TIMEOUT_MS (a 10 MB picture needs
+ * well under that on any working link).
+ */
+export const HEADERS_TIMEOUT_MS = 5_000;
+export const BODY_IDLE_TIMEOUT_MS = 5_000;
+export const REQUEST_TIMEOUT_MS = 60_000;
+/** How often Node looks for connections past their head or request time-out. */
+const TIMEOUT_CHECK_INTERVAL_MS = 1_000;
+
+/** Answers a request whose body stopped arriving, then drops the connection. */
+function watchBodyIdle(req: IncomingMessage, res: ServerResponse, idleMs: number): void {
+  req.setTimeout(idleMs, () => {
+    // Only the body is timed here: a request that has fully arrived is being answered.
+    if (req.complete) return;
+    if (!res.headersSent) {
+      res.writeHead(408, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+      res.end('Request timed out');
+    }
+    req.destroy();
+  });
+  // Answered before its body arrived (a refusal): Node would wait on for the rest of the body.
+  res.on('finish', () => {
+    if (!req.complete) req.socket.setTimeout(idleMs, () => req.socket.destroy());
+  });
+}
+
+export interface TimeoutSettings {
+  headersMs: number;
+  bodyIdleMs: number;
+  requestMs: number;
+}
+
+const DEFAULT_TIMEOUTS: TimeoutSettings = {
+  headersMs: HEADERS_TIMEOUT_MS,
+  bodyIdleMs: BODY_IDLE_TIMEOUT_MS,
+  requestMs: REQUEST_TIMEOUT_MS,
+};
+
 async function handleProtocol(registry: Registry, req: IncomingMessage, res: ServerResponse, path: string, search: string) {
   const method = req.method === 'GET' || req.method === 'POST' ? (req.method as HttpMethod) : null;
   if (!method) {
@@ -45,7 +87,7 @@ async function handleProtocol(registry: Registry, req: IncomingMessage, res: Ser
 }
 
 /** Builds the stand-in server: database (seeded when fresh), protocol paths and the app's files. Not yet listening. */
-export function createServer(config: ServerConfig): StandInServer {
+export function createServer(config: ServerConfig, timeouts: TimeoutSettings = DEFAULT_TIMEOUTS): StandInServer {
   const db: Db = openDatabase(config.dbPath);
   const store = new RecordStore(db);
   const sessions = new SessionStore(db, config.tokenTtlMinutes);
@@ -54,8 +96,15 @@ export function createServer(config: ServerConfig): StandInServer {
   registerAreas(registry, deps);
   seedDatabase(deps);
 
-  const server = createHttpServer({ maxHeaderSize: config.maxHeaderBytes }, (req, res) => {
+  const serverOptions = {
+    maxHeaderSize: config.maxHeaderBytes,
+    headersTimeout: timeouts.headersMs,
+    requestTimeout: timeouts.requestMs,
+    connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_INTERVAL_MS, timeouts.headersMs),
+  };
+  const server = createHttpServer(serverOptions, (req, res) => {
     const started = Date.now();
+    watchBodyIdle(req, res, timeouts.bodyIdleMs);
     const rawUrl = req.url ?? '/';
     if (config.logRequests) {
       res.on('finish', () => logRequest(req.method ?? '?', rawUrl, res.statusCode, Date.now() - started));
@@ -69,6 +118,8 @@ export function createServer(config: ServerConfig): StandInServer {
         ? handleProtocol(registry, req, res, path === PORTAL ? PORTAL + '/' : path, search)
         : Promise.resolve(serveStatic(req, res, path.startsWith('/') ? path : '/' + path, config.appDist));
     work.catch((error: unknown) => {
+      // Already answered (a timed-out body): the handler's late failure has no one to tell.
+      if (res.writableEnded || req.destroyed) return;
       console.error('Request failed:', error instanceof Error ? error.stack : error);
       if (!res.headersSent) {
         res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });

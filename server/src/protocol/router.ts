@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import type { Session, SessionStore } from '../auth/sessions';
-import type { RecordStore } from '../store/record-store';
+import type { JsonObject, RecordStore, StoredRecord } from '../store/record-store';
 import { QueryError } from '../store/filter';
 import { sendJson } from './jsonp';
 import { EXPIRED_REPLY, ProtocolError, type ServerReply } from './reply';
@@ -30,6 +30,13 @@ export interface HandlerContext extends ServerDeps {
 }
 
 export type Handler = (ctx: HandlerContext) => ServerReply | Promise<ServerReply>;
+
+/**
+ * Stores a new record of one class for "jsonp/save", in place of the plain
+ * insert: given the record the access table allows, it checks and completes it
+ * (and may make the records that go with it).
+ */
+export type RecordSaver = (ctx: HandlerContext, record: JsonObject) => StoredRecord;
 
 /** A path that writes its own response (an HTML page, a file, a multipart upload's reply). */
 export type PageHandler = (ctx: HandlerContext, res: ServerResponse) => void | Promise<void>;
@@ -72,6 +79,7 @@ function trimSlashes(text: string): string {
 export class Registry {
   private readonly routes: Route[] = [];
   private readonly customs = new Map<string, Handler>();
+  private readonly savers = new Map<string, RecordSaver>();
 
   constructor(private readonly deps: ServerDeps) {
     this.path(CUSTOM_PATH, (ctx) => this.runCustom(ctx));
@@ -125,6 +133,16 @@ export class Registry {
   custom(name: string, handler: Handler): void {
     if (this.customs.has(name)) throw new Error(`Operation registered twice: ${name}`);
     this.customs.set(name, handler);
+  }
+
+  /** Registers how "jsonp/save" stores a new record of the class. */
+  saver(objectName: string, saver: RecordSaver): void {
+    if (this.savers.has(objectName)) throw new Error(`Saver registered twice: ${objectName}`);
+    this.savers.set(objectName, saver);
+  }
+
+  saverFor(objectName: string): RecordSaver | undefined {
+    return this.savers.get(objectName);
   }
 
   resolve(method: HttpMethod, protocolPath: string): ResolvedRoute | null {

@@ -68,3 +68,34 @@ describe('RecordStore', () => {
     expect(store.findAll(EVENT).total).toBe(0);
   });
 });
+
+describe('RecordStore key index', () => {
+  const LISTS = 'com.sevra.test.Lists';
+  const namesOf = (record: Record<string, unknown>) => ((record['people'] as string[] | undefined) ?? []).filter((p) => typeof p === 'string');
+
+  it('finds records by the keys found in them, through inserts, updates and deletes, and builds once for older records', () => {
+    const db = openDatabase(':memory:');
+    const first = new RecordStore(db);
+    const older = first.insert(LISTS, { people: ['u1', 'u2'] });
+    const store = new RecordStore(db);
+    store.indexKeys(LISTS, namesOf);
+    expect(store.findByKey(LISTS, 'u1').map((r) => r.id)).toEqual([older.id]);
+    const newer = store.insert(LISTS, { people: ['u2', 'u2'] });
+    store.insert('com.sevra.test.Other', { people: ['u2'] });
+    expect(store.findByKey(LISTS, 'u2').map((r) => r.id)).toEqual([older.id, newer.id]);
+    store.update(older.id, { people: ['u3'] });
+    expect(store.findByKey(LISTS, 'u2').map((r) => r.id)).toEqual([newer.id]);
+    expect(store.findByKey(LISTS, 'u3')[0]).toMatchObject({ id: older.id, people: ['u3'] });
+    store.delete(newer.id);
+    expect(store.findByKey(LISTS, 'u2')).toEqual([]);
+    // A write that fails leaves the keys as they were.
+    expect(() =>
+      store.transaction(() => {
+        store.update(older.id, { people: ['u9'] });
+        throw new Error('rolled back');
+      }),
+    ).toThrow('rolled back');
+    expect(store.findByKey(LISTS, 'u9')).toEqual([]);
+    expect(store.findByKey(LISTS, 'u3')).toHaveLength(1);
+  });
+});

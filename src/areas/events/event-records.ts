@@ -104,7 +104,11 @@ export interface Venue {
   [key: string]: unknown;
 }
 
-/** An event record (`com.sevra.event.Event`), as far as the event screens read it. */
+/**
+ * An event record (`com.sevra.event.Event`) as the app writes and reads it.
+ * The wizard creates it whole; afterwards only named operations, the venue
+ * sub-record and the cover upload change it.
+ */
 export interface EventRecord {
   id: string;
   title?: string;
@@ -113,13 +117,20 @@ export interface EventRecord {
   eventOn?: string;
   /** 24-hour "HH:mm". */
   startsAt?: string;
+  /** "DD-MMM-YYYY hh:mm a", written by the event information form only. */
+  endDate?: string;
   description?: string;
-  eventType?: { code?: string; name?: string };
+  /** The wizard sends only the kind's `id`; it reads back with `code` and `name`. */
+  eventType?: EventType;
   eventCode?: string;
   image?: ImageInfo;
   venue?: Venue;
   allSchedulesHappensInOneVenue?: boolean;
+  /** The wizard's "Do you need an event manager?"; the save reply carries it back. */
+  needEventManager?: boolean;
   askForNoOfAttendee?: boolean;
+  showSurvey?: boolean;
+  allowCustomizedInvitationEmail?: boolean;
   [key: string]: unknown;
 }
 
@@ -243,22 +254,3 @@ export interface FeedEntry {
 
 /** Which guest list the guest lists screen shows: attending, not attending, pending invitations. */
 export type GuestPageType = 'A' | 'NA' | 'P';
-
-export interface EventGuestsListPageParams {
-  guestsData: ReadonlyArray<ParticipantEntry | GuestInvitation>;
-  pageType: GuestPageType | string;
-}
-
-export interface GalleryListPageParams {
-  galleryId: string;
-  eventId: string;
-  selectedGalleryItemId?: string;
-}
-
-export interface GalleryListCommentPageParams {
-  /** The photo's id. */
-  galleryId: string;
-  eventId: string;
-  eventGalleryData: GalleryItem;
-  action: 'write' | 'comments';
-}

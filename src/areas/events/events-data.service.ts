@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
-import { FilterCriterion, isSuccess } from '../../services/keltomar-service/server-reply';
+import { FilterCriterion, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
+import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
+import type { Group, GroupMember } from '../groups/group-records';
+import { NewEventValues, eventTypesQuery, saveEventQuery, userVisitedEventPath } from './event-operations';
+import { GuestEntry, groupMembersQuery, inviteGuestListQuery, inviteGuestOneQuery, membersToContacts, userGroupsQuery } from './invitations';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import {
   EVENT_CLASS,
@@ -163,6 +167,52 @@ export class EventsDataService {
     return this.keltomar
       .getDataFromCustomUrl({ params: '' }, SevraServerConstants.REST_URL_JSONP_GET_VENDOR_CATEGORYLIST)
       .pipe(map((reply) => (isSuccess(reply) ? (Array.isArray(reply.data?.vendors) ? (reply.data.vendors as VendorCategory[]) : []) : null)));
+  }
+
+  // ----- the wizard and the invitations -----
+
+  /** The event kinds in the server's order; [] when the reply counted none or failed. */
+  eventTypes(): Observable<EventType[]> {
+    return this.keltomar.getAll({ params: eventTypesQuery() }).pipe(
+      map((reply) => ((reply.totalRecords ?? 0) > 0 && Array.isArray(reply.data) ? (reply.data as EventType[]) : [])),
+    );
+  }
+
+  /** Saves a new event: the saved record, or the refusal (the server's message; none for a transport failure). */
+  saveEvent(values: NewEventValues): Observable<{ saved: EventRecord } | { refused: string | undefined }> {
+    return this.keltomar.saveObject({ params: saveEventQuery(values) }).pipe(
+      map((reply) => {
+        const saved = recordOf<EventRecord>(reply);
+        return saved?.id ? { saved } : { refused: reply.message };
+      }),
+    );
+  }
+
+  /** Makes the event the user's selected event; true when the reply carried data. */
+  setSelectedEvent(userId: string, eventId: string): Observable<boolean> {
+    return this.keltomar
+      .getDataFromCustomUrl({ params: '' }, userVisitedEventPath(userId, eventId))
+      .pipe(map((reply) => reply.data !== undefined && reply.data !== null));
+  }
+
+  /** The user's groups; [] when there are none or the read failed. */
+  userGroups(number: string): Observable<Group[]> {
+    return this.keltomar.getAll({ params: userGroupsQuery(number) }).pipe(
+      map((reply) => ((reply.totalRecords ?? 0) > 0 && Array.isArray(reply.data) ? (reply.data as Group[]) : [])),
+    );
+  }
+
+  /** A group's members with a mobile number, as contacts to invite; null when the group has no members or the read failed. */
+  groupMembersToInvite(groupId: string): Observable<SelectedContact[] | null> {
+    return this.keltomar.getAll({ params: groupMembersQuery(groupId) }).pipe(
+      map((reply) => (Array.isArray(reply.data) && reply.data.length > 0 ? membersToContacts(reply.data as GroupMember[]) : null)),
+    );
+  }
+
+  /** "inviteGuest" for a list, or for one person; the reply as it came (its message is shown on a refusal). */
+  inviteGuests(eventId: string, host: boolean, guests: GuestEntry[] | GuestEntry, invitedBy: string): Observable<ServerReply> {
+    const params = Array.isArray(guests) ? inviteGuestListQuery(eventId, host, guests, invitedBy) : inviteGuestOneQuery(eventId, host, guests, invitedBy);
+    return this.keltomar.doCustomOperation({ params });
   }
 
   // ----- the shared reads -----

@@ -38,8 +38,10 @@ import { EventsDataService } from '../../areas/events/events-data.service';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { EventMenuComponent } from '../../components/event-menu/event-menu';
 import { DELETE_SCHEDULE, EDIT_SCHEDULE, EventScheduleMenuComponent } from '../../components/event-schedule-menu/event-schedule-menu';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { MapsService } from '../../services/platform/maps.service';
 import { MAP_PLACEHOLDER_IMAGE, staticMapUrl } from '../../services/platform/static-map';
@@ -85,6 +87,7 @@ export const SECTION_ANCHORS: Record<string, string> = {
   styleUrl: './event-details-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HeaderBackButton,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -575,7 +578,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   /** Screens of later parts of the app open once they are part of the build. */
-  private open(screen: string, params: Record<string, unknown>): Promise<boolean> {
+  private open<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<boolean> {
     return pushIfBuilt((name, p) => this.nav.push(name, p), screen, params);
   }
 }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { GuestInvitation, ParticipantEntry } from '../../areas/events/event-records';
 import { escapeText } from '../../areas/events/event-texts';
 import { GUEST_LIST_PAGE_LIMIT, accompanyingCount, badgeText, guestPageTitle, limitedList, viewedCount } from '../../areas/events/guest-lists';
 import { BadgeTap, GuestTiles } from '../../components/guest-tiles/guest-tiles';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 
 /**
@@ -13,12 +14,12 @@ import { DialogsService } from '../../services/dialogs/dialogs.service';
  */
 @Component({
   selector: 'event-guests-list-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, GuestTiles],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, GuestTiles],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="#" text=""></ion-back-button>
+          <header-back-button></header-back-button>
           <ion-menu-button></ion-menu-button>
         </ion-buttons>
         <ion-title>{{ pageTitle() }}</ion-title>

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonCard, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { female, male } from 'ionicons/icons';
 import { BackgroundImage } from '../../components/background-image/background-image';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { FacebookLoginService } from '../../services/social-login/facebook-login.service';
@@ -11,7 +12,7 @@ import { FacebookUser, FacebookUserModel } from '../../services/social-login/soc
 /** Shows the linked social-network account, or offers to link one. */
 @Component({
   selector: 'facebook-login-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonIcon, IonGrid, IonRow, IonCol, IonButton, BackgroundImage, PreloadImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonIcon, IonGrid, IonRow, IonCol, IonButton, BackgroundImage, PreloadImage],
   templateUrl: './facebook-login-page.html',
   styleUrl: './facebook-login-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

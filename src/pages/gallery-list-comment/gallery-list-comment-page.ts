@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -21,6 +20,7 @@ import { EventPageDataService } from '../../areas/events/event-page-data.service
 import { eventsFlags } from '../../areas/events/events-flags';
 import { DEFAULT_PROFILE_IMAGE, photoRatioText } from '../../areas/events/guest-lists';
 import { BackgroundImage } from '../../components/background-image/background-image';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { timeAgo } from '../../services/sevra-service/formats';
@@ -35,12 +35,12 @@ export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo 
 @Component({
   selector: 'gallery-list-comment-page',
   imports: [
+    HeaderBackButton,
     FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
-    IonMenuButton,
+      IonMenuButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -57,7 +57,7 @@ export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo 
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="#" text=""></ion-back-button>
+          <header-back-button></header-back-button>
           <ion-menu-button></ion-menu-button>
         </ion-buttons>
         <ion-title>Event Gallery</ion-title>

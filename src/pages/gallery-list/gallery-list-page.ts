@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -20,6 +19,7 @@ import { EventPageDataService } from '../../areas/events/event-page-data.service
 import { eventsFlags } from '../../areas/events/events-flags';
 import { getImageRatio, photoRatioText } from '../../areas/events/guest-lists';
 import { BackgroundImage } from '../../components/background-image/background-image';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 
@@ -35,12 +35,12 @@ const SCROLL_MS = 2000;
  */
 @Component({
   selector: 'gallery-list-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BackgroundImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BackgroundImage],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="#" text=""></ion-back-button>
+          <header-back-button></header-back-button>
           <ion-menu-button></ion-menu-button>
         </ion-buttons>
         <ion-title>Event Gallery</ion-title>

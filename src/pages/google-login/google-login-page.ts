@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { BackgroundImage } from '../../components/background-image/background-image';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { GoogleLoginService } from '../../services/social-login/google-login.service';
@@ -12,7 +13,7 @@ const FRIEND_NAMES = ['Anita', 'Rahul', 'Meera', 'Arjun', 'Kavya'];
 /** Shows the linked identity-provider account, or offers to link one. */
 @Component({
   selector: 'google-login-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackgroundImage, PreloadImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackgroundImage, PreloadImage],
   templateUrl: './google-login-page.html',
   styleUrl: './google-login-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,9 +10,8 @@ import { KeltomarService } from '../../services/keltomar-service/keltomar.servic
 import { encodeValue } from '../../services/keltomar-service/query-text';
 import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { ScreenParams } from '../../services/navigation/screen-registry';
+import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import { LoginPage } from '../login/login-page';
 
 export const DUPLICATE_CHECK_PATH = 'jsonp/validateDuplicateUserNameInDb/';
 export const REGISTRATION_PENDING = 'ALREADY_EXIST_REGISTRATION_PENDING';
@@ -103,15 +102,14 @@ export class LandingPage {
   }
 
   goToLogin(): void {
-    // A sign-in screen: part of the first download, pushed without loading a chunk.
-    void this.navigation.push(LoginPage);
+    void this.navigation.push('LoginPage');
   }
 
   goToForgotPassword(): void {
     this.open('ForgotPasswordPage');
   }
 
-  private open(name: string, params: ScreenParams = {}): void {
+  private open<N extends ScreenName, P extends ScreenParams<N>>(name: N, params?: ExactParams<N, P>): void {
     void pushIfBuilt((screen, p) => this.navigation.push(screen, p), name, params);
   }
 

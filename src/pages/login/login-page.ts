@@ -13,7 +13,7 @@ import { KeltomarService } from '../../services/keltomar-service/keltomar.servic
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import { TabsNavigationPage } from '../tabs-navigation/tabs-navigation-page';
+import { ScreenName } from '../../services/navigation/screen-registry';
 
 /**
  * Login with a user name (e-mail or mobile) and password. While the start-up
@@ -39,7 +39,7 @@ export class LoginPage {
   });
   /** The saved user's display name, shown in the notice. */
   protected readonly savedUser = signal('');
-  readonly main_page = TabsNavigationPage;
+  readonly main_page: ScreenName = 'TabsNavigationPage';
   private loading: HTMLIonLoadingElement | null = null;
 
   /** True while the start-up logs the saved user in; it may flip while this screen is shown. */

@@ -28,6 +28,7 @@ import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
+import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { HolidaysSegment } from './holidays-segment';
 import { InvitationAnswerTap, InvitationOpenTap } from './invitation-card';
@@ -451,7 +452,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   /** Screens of later parts of the app are opened once they are part of the build. */
-  private open(screen: string, params: Record<string, unknown>): Promise<boolean> {
+  private open<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<boolean> {
     return pushIfBuilt((name, p) => this.nav.push(name, p), screen, params);
   }
 

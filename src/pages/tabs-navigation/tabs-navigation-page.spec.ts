@@ -1,15 +1,11 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { TAB_ENTRIES, TabEntry } from './tabs';
 import { TabsNavigationPage } from './tabs-navigation-page';
 
-@Component({ selector: 'first-tab-screen', template: '' })
-class FirstScreen {}
-
 function fakeNavigation() {
-  const navs = new Map<string, HTMLElement & { setRoot: ReturnType<typeof vi.fn> }>();
+  const navs = new Map<string, HTMLElement & { setRoot: ReturnType<typeof vi.fn<(screen?: unknown) => Promise<boolean>>> }>();
   let active: string | null = null;
   return {
     navs,
@@ -17,12 +13,15 @@ function fakeNavigation() {
       return active;
     },
     registerTabNav: vi.fn((tab: string, nav: HTMLElement) => {
-      const el = nav as HTMLElement & { setRoot: ReturnType<typeof vi.fn> };
+      const el = nav as HTMLElement & { setRoot: ReturnType<typeof vi.fn<(screen?: unknown) => Promise<boolean>>> };
       el.setRoot = vi.fn(async () => true);
       navs.set(tab, el);
     }),
     tabNav: (tab: string) => navs.get(tab),
     setActiveTab: vi.fn((tab: string) => (active = tab)),
+    setTabRoot: vi.fn(async (tab: string, screen: string) => navs.get(tab)!.setRoot(screen)),
+    popTabToRoot: vi.fn(async (_tab: string) => undefined),
+    showTabScreenAgain: vi.fn(async (_tab: string) => undefined),
     unregisterTabNavs: vi.fn(() => navs.clear()),
   };
 }
@@ -41,7 +40,7 @@ async function create(tabs: TabEntry[]) {
   return { fixture, navigation, host: fixture.nativeElement as HTMLElement };
 }
 
-const tab = (name: string): TabEntry => ({ name, title: name.toUpperCase(), icon: 'data:image/svg+xml;utf8,<svg/>', screen: FirstScreen as never }); // a class stands in for a registry name
+const tab = (name: string): TabEntry => ({ name, title: name.toUpperCase(), icon: 'data:image/svg+xml;utf8,<svg/>', screen: 'HomePage' });
 
 describe('TabsNavigationPage', () => {
   it('without tabs shows a header with the menu button and no tab bar', async () => {
@@ -57,7 +56,7 @@ describe('TabsNavigationPage', () => {
     expect(host.querySelectorAll('ion-nav')).toHaveLength(1);
     expect(navigation.registerTabNav).toHaveBeenCalledWith('home', host.querySelector('ion-nav[data-tab=home]'));
     expect(navigation.active).toBe('home');
-    expect(navigation.navs.get('home')!.setRoot).toHaveBeenCalledWith(FirstScreen);
+    expect(navigation.navs.get('home')!.setRoot).toHaveBeenCalledWith('HomePage');
     expect(host.querySelector('.tabbar.show-tabbar')!.classList.contains('no-tabs')).toBe(false);
   });
 
@@ -78,6 +77,16 @@ describe('TabsNavigationPage', () => {
     expect(navigation.navs.get('shop')!.setRoot).toHaveBeenCalledTimes(1);
     expect(navigation.navs.get('home')!.setRoot).toHaveBeenCalledTimes(1);
     expect(host.querySelector('ion-nav.active-tab')?.getAttribute('data-tab')).toBe('shop');
+    expect(navigation.popTabToRoot).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the selected tab takes its stack back to its first screen, without loading it again', async () => {
+    const { fixture, host, navigation } = await create([tab('home'), tab('shop')]);
+    const buttons = host.querySelectorAll<HTMLElement>('ion-tab-button');
+    buttons[0].click();
+    await fixture.whenStable();
+    expect(navigation.popTabToRoot).toHaveBeenCalledExactlyOnceWith('home');
+    expect(navigation.navs.get('home')!.setRoot).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the stacks of a newer tabs page registered when it goes', async () => {

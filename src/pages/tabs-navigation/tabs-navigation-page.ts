@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { NavigationService, resolveScreen } from '../../services/navigation/navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
 import { TAB_ENTRIES, TabEntry } from './tabs';
 
 /**
@@ -32,6 +32,7 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
   protected readonly activeTab = signal<string | null>(null);
   private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
   private readonly loadedTabs = new Set<string>();
+  private shownBefore = false;
 
   ngAfterViewInit(): void {
     const navs = this.tabNavs();
@@ -46,14 +47,29 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
     if (mine) this.navigation.unregisterTabNavs();
   }
 
+  /** Back on screen after a screen pushed above the tabs went: the tab's own screen is shown again too. */
+  ionViewWillEnter(): void {
+    if (!this.shownBefore) {
+      this.shownBefore = true;
+      return;
+    }
+    const tab = this.activeTab();
+    if (tab) void this.navigation.showTabScreenAgain(tab);
+  }
+
+  /** Selects a tab; a tap on the tab already selected takes its stack back to its first screen. */
   async select(tab: TabEntry): Promise<void> {
+    const reselected = this.activeTab() === tab.name;
     this.activeTab.set(tab.name);
     this.navigation.setActiveTab(tab.name);
-    if (this.loadedTabs.has(tab.name)) return;
+    if (this.loadedTabs.has(tab.name)) {
+      if (reselected) await this.navigation.popTabToRoot(tab.name);
+      else await this.navigation.showTabScreenAgain(tab.name);
+      return;
+    }
     this.loadedTabs.add(tab.name);
-    const nav = this.navigation.tabNav(tab.name);
     try {
-      await nav?.setRoot(await resolveScreen(tab.screen));
+      await this.navigation.setTabRoot(tab.name, tab.screen);
     } catch (error) {
       // Let the next tap try again.
       this.loadedTabs.delete(tab.name);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, signal, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 
 /**
@@ -8,7 +9,7 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
  */
 @Component({
   selector: 'walkthrough-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, PreloadImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, PreloadImage],
   templateUrl: './walkthrough-page.html',
   styleUrl: './walkthrough-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

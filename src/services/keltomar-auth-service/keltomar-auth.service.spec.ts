@@ -216,7 +216,11 @@ describe('KeltomarAuthService', () => {
       ['changeMobile', (a) => a.changeMobile({ oldMobileNumber: '9000000005', newMobileNumber: '9000000006', password: 'p' }), 'jsonp/auth/changeMobileNumber/?oldMobileNumber=9000000005&newMobileNumber=9000000006&password=p&applicationCode=SEVRA'],
       ['forgotPassword', (a) => a.forgotPassword('a@b.in'), 'jsonp/auth/forgotPassword/?username=a%40b.in&applicationCode=SEVRA'],
       ['verifyForgotPasswordOtp', (a) => a.verifyForgotPasswordOtp('9000000001', '123456'), 'jsonp/auth/verifyForgotPasswordOtp/9000000001/123456?organizationCode=SEVRA'],
-      ['resetPassword', (a) => a.resetPassword('9000000001', 'new/pass'), 'jsonp/updatePassword/9000000001/new%2Fpass?organizationCode=SEVRA'],
+      [
+        'resetPassword',
+        (a) => a.resetPassword('9000000001', 'new/pass', '12 3&4'),
+        'jsonp/updatePassword/9000000001/new%2Fpass?organizationCode=SEVRA&otp=12%203%264',
+      ],
       ['changePassword', (a) => a.changePassword('U', { oldPassword: 'old/1', newPassword: 'new' }), 'jsonp/changePassword/U/old%2F1/new?organizationCode=SEVRA'],
       ['submitChangePassword', (a) => a.submitChangePassword({ password: 'old', newPassword: 'n/w' }), 'jsonp/changePassword/9000000001/old/n%2Fw?applicationCode=SEVRA'],
     ];

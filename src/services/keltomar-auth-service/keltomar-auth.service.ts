@@ -133,8 +133,10 @@ export class KeltomarAuthService {
     return this.account(`jsonp/auth/verifyForgotPasswordOtp/${encodeValue(username)}/${encodeValue(otp)}`, 'organizationCode');
   }
 
-  resetPassword(username: string, newPassword: string): Observable<ServerReply> {
-    return this.account(`jsonp/updatePassword/${encodeValue(username)}/${encodeValue(newPassword)}`, 'organizationCode');
+  /** `otp` is the reset code just verified: the server sets the new password only together with it. */
+  resetPassword(username: string, newPassword: string, otp: string): Observable<ServerReply> {
+    const text = this.withCode(`jsonp/updatePassword/${encodeValue(username)}/${encodeValue(newPassword)}`, 'organizationCode');
+    return this.get(`${text}&otp=${encodeValue(otp)}`).pipe(map((body) => body as ServerReply));
   }
 
   changePassword(username: string, data: ChangePasswordData): Observable<ServerReply> {

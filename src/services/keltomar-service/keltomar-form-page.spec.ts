@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertOptions, DialogsService } from '../dialogs/dialogs.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { fakeNav, pressBackButton } from '../../testing/navigation';
 import { GO_BACK_MESSAGE, KeltomarFormPage } from './keltomar-form-page';
 
 @Component({ selector: 'probe-form-page', template: '' })
@@ -94,5 +95,41 @@ describe('KeltomarFormPage', () => {
 
   it('sets maxDate to the current year plus 10', () => {
     expect(setUp().page.maxDate).toBe(new Date().getFullYear() + 10);
+  });
+});
+
+describe('KeltomarFormPage and the hardware back', () => {
+  function setUpPushed() {
+    const shown: AlertOptions[] = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: DialogsService, useValue: { alert: vi.fn(async (options: AlertOptions) => (shown.push(options), {}) as HTMLIonAlertElement) } }],
+    });
+    const fixture = TestBed.createComponent(ProbeFormPage);
+    // The form screen on top of a stack, above the screen it was opened from.
+    const nav = fakeNav([document.createElement('section'), fixture.nativeElement as HTMLElement]);
+    TestBed.inject(NavigationService).registerRootNav(nav);
+    return { page: fixture.componentInstance, nav, shown };
+  }
+
+  it('asks before dropping typed input: "No" keeps the screen and the text, "Yes" leaves', async () => {
+    const { page, nav, shown } = setUpPushed();
+    page.main_form.controls.title.setValue('Birthday');
+    page.main_form.markAsDirty();
+
+    await pressBackButton();
+    expect(shown.map((alert) => [alert.header, alert.message])).toEqual([['Confirmation', GO_BACK_MESSAGE]]);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(page.main_form.value.title).toBe('Birthday');
+
+    const yes = (shown[0].buttons as { text: string; handler?: () => void }[]).find((button) => button.text === 'Yes');
+    yes?.handler?.();
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('leaves an untouched form at once', async () => {
+    const { nav, shown } = setUpPushed();
+    await pressBackButton();
+    expect(shown).toEqual([]);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 });

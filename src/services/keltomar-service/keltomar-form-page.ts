@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { DialogsService } from '../dialogs/dialogs.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { useOwnGoBack } from '../navigation/own-go-back';
 
 /** What `goBack` needs of a screen's main form: whether the user changed it. */
 export interface DirtyForm {
@@ -11,7 +12,7 @@ export const GO_BACK_MESSAGE = 'Your changes will be lost. <br><br>Are you sure 
 
 /**
  * Base of the app's form screens: the "Fail" and "Success" alerts, the guarded
- * way back from a changed form, an emptiness test for form values and the
+ * way back from a changed form (also taken by the hardware and browser back), an emptiness test for form values and the
  * upper year of the date pickers.
  */
 export abstract class KeltomarFormPage {
@@ -24,6 +25,11 @@ export abstract class KeltomarFormPage {
 
   /** The screen's main form; its dirty state decides what `goBack` does. */
   main_form?: DirtyForm;
+
+  constructor() {
+    // The header back button, the hardware back and the browser's back all leave through `goBack`.
+    useOwnGoBack(() => this.goBack());
+  }
 
   // The text goes in the alert's message, not its sub-header: Ionic renders only the
   // message as markup, and these texts carry "<br/>" line breaks.

@@ -1,26 +1,60 @@
-import { Injectable, Type, reflectComponentType } from '@angular/core';
-import { SCREEN_LOADERS, ScreenName, ScreenParams } from './screen-registry';
+import { DOCUMENT, Injectable, OnDestroy, Type, inject, reflectComponentType } from '@angular/core';
+import { HistorySync } from './history-sync';
+import { OwnGoBacks } from './own-go-back';
+import { ExactParams, ScreenName, ScreenParams, loadScreen } from './screen-registry';
 
-export type ScreenRef = ScreenName | Type<unknown>;
+/**
+ * Priority of the screens' step in Ionic's back-button chain: below an open
+ * overlay (100) and the side menu (99), which close first.
+ */
+export const SCREEN_BACK_PRIORITY = 0;
+
+/**
+ * Overlays that hold the screen while they are up, when the back may not close
+ * them (an alert that must be answered). A loading overlay doesn't hold it: its
+ * request's reply closes it wherever the user went.
+ */
+const BLOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-picker-legacy, ion-popover';
 
 /**
  * The app's one navigation layer over the `ion-nav` stacks: the root stack and
- * one per tab of the main screen. A screen is pushed with a parameter map whose
- * keys become the screen's signal inputs of the same names; keys a screen
- * doesn't declare are dropped, so callers may pass keys a screen never reads.
+ * one per tab of the main screen. Screens are opened by name with a parameter
+ * map of their declared type, whose keys become the screen's signal inputs of
+ * the same names (keys the type has and the screen doesn't read are dropped).
+ *
+ * It also owns the way back: the header back button, a phone's hardware back
+ * (Ionic's back-button event) and the browser's back (one history entry per
+ * step back) all run `goBack`.
  */
 @Injectable({ providedIn: 'root' })
-export class NavigationService {
+export class NavigationService implements OnDestroy {
+  private readonly document = inject(DOCUMENT);
+  private readonly ownGoBacks = inject(OwnGoBacks);
   private rootNav: HTMLIonNavElement | null = null;
   private readonly tabNavs = new Map<string, HTMLIonNavElement>();
   private activeTab: string | null = null;
+  private history: HistorySync | null = null;
+  /** The screen step that the back button set going, while it runs. */
+  private backInFlight: Promise<unknown> | undefined;
 
+  /** Takes the root stack and starts listening for the hardware and browser back. */
   registerRootNav(nav: HTMLIonNavElement): void {
     this.rootNav = nav;
+    this.followChanges(nav);
+    if (this.history) return;
+    this.document.addEventListener('ionBackButton', this.registerScreenStep);
+    const win = this.document.defaultView;
+    if (win) this.history = new HistorySync(win, () => this.backSteps(), () => this.browserBack());
+  }
+
+  ngOnDestroy(): void {
+    this.document.removeEventListener('ionBackButton', this.registerScreenStep);
+    this.history?.stop();
   }
 
   registerTabNav(tab: string, nav: HTMLIonNavElement): void {
     this.tabNavs.set(tab, nav);
+    this.followChanges(nav);
   }
 
   unregisterTabNavs(): void {
@@ -30,6 +64,7 @@ export class NavigationService {
 
   setActiveTab(tab: string): void {
     this.activeTab = tab;
+    void this.history?.sync();
   }
 
   getActiveTab(): string | null {
@@ -41,16 +76,17 @@ export class NavigationService {
   }
 
   /** Pushes a screen on the stack the user is looking at. */
-  async push(screen: ScreenRef, params: ScreenParams = {}): Promise<void> {
+  async push<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
     const nav = await this.currentNav();
-    const component = await resolveScreen(screen);
-    await nav.push(component, screenInputs(component, params));
+    const component = await loadScreen(screen);
+    await this.pushing(() => nav.push(component, screenInputs(component, params ?? {})));
   }
 
   /** Pushes a screen on the root stack, above the tabs (the side menu's entries). */
-  async pushOnRoot(screen: ScreenRef, params: ScreenParams = {}): Promise<void> {
-    const component = await resolveScreen(screen);
-    await this.requireRoot().push(component, screenInputs(component, params));
+  async pushOnRoot<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
+    const component = await loadScreen(screen);
+    const root = this.requireRoot();
+    await this.pushing(() => root.push(component, screenInputs(component, params ?? {})));
   }
 
   async pop(): Promise<void> {
@@ -58,17 +94,46 @@ export class NavigationService {
     if (await nav.canGoBack()) await nav.pop();
   }
 
-  /** Makes a screen the only one on the root stack. */
-  async setRoot(screen: ScreenRef, params: ScreenParams = {}): Promise<void> {
-    const component = await resolveScreen(screen);
-    await this.requireRoot().setRoot(component, screenInputs(component, params));
+  /** Closes `count` screens of the stack the user is on (never its root), in one step. */
+  async popScreens(count: number): Promise<void> {
+    const nav = await this.currentNav();
+    const length = await nav.getLength();
+    await nav.popTo(Math.max(0, length - 1 - count));
   }
 
-  /** Replaces the root of the stack the user is looking at. */
-  async setCurrentRoot(screen: ScreenRef, params: ScreenParams = {}): Promise<void> {
+  /** Back to the root of the stack the user is on: the main screen, or a tab's first screen. */
+  async popToRoot(): Promise<void> {
     const nav = await this.currentNav();
-    const component = await resolveScreen(screen);
-    await nav.setRoot(component, screenInputs(component, params));
+    if (await nav.canGoBack()) await nav.popToRoot();
+  }
+
+  /** Makes a screen the only one on the root stack. */
+  async setRoot<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
+    const component = await loadScreen(screen);
+    await this.requireRoot().setRoot(component, screenInputs(component, params ?? {}));
+  }
+
+  /** Makes a screen the first one of a tab's stack. */
+  async setTabRoot(tab: string, screen: ScreenName): Promise<void> {
+    const nav = this.tabNavs.get(tab);
+    if (nav) await nav.setRoot(await loadScreen(screen));
+  }
+
+  /** Pops a tab's stack to its first screen (a tap on the tab that is already selected). */
+  async popTabToRoot(tab: string): Promise<void> {
+    const nav = this.tabNavs.get(tab);
+    if (nav && (await nav.getLength()) > 1) await nav.popToRoot();
+  }
+
+  /**
+   * Tells the screen on top of a tab's stack that it is shown again (its
+   * `ionViewWillEnter`, where the reload flags are read). Ionic tells only the
+   * screens of the stack that changed, so the tabs page passes it on when the
+   * root stack comes back to it or another tab is selected.
+   */
+  async showTabScreenAgain(tab: string): Promise<void> {
+    const page = (await this.tabNavs.get(tab)?.getActive())?.element;
+    page?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   }
 
   /** Removes `count` views of the current stack starting at `startIndex` (negative counts from the top). */
@@ -96,18 +161,89 @@ export class NavigationService {
     return root;
   }
 
+  /**
+   * One step back from the screen the user is looking at: its own go-back
+   * when it declared one (`useOwnGoBack`), else a pop of its stack. On the
+   * first screen of a stack with nothing beneath, nothing happens. Resolves
+   * false when there was nowhere to go back to.
+   */
+  async goBack(): Promise<boolean> {
+    if (!this.rootNav) return false;
+    const nav = await this.currentNav();
+    if (!(await nav.canGoBack())) return false;
+    const own = this.ownGoBacks.get((await nav.getActive())?.element);
+    if (own) await own();
+    else await nav.pop();
+    return true;
+  }
+
+  /** How many steps back the stacks allow: the screens above the root, then those above the tab's first. */
+  async backSteps(): Promise<number> {
+    if (!this.rootNav) return 0;
+    let steps = Math.max(0, (await this.rootNav.getLength()) - 1);
+    const tab = this.activeTab ? this.tabNavs.get(this.activeTab) : undefined;
+    if (tab) steps += Math.max(0, (await tab.getLength()) - 1);
+    return steps;
+  }
+
+  private readonly registerScreenStep = (event: Event): void =>
+    (event as CustomEvent<{ register(priority: number, handler: () => Promise<unknown> | void): void }>).detail.register(
+      SCREEN_BACK_PRIORITY,
+      () => this.onBackButton(),
+    );
+
+  /** The screens' step of the back-button chain; an overlay that the back may not close keeps the screen. */
+  private onBackButton(): Promise<unknown> | void {
+    if (this.blockingOverlayShown()) return;
+    // Ionic closes an open menu itself; one still sliding open closes here, with the screen under it left alone.
+    const menu = this.document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
+    if (menu) return closeMenu(menu);
+    this.backInFlight = this.goBack().finally(() => (this.backInFlight = undefined));
+    return this.backInFlight;
+  }
+
+  /** The browser's back: the same chain as the hardware back (overlay, menu, then the screen). */
+  private browserBack(): Promise<unknown> {
+    this.document.dispatchEvent(new Event('backbutton'));
+    return this.backInFlight ?? Promise.resolve();
+  }
+
+  private blockingOverlayShown(): boolean {
+    return Array.from(this.document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(BLOCKING_OVERLAYS)).some(
+      (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
+    );
+  }
+
+  /** Adds the history entry of a push before its animation runs, and checks the entries once it has ended. */
+  private async pushing(push: () => Promise<boolean>): Promise<void> {
+    this.history?.stepAdded();
+    try {
+      await push();
+    } finally {
+      void this.history?.sync();
+    }
+  }
+
+  private followChanges(nav: HTMLIonNavElement): void {
+    nav.addEventListener('ionNavDidChange', () => void this.history?.sync());
+  }
+
   private requireRoot(): HTMLIonNavElement {
     if (!this.rootNav) throw new Error('The root navigation stack is not ready');
     return this.rootNav;
   }
 }
 
-export async function resolveScreen(screen: ScreenRef): Promise<Type<unknown>> {
-  return typeof screen === 'string' ? SCREEN_LOADERS[screen]() : screen;
+/** Closes a menu, waiting out (for at most a second) an opening animation, during which Ionic refuses to close it. */
+async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
+  for (let attempt = 0; attempt < 10 && menu.classList.contains('show-menu'); attempt++) {
+    if (await menu.close()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Keeps the keys of `params` that the screen declares as inputs. */
-export function screenInputs(component: Type<unknown>, params: ScreenParams): ScreenParams {
+export function screenInputs(component: Type<unknown>, params: object): Record<string, unknown> {
   const declared = new Set((reflectComponentType(component)?.inputs ?? []).map((input) => input.templateName));
   return Object.fromEntries(Object.entries(params).filter(([key]) => declared.has(key)));
 }

@@ -1,25 +1,59 @@
+import { ACCOUNT_SCREEN_LOADERS, AccountScreens } from '../../areas/account/account-screens';
+import { EVENTS_SCREEN_LOADERS, EventsScreens } from '../../areas/events/events-screens';
+import { PLANNING_SCREEN_LOADERS, PlanningScreens } from '../../areas/planning/planning-screens';
+import { SHOP_SCREEN_LOADERS, ShopScreens } from '../../areas/shop/shop-screens';
+import { VENDORS_SCREEN_LOADERS, VendorsScreens } from '../../areas/vendors/vendors-screens';
 import { Type } from '@angular/core';
+import { ScreenLoaders } from './screen-types';
 
 /**
- * Every screen that can be pushed, by name. Screens beyond the sign-in ones are
- * loaded on demand, so the first download holds only the shell, the services
- * and the landing and login screens. Add one line per new screen.
+ * Every screen of the app by name, with the parameter type it is opened with.
+ * Each area lists its own screens in its slice (`src/areas/<area>/<area>-screens.ts`).
  */
-export const SCREEN_LOADERS = {
-  LandingPage: () => import('../../pages/landing/landing-page').then((m) => m.LandingPage),
-  LoginPage: () => import('../../pages/login/login-page').then((m) => m.LoginPage),
-  TabsNavigationPage: () => import('../../pages/tabs-navigation/tabs-navigation-page').then((m) => m.TabsNavigationPage),
-  HomePage: () => import('../../pages/myevents-home/myevents-home-page').then((m) => m.HomePage),
-  EventDetailsPage: () => import('../../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),
-  EventGuestsListPage: () => import('../../pages/event-guests-list/event-guests-list-page').then((m) => m.EventGuestsListPage),
-  GalleryListPage: () => import('../../pages/gallery-list/gallery-list-page').then((m) => m.GalleryListPage),
-  GalleryListCommentPage: () => import('../../pages/gallery-list-comment/gallery-list-comment-page').then((m) => m.GalleryListCommentPage),
-  WalkthroughPage: () => import('../../pages/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
-  FacebookLoginPage: () => import('../../pages/facebook-login/facebook-login-page').then((m) => m.FacebookLoginPage),
-  GoogleLoginPage: () => import('../../pages/google-login/google-login-page').then((m) => m.GoogleLoginPage),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
+export type ScreenParamsByName = AccountScreens & EventsScreens & PlanningScreens & VendorsScreens & ShopScreens;
 
-export type ScreenName = keyof typeof SCREEN_LOADERS;
+export type ScreenName = keyof ScreenParamsByName;
 
-/** A parameter map handed to a screen; each key lands on the screen's input of that name. */
-export type ScreenParams = Record<string, unknown>;
+/** The parameter map a screen is opened with; each key lands on the screen's input of that name. */
+export type ScreenParams<N extends ScreenName = ScreenName> = ScreenParamsByName[N];
+
+/**
+ * A parameter map for screen N that refuses, at compile time, every key outside
+ * the screen's parameter type (also when the map is a variable, not a literal).
+ */
+export type ExactParams<N extends ScreenName, P> = P & { [K in Exclude<keyof P, keyof ScreenParams<N>>]: never };
+
+/**
+ * The loaders of the screens that are built. Screens are loaded on demand, so
+ * the first download holds only what the app root imports itself; a screen
+ * gets its line in its area's slice.
+ */
+export const SCREEN_LOADERS: ScreenLoaders<ScreenParamsByName> = {
+  ...ACCOUNT_SCREEN_LOADERS,
+  ...EVENTS_SCREEN_LOADERS,
+  ...PLANNING_SCREEN_LOADERS,
+  ...VENDORS_SCREEN_LOADERS,
+  ...SHOP_SCREEN_LOADERS,
+};
+
+/** Screen classes at hand without a fetch: those of the first download, and those loaded once. */
+const loadedScreens = new Map<ScreenName, Type<unknown>>();
+
+/**
+ * Hands over the screens that ship with the first download (the app root's
+ * sign-in screens), so that opening them needs no request, also offline.
+ */
+export function screensInFirstDownload(screens: Partial<Record<ScreenName, Type<unknown>>>): void {
+  for (const [name, screen] of Object.entries(screens)) if (screen) loadedScreens.set(name as ScreenName, screen);
+}
+
+/** The class of a built screen: at hand, or loaded by its area's loader. */
+export async function loadScreen(name: ScreenName): Promise<Type<unknown>> {
+  const known = loadedScreens.get(name);
+  if (known) return known;
+  const load = SCREEN_LOADERS[name];
+  if (!load) throw new Error(`Screen not available in this build: ${name}`);
+  const screen = await load();
+  loadedScreens.set(name, screen);
+  return screen;
+}

@@ -8,6 +8,7 @@ import { CODE_TRIES, CODE_TTL_MS } from '../../auth/one-time-codes';
 import { DEFAULT_CONFIG } from '../../config';
 import { createServer, type StandInServer } from '../../http/app';
 import type { ServerReply } from '../../protocol/reply';
+import { LIMITS, limitsFor } from '../../auth/limits';
 import { accountState, RESET_WINDOW_MS } from './account';
 
 const PASSWORD = 'test-pass';
@@ -46,42 +47,46 @@ describe('account paths', () => {
   const lastCodeTo = (to: string) => outbox().filter((m) => m.to === to).at(-1)?.code;
 
   describe('forgotten password and reset', () => {
-    async function verifiedReset(user = ASHA): Promise<void> {
+    /** Asks for a code, verifies it and gives it back, as the recovery screens do. */
+    async function verifiedReset(user = ASHA, codeTo = user): Promise<string> {
       expect((await call('jsonp/auth/forgotPassword/', { username: user, applicationCode: 'SEVRA' })).type).toBe('success');
-      const code = lastCodeTo(user)!;
+      const code = lastCodeTo(codeTo)!;
       expect(code).toMatch(/^\d{6}$/);
-      expect((await call(`jsonp/auth/verifyForgotPasswordOtp/${user}/${code}`, { organizationCode: 'SEVRA' })).type).toBe('success');
+      expect((await call(`jsonp/auth/verifyForgotPasswordOtp/${seg(user)}/${code}`, { organizationCode: 'SEVRA' })).type).toBe('success');
+      return code;
     }
+    const reset = (user: string, password: string, otp?: string) =>
+      call(`jsonp/updatePassword/${seg(user)}/${seg(password)}`, { organizationCode: 'SEVRA', ...(otp === undefined ? {} : { otp }) });
 
     it('sends a server-made code to the outbox and accepts one new password after it was verified', async () => {
-      await verifiedReset();
+      const code = await verifiedReset();
       const [message] = outbox().filter((m) => m.to === ASHA);
       expect(message).toMatchObject({ channel: 'sms', purpose: 'reset-password' });
       expect(outbox().some((m) => m.to === 'asha.rao@example.com' && m.channel === 'email')).toBe(true);
-      expect((await call(`jsonp/updatePassword/${ASHA}/${seg('new/pass')}`, { organizationCode: 'SEVRA' })).type).toBe('success');
+      expect((await reset(ASHA, 'new/pass', code)).type).toBe('success');
       expect((await login(ASHA, 'new/pass')).type).toBe('success');
       expect((await login(ASHA, PASSWORD)).type).toBe('fail');
-      const again = await call(`jsonp/updatePassword/${ASHA}/other`, { organizationCode: 'SEVRA' });
+      const again = await reset(ASHA, 'other', code);
       expect(again).toMatchObject({ type: 'fail', message: expect.stringContaining('verify the OTP') });
     });
 
     it('refuses a reset without a verified code, or for another user than the verified one', async () => {
-      expect((await call(`jsonp/updatePassword/${ASHA}/hijack`)).type).toBe('fail');
-      await verifiedReset(VIKRAM);
-      expect((await call(`jsonp/updatePassword/${ASHA}/hijack`)).type).toBe('fail');
+      expect((await reset(ASHA, 'hijack')).type).toBe('fail');
+      const vikramsCode = await verifiedReset(VIKRAM);
+      expect((await reset(ASHA, 'hijack', vikramsCode)).type).toBe('fail');
       expect((await login(ASHA, PASSWORD)).type).toBe('success');
     });
 
     it('refuses a reset once the window after the verification has passed', async () => {
-      await verifiedReset();
+      const code = await verifiedReset();
       clock += RESET_WINDOW_MS + 1;
-      expect((await call(`jsonp/updatePassword/${ASHA}/late`)).type).toBe('fail');
+      expect((await reset(ASHA, 'late', code)).type).toBe('fail');
     });
 
     it('ends the old sessions after a reset', async () => {
       const { apiToken } = (await login(ASHA, PASSWORD)).data;
-      await verifiedReset();
-      await call(`jsonp/updatePassword/${ASHA}/fresh-pass`);
+      const code = await verifiedReset();
+      expect((await reset(ASHA, 'fresh-pass', code)).type).toBe('success');
       expect((await call('jsonp/getAll', { objectName: 'x', username: ASHA, apiToken })).type).toBe('Expired');
     });
 
@@ -98,6 +103,85 @@ describe('account paths', () => {
       clock += CODE_TTL_MS + 1;
       const late = await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${lastCodeTo(ASHA)}`);
       expect(late).toMatchObject({ type: 'fail', message: expect.stringContaining('expired') });
+    });
+
+    it('lets the owner win while an attacker polls the reset without the code', async () => {
+      // The attacker knows the user name and polls as fast as the server answers, before,
+      // during and after the owner's verification.
+      let polling = true;
+      const attackerReplies: Reply[] = [];
+      const poller = (async () => {
+        while (polling) {
+          attackerReplies.push(await reset(ASHA, 'attacker-pass'));
+          attackerReplies.push(await reset(ASHA, 'attacker-pass', ''));
+          await new Promise((r) => setImmediate(r));
+        }
+      })();
+      await new Promise((r) => setTimeout(r, 20));
+      const code = await verifiedReset();
+      await new Promise((r) => setTimeout(r, 20));
+      expect((await reset(ASHA, 'owners-pass', code)).type).toBe('success');
+      polling = false;
+      await poller;
+      expect(attackerReplies.length).toBeGreaterThan(2);
+      expect(attackerReplies.every((r) => r.type === 'fail')).toBe(true);
+      expect((await login(ASHA, 'attacker-pass')).type).toBe('fail');
+      expect((await login(ASHA, 'owners-pass')).type).toBe('success');
+    });
+
+    it('refuses a wrong code on the reset, and a right one only once', async () => {
+      const code = await verifiedReset();
+      const wrong = code === '000000' ? '111111' : '000000';
+      expect((await reset(ASHA, 'guess', wrong)).type).toBe('fail');
+      expect((await reset(ASHA, 'mine', code)).type).toBe('success');
+      expect((await reset(ASHA, 'again', code)).type).toBe('fail');
+      expect((await login(ASHA, 'mine')).type).toBe('success');
+    });
+
+    it('ends a verified reset when a new code is asked for', async () => {
+      const code = await verifiedReset();
+      await call('jsonp/auth/forgotPassword/', { username: ASHA });
+      expect((await reset(ASHA, 'late', code)).type).toBe('fail');
+    });
+
+    it('takes the registered e-mail address as the user name, in any letter case', async () => {
+      const code = await verifiedReset('Asha.Rao@example.com', ASHA);
+      expect((await reset('asha.rao@example.com', 'by-mail', code)).type).toBe('success');
+      expect((await login(ASHA, 'by-mail')).type).toBe('success');
+    });
+
+    it('leaves room for three more asks, then limits codes per user name and per client', async () => {
+      const ask = (username: string) => call('jsonp/auth/forgotPassword/', { username });
+      for (let i = 0; i < 4; i++) expect((await ask(ASHA)).type).toBe('success');
+      expect((await ask(ASHA)).type).toBe('success');
+      expect(await ask(ASHA)).toMatchObject({ type: 'fail', message: expect.stringContaining('Too many OTP requests') });
+      // The e-mail address shares the account's counter.
+      expect((await ask('asha.rao@example.com')).type).toBe('fail');
+      // Per client: other names from the same address run out too (unknown names count as well).
+      let refused = 0;
+      for (let i = 0; i < 25; i++) if ((await ask(`90000001${String(i).padStart(2, '0')}`)).message?.includes('Too many')) refused++;
+      expect(refused).toBeGreaterThan(0);
+      expect((await ask(VIKRAM)).message).toContain('Too many');
+      // An hour later the user may ask again.
+      limitsFor(app.db).now = () => Date.now() + 61 * 60_000;
+      expect((await ask(ASHA)).type).toBe('success');
+    });
+
+    it('limits wrong code tries per user name across codes, without counting right ones', async () => {
+      let wrongTries = 0;
+      for (let round = 0; round < 3; round++) {
+        await call('jsonp/auth/forgotPassword/', { username: ASHA });
+        const code = lastCodeTo(ASHA)!;
+        const wrong = code === '000000' ? '111111' : '000000';
+        for (let i = 0; i < CODE_TRIES && wrongTries < LIMITS.codeTriesPerUser; i++, wrongTries++) {
+          await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${wrong}`);
+        }
+      }
+      await call('jsonp/auth/forgotPassword/', { username: ASHA });
+      const blocked = await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${lastCodeTo(ASHA)}`);
+      expect(blocked).toMatchObject({ type: 'fail', message: expect.stringContaining('Too many wrong OTP') });
+      // Vikram is not held up by Asha's counter (the per-client limit is larger).
+      expect((await verifiedReset(VIKRAM)).length).toBe(6);
     });
 
     it('keeps codes only as digests', async () => {
@@ -158,6 +242,15 @@ describe('account paths', () => {
       expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${code}`)).type).toBe('fail');
       const registrationSecrets = app.db.prepare('SELECT * FROM registration_secrets').all();
       expect(registrationSecrets).toEqual([]);
+    });
+
+    it('resends a code at least four times an hour, then refuses, by either address of the registration', async () => {
+      for (let i = 0; i < LIMITS.codesPerUser; i++) expect((await resend(PASSWORD)).type).toBe('success');
+      expect((await resend(PASSWORD)).message).toContain('Too many OTP requests');
+      const byMail = await call('jsonp/auth/resendRegistrationOTP/', { username: PENDING_EMAIL, password: PASSWORD });
+      expect(byMail.message).toContain('Too many OTP requests');
+      // The last code sent still completes the sign-up.
+      expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${lastCodeTo(PENDING_MOBILE)}`)).type).toBe('success');
     });
 
     it('refuses a wrong code', async () => {

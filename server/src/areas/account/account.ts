@@ -1,6 +1,9 @@
 import { OneTimeCodes } from '../../auth/one-time-codes';
 import { Outbox, outboxPathFor } from '../../auth/outbox';
-import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { resolveAccountName } from '../../auth/accounts';
+import { clientAddress, codeTriesRefusal, countWrongCode, limitsFor, takeCodeSend } from '../../auth/limits';
+import { checkAccountPassword } from '../../auth/login';
+import { hashPassword, hashPasswordSync, verifyPassword } from '../../auth/passwords';
 import type { Db } from '../../db/database';
 import { fail, type ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
@@ -13,9 +16,11 @@ import type { StoredRecord } from '../../store/record-store';
  * code and reset, the password change, and the refused social login.
  *
  * Codes are made here, kept hashed (see auth/one-time-codes.ts) and "sent" to
- * the outbox file (auth/outbox.ts). The reset path carries no proof from the
- * app, so the server remembers which user name verified a reset code and
- * accepts one new password for it within RESET_WINDOW_MS.
+ * the outbox file (auth/outbox.ts). A verified reset code stays good for one
+ * new password within RESET_WINDOW_MS: the reset must carry that same code
+ * (query key `otp`), so knowing a user name and polling the reset wins nothing.
+ * Codes sent and tried, and passwords tried, are limited (auth/limits.ts).
+ * A user name here is the login name or the account's registered e-mail address.
  */
 
 export const REGISTRATION_CLASS = 'com.sevra.registration.Registration';
@@ -24,15 +29,13 @@ const PENDING = 'PENDING';
 const VERIFIED = 'VERIFIED';
 const REGISTRATION_CODE = 'registration';
 const RESET_CODE = 'reset-password';
+/** The verified reset code, kept (as a digest) until the new password comes with it. */
+const RESET_GRANT = 'reset-grant';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS registration_secrets (
   registration_id TEXT PRIMARY KEY,
   password_hash TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS password_resets (
-  username TEXT PRIMARY KEY,
-  expires_at INTEGER NOT NULL
 );
 `;
 
@@ -63,11 +66,6 @@ function accountExists(db: Db, username: string): boolean {
   return db.prepare('SELECT 1 FROM accounts WHERE username = ?').get(username) !== undefined;
 }
 
-function accountHash(db: Db, username: string): string | undefined {
-  const row = db.prepare('SELECT password_hash FROM accounts WHERE username = ?').get(username) as { password_hash: string } | undefined;
-  return row?.password_hash;
-}
-
 function setAccountPassword(db: Db, username: string, passwordHash: string, endSessions: boolean): void {
   db.prepare('UPDATE accounts SET password_hash = ? WHERE username = ?').run(passwordHash, username);
   // After a reset nobody should stay signed in on the old password. A change keeps the
@@ -81,12 +79,17 @@ export interface NewRegistration {
   fullName: string;
   mobileNumber?: string;
   email?: string;
-  password: string;
+  /** The password, or `{ hash }` made beforehand with the asynchronous `hashPassword` (request paths must). */
+  password: string | { hash: string };
 }
 
-/** Saves a pending registration (its password only as a hash) and sends its code to each address. */
+/**
+ * Saves a pending registration (its password only as a hash) and sends its code to each address.
+ * A plain password is hashed on the spot, which is only for seeding: a request path passes `{ hash }`.
+ */
 export function createPendingRegistration(deps: ServerDeps, registration: NewRegistration): StoredRecord {
   const state = accountState(deps);
+  const passwordHash = typeof registration.password === 'string' ? hashPasswordSync(registration.password) : registration.password.hash;
   return deps.store.transaction(() => {
     const record = deps.store.insert(REGISTRATION_CLASS, {
       fullName: registration.fullName,
@@ -95,7 +98,7 @@ export function createPendingRegistration(deps: ServerDeps, registration: NewReg
       email: registration.email ?? '',
       status: PENDING,
     });
-    deps.db.prepare('INSERT INTO registration_secrets(registration_id, password_hash) VALUES (?, ?)').run(record.id, hashPassword(registration.password));
+    deps.db.prepare('INSERT INTO registration_secrets(registration_id, password_hash) VALUES (?, ?)').run(record.id, passwordHash);
     sendRegistrationCode(state, record);
     return record;
   });
@@ -134,8 +137,28 @@ function registrationHash(db: Db, registrationId: string): string | undefined {
   return row?.password_hash;
 }
 
-function registrationPasswordMatches(db: Db, registrationId: string, password: string | undefined): boolean {
-  return password !== undefined && verifyPassword(password, registrationHash(db, registrationId));
+async function registrationPasswordMatches(db: Db, registrationId: string, password: string | undefined): Promise<boolean> {
+  return password !== undefined && (await verifyPassword(password, registrationHash(db, registrationId)));
+}
+
+/** Counter key of a pending registration: one counter whichever of its addresses is given. */
+function registrationKey(registration: StoredRecord): string {
+  return `registration:${registration.id}`;
+}
+
+/** Counts a code sent; refuses when the user name or the client has asked for too many. */
+function allowCodeSend(ctx: HandlerContext, key: string): void {
+  const refusal = takeCodeSend(limitsFor(ctx.db), key, clientAddress(ctx.req));
+  if (refusal) throw fail(refusal);
+}
+
+function refuseWhileTooManyTries(ctx: HandlerContext, key: string): void {
+  const refusal = codeTriesRefusal(limitsFor(ctx.db), key, clientAddress(ctx.req));
+  if (refusal) throw fail(refusal);
+}
+
+function countWrongTry(ctx: HandlerContext, key: string): void {
+  countWrongCode(limitsFor(ctx.db), key, clientAddress(ctx.req));
 }
 
 function isTaken(ctx: HandlerContext, field: 'mobileNumber' | 'email', value: string, exceptId: string): boolean {
@@ -153,11 +176,19 @@ function codeRefusal(result: string): ProtocolError {
 function verifyRegistrationOtp(ctx: HandlerContext) {
   const [username, code] = ctx.tail;
   if (ctx.tail.length !== 2 || !username || !code) throw fail('User name and OTP are required');
+  refuseWhileTooManyTries(ctx, username);
   const registration = findPendingRegistration(ctx, 'any', username);
-  if (!registration) throw fail('No pending registration for this user name');
+  if (!registration) {
+    countWrongTry(ctx, username);
+    throw fail('No pending registration for this user name');
+  }
+  refuseWhileTooManyTries(ctx, registrationKey(registration));
   const state = accountState(ctx);
   const result = state.codes.check(REGISTRATION_CODE, registration.id, code);
-  if (result !== 'ok') throw codeRefusal(result);
+  if (result !== 'ok') {
+    countWrongTry(ctx, registrationKey(registration));
+    throw codeRefusal(result);
+  }
   const login = String(registration['mobileNumber'] || registration['email']);
   if (accountExists(ctx.db, login)) throw fail('This user is already registered');
   const passwordHash = registrationHash(ctx.db, registration.id);
@@ -180,25 +211,28 @@ function verifyRegistrationOtp(ctx: HandlerContext) {
   return success(undefined, { message: 'Registration completed' });
 }
 
-function resendRegistrationOtp(ctx: HandlerContext) {
+async function resendRegistrationOtp(ctx: HandlerContext) {
   const username = ctx.query['username'];
   const registration = findPendingRegistration(ctx, 'any', username);
-  if (!registration || !registrationPasswordMatches(ctx.db, registration.id, ctx.query['password'])) {
+  if (!registration || !(await registrationPasswordMatches(ctx.db, registration.id, ctx.query['password']))) {
     throw fail('Invalid registration details');
   }
+  allowCodeSend(ctx, registrationKey(registration));
   sendRegistrationCode(accountState(ctx), registration);
   return success(undefined, { message: 'OTP sent' });
 }
 
-function changeContact(ctx: HandlerContext, field: 'mobileNumber' | 'email', oldValue: string | undefined, newValue: string | undefined) {
+async function changeContact(ctx: HandlerContext, field: 'mobileNumber' | 'email', oldValue: string | undefined, newValue: string | undefined) {
   const registration = findPendingRegistration(ctx, field, oldValue);
-  if (!registration || !registrationPasswordMatches(ctx.db, registration.id, ctx.query['password'])) {
+  if (!registration || !(await registrationPasswordMatches(ctx.db, registration.id, ctx.query['password']))) {
     throw fail('Invalid registration details');
   }
   const label = field === 'email' ? 'email' : 'mobile number';
   const valid = field === 'email' ? EMAIL.test(newValue ?? '') : MOBILE.test(newValue ?? '');
   if (!newValue || !valid || newValue === oldValue) throw fail(`New ${label} is either invalid or same as old ${label}`);
   if (isTaken(ctx, field, newValue, registration.id)) throw fail(`The ${label} ${newValue} is already registered`);
+  // A change sends a new code, so it shares the registration's code counter.
+  allowCodeSend(ctx, registrationKey(registration));
   const updated = ctx.store.update(registration.id, { [field]: newValue }, REGISTRATION_CLASS);
   if (!updated) throw fail('Invalid registration details');
   sendRegistrationCode(accountState(ctx), updated, newValue);
@@ -208,10 +242,16 @@ function changeContact(ctx: HandlerContext, field: 'mobileNumber' | 'email', old
 // ---- forgotten password ----
 
 function forgotPassword(ctx: HandlerContext) {
-  const username = ctx.query['username'];
-  if (!username || !accountExists(ctx.db, username)) throw fail('No account found for this user name');
+  const name = ctx.query['username'];
+  if (!name) throw fail('No account found for this user name');
+  const username = resolveAccountName(ctx, name);
+  // Counted before the answer, so unknown names cost the client as much as known ones.
+  allowCodeSend(ctx, username ?? name);
+  if (!username) throw fail('No account found for this user name');
   const state = accountState(ctx);
   const code = state.codes.issue(RESET_CODE, username);
+  // A new code ends any reset that an older code granted.
+  state.codes.discard(RESET_GRANT, username);
   const user = ctx.store.findOne(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'number', operator: 'matches', value: username }] });
   const addresses = new Set([username, user?.['mobileNumber'], user?.['email']].filter((a): a is string => typeof a === 'string' && a !== ''));
   for (const to of addresses) {
@@ -221,41 +261,49 @@ function forgotPassword(ctx: HandlerContext) {
 }
 
 function verifyForgotPasswordOtp(ctx: HandlerContext) {
-  const [username, code] = ctx.tail;
-  if (ctx.tail.length !== 2 || !username || !code) throw fail('User name and OTP are required');
+  const [name, code] = ctx.tail;
+  if (ctx.tail.length !== 2 || !name || !code) throw fail('User name and OTP are required');
+  const username = resolveAccountName(ctx, name) ?? name;
+  refuseWhileTooManyTries(ctx, username);
   const state = accountState(ctx);
   const result = state.codes.check(RESET_CODE, username, code);
-  if (result !== 'ok') throw codeRefusal(result);
-  ctx.db
-    .prepare('INSERT INTO password_resets(username, expires_at) VALUES (?, ?) ON CONFLICT(username) DO UPDATE SET expires_at = excluded.expires_at')
-    .run(username, state.now() + RESET_WINDOW_MS);
+  if (result !== 'ok') {
+    countWrongTry(ctx, username);
+    throw codeRefusal(result);
+  }
+  state.codes.issue(RESET_GRANT, username, { code, ttlMs: RESET_WINDOW_MS });
   return success(undefined, { message: 'OTP verified' });
 }
 
-function updatePassword(ctx: HandlerContext) {
-  const [username, newPassword] = ctx.tail;
-  if (ctx.tail.length !== 2 || !username || !newPassword) throw fail('User name and new password are required');
-  const state = accountState(ctx);
-  const granted = ctx.store.transaction(() => {
-    const row = ctx.db.prepare('SELECT expires_at FROM password_resets WHERE username = ?').get(username) as { expires_at: number } | undefined;
-    // One reset per verified code: the grant is used up whatever happens next.
-    ctx.db.prepare('DELETE FROM password_resets WHERE username = ?').run(username);
-    return row !== undefined && row.expires_at > state.now() && accountExists(ctx.db, username);
-  });
-  if (!granted) throw fail('Please verify the OTP sent to you before setting a new password');
-  setAccountPassword(ctx.db, username, hashPassword(newPassword), true);
+async function updatePassword(ctx: HandlerContext) {
+  const [name, newPassword] = ctx.tail;
+  if (ctx.tail.length !== 2 || !name || !newPassword) throw fail('User name and new password are required');
+  const otp = ctx.query['otp'];
+  const refused = fail('Please verify the OTP sent to you before setting a new password');
+  if (!otp) throw refused;
+  const username = resolveAccountName(ctx, name);
+  refuseWhileTooManyTries(ctx, username ?? name);
+  // Only the verified code itself unlocks the reset, once; a wrong one costs a try.
+  const result = username ? accountState(ctx).codes.check(RESET_GRANT, username, otp) : 'none';
+  if (result !== 'ok' || !username) {
+    countWrongTry(ctx, username ?? name);
+    throw refused;
+  }
+  setAccountPassword(ctx.db, username, await hashPassword(newPassword), true);
   return success(undefined, { message: 'Your password reset is successful' });
 }
 
 // ---- password change ----
 
-function changePassword(ctx: HandlerContext) {
-  const [username, oldPassword, newPassword] = ctx.tail;
-  if (ctx.tail.length !== 3 || !username || !oldPassword || !newPassword) throw fail('User name, old and new password are required');
+async function changePassword(ctx: HandlerContext) {
+  const [name, oldPassword, newPassword] = ctx.tail;
+  if (ctx.tail.length !== 3 || !name || !oldPassword || !newPassword) throw fail('User name, old and new password are required');
   // The app sends no session here; when a session does come along it must be the same user's.
-  if (ctx.session && ctx.session.username !== username) throw fail('You can only change your own password');
-  if (!verifyPassword(oldPassword, accountHash(ctx.db, username))) throw fail('Your old password is not correct');
-  setAccountPassword(ctx.db, username, hashPassword(newPassword), false);
+  const resolved = resolveAccountName(ctx, name);
+  if (ctx.session && ctx.session.username !== (resolved ?? name)) throw fail('You can only change your own password');
+  // Needing no session makes this a second way to guess a password: the login's limits apply.
+  const username = await checkAccountPassword(ctx, name, oldPassword, 'Your old password is not correct');
+  setAccountPassword(ctx.db, username, await hashPassword(newPassword), false);
   return success(undefined, { message: 'Your password has been changed successfully' });
 }
 

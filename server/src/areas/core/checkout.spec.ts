@@ -40,6 +40,8 @@ describe('checkout page', () => {
     ['a script address as close address', { udf2: 'javascript:alert(1)' }],
     ['no close address', { udf2: '' }],
     ['an unknown order kind', { udf5: 'FREE_STUFF' }],
+    ['an inherited name as order kind', { udf5: 'toString' }],
+    ['"__proto__" as order kind', { udf5: '__proto__' }],
     ['an amount that is not a number', { amount: '12<script>' }],
   ])('answers 400 for %s', async (_name, change) => {
     const response = await fetch(checkoutUrl({ udf3: '9000000001', udf2: close(), udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...change }));
@@ -62,11 +64,16 @@ describe('checkout page', () => {
     expect((await fetch(close())).status).toBe(200);
   });
 
-  it('records nothing for a pay with a foreign close address', async () => {
+  it.each([
+    ['a foreign close address', { udf2: 'http://evil.test/' }],
+    ['an inherited name as order kind', { udf5: 'toString' }],
+    ['"__proto__" as order kind', { udf5: '__proto__' }],
+    ['"constructor" as order kind', { udf5: 'constructor' }],
+  ])('records nothing for a pay with %s', async (_name, change) => {
     const before = app.store.findAll(PAYMENT_CLASS).total;
     const response = await fetch(`${base}public/mobilecheckout/pay`, {
       method: 'POST',
-      body: new URLSearchParams({ udf2: 'http://evil.test/', udf3: '1', udf4: 'TC-RCHG', udf5: 'TICKET_CART' }),
+      body: new URLSearchParams({ udf2: close(), udf3: '1', udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...change }),
       redirect: 'manual',
     });
     expect(response.status).toBe(400);

@@ -51,7 +51,8 @@ export function readOrder(fields: Record<string, string>, origin: string | null)
   const closeUrl = fields['udf2'] ?? '';
   if (!origin || !isOwnAddress(closeUrl, origin)) return 'The return address must be an address of this server.';
   const orderKind = fields['udf5'] ?? '';
-  if (!(orderKind in ORDER_KINDS)) return 'Unknown order kind.';
+  // Own entries only: "toString" or "__proto__" are no order kinds.
+  if (!Object.hasOwn(ORDER_KINDS, orderKind)) return 'Unknown order kind.';
   const reference = fields['udf4']?.trim() ?? '';
   if (!reference) return 'The order reference is missing.';
   const amount = fields['amount']?.trim();

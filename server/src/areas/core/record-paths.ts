@@ -1,47 +1,11 @@
-import { verifyPassword, hashPassword } from '../../auth/passwords';
+import { login } from '../../auth/login';
 import { ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import { parseFilterCommand, parsePaging, parseSortFields } from '../../store/filter';
-import { USER_PROFILE_CLASS } from './seed';
 import { NOT_FOUND, RecordAccess, ruleFor } from '../../access/access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
 
 const RESERVED_FIELDS = new Set(['id', '_id', 'createdOn', 'audit']);
-
-interface AccountRow {
-  username: string;
-  password_hash: string;
-  display_name: string | null;
-  profile_id: string | null;
-}
-
-// Checked against when the user name is unknown, so both refusals take about as long.
-let dummyHash: string | undefined;
-
-function login(ctx: HandlerContext) {
-  const [username, password] = ctx.tail;
-  const refused = new ProtocolError('fail', 'Invalid username or password');
-  if (ctx.tail.length !== 2 || !username) throw refused;
-  const account = ctx.db.prepare('SELECT * FROM accounts WHERE username = ?').get(username) as AccountRow | undefined;
-  if (!account) {
-    dummyHash ??= hashPassword('not a password');
-    verifyPassword(password, dummyHash);
-    throw refused;
-  }
-  if (!verifyPassword(password, account.password_hash)) throw refused;
-  const apiToken = ctx.sessions.create(account.username);
-  const userProfile =
-    (account.profile_id ? ctx.store.getById(account.profile_id, USER_PROFILE_CLASS) : null) ??
-    ctx.store.findOne(USER_PROFILE_CLASS, {
-      criteria: [{ fieldName: 'userName', operator: 'matches', value: account.username }],
-    });
-  return success({
-    displayName: account.display_name ?? account.username,
-    username: account.username,
-    apiToken,
-    ...(userProfile ? { userProfile } : {}),
-  });
-}
 
 function logout(ctx: HandlerContext) {
   ctx.sessions.end(ctx.query['username'], ctx.query['apiToken']);
@@ -61,11 +25,13 @@ function getAll(ctx: HandlerContext) {
   );
 }
 
-function save(ctx: HandlerContext) {
+function save(ctx: HandlerContext, registry: Registry) {
   const objectName = requireObjectName(ctx);
   const data = requireJsonObject(ctx, 'data');
   const access = new RecordAccess(ctx);
-  const saved = ctx.store.insert(objectName, access.newRecord(objectName, data), { createdBy: ctx.session?.username });
+  const record = access.newRecord(objectName, data);
+  const saver = registry.saverFor(objectName);
+  const saved = saver ? saver(ctx, record) : ctx.store.insert(objectName, record, { createdBy: ctx.session?.username });
   return success(access.shown(objectName, saved));
 }
 
@@ -126,7 +92,7 @@ export function register(registry: Registry, _deps: ServerDeps): void {
   registry.path('jsonp/login/', login, { public: true });
   registry.path('jsonp/logout', logout, { public: true });
   registry.path('jsonp/getAll', getAll);
-  registry.path('jsonp/save', save);
+  registry.path('jsonp/save', (ctx) => save(ctx, registry));
   registry.path('jsonp/update/', update);
   registry.path('jsonp/delete/', remove);
   registry.path('jsonp/get/', getById);

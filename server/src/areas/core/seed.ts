@@ -1,4 +1,4 @@
-import { hashPassword } from '../../auth/passwords';
+import { hashPasswordSync } from '../../auth/passwords';
 import type { StoredRecord } from '../../store/record-store';
 import type { SeedContext } from '../seed';
 
@@ -28,7 +28,7 @@ export interface CreatedAccount {
 export function createAccount(ctx: SeedContext, account: NewAccount): CreatedAccount {
   const displayName = `${account.firstName} ${account.lastName}`.trim();
   const firstTimeLogin = account.firstTimeLogin ?? false;
-  const passwordHash = typeof account.password === 'string' ? hashPassword(account.password) : account.password.hash;
+  const passwordHash = typeof account.password === 'string' ? hashPasswordSync(account.password) : account.password.hash;
   return ctx.store.transaction(() => {
     const profile = ctx.store.insert(
       USER_PROFILE_CLASS,

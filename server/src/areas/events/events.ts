@@ -7,6 +7,8 @@ import {
   INVITATION_CLASS,
   JOIN_REQUEST_CLASS,
   PARTICIPANTS_CLASS,
+  entries,
+  entryNumber,
   getEvent,
   parseLocalDateTime,
   roleInEvent,
@@ -69,7 +71,8 @@ function myEventRoles(deps: ServerDeps, username: string): { roles: Map<string, 
     ],
   });
   for (const invitation of accepted.rows) add(invitation['eventId'], invitation['type'] === 'CH' ? 'CH' : 'G');
-  for (const record of deps.store.findAll(PARTICIPANTS_CLASS).rows) {
+  // Only the participants records that name the user, through the store's key index.
+  for (const record of deps.store.findByKey(PARTICIPANTS_CLASS, username)) {
     const role = roleOnParticipants(record, username);
     if (role) add((record['event'] as { id?: string } | undefined)?.id, role);
   }
@@ -238,7 +241,15 @@ function acceptOrRejectGuestJoinRequest(ctx: HandlerContext) {
   return success(updated);
 }
 
-export function register(registry: Registry, _deps: ServerDeps): void {
+/** The user names on a participants record, hosts and guests, by which getEvents finds it. */
+function participantNumbers(record: StoredRecord): string[] {
+  return [...entries(record, 'hostList'), ...entries(record, 'guestList')]
+    .map(entryNumber)
+    .filter((n): n is string => n !== undefined && n !== '');
+}
+
+export function register(registry: Registry, deps: ServerDeps): void {
+  deps.store.indexKeys(PARTICIPANTS_CLASS, participantNumbers);
   registry.custom('getEvents', getEvents);
   registry.custom('getHasPastEvents', getHasPastEvents);
   registry.custom('joinCorporateEvent', joinCorporateEvent);

@@ -36,13 +36,13 @@ afterAll(async () => {
 });
 
 /** One JSONP request over HTTP, as the app sends it. */
-async function call(path: string, query: Record<string, string>, user = ASHA): Promise<any> {
+async function call(path: string, query: Record<string, string>, user: string = ASHA): Promise<any> {
   const params = new URLSearchParams({ ...query, ...(user ? { username: user, apiToken: tokens[user] } : {}), callback: 'cb' });
   const text = await (await fetch(`${base}${path}?${params}`)).text();
   return JSON.parse(text.slice(3, -2));
 }
 
-async function upload(objectName: string, objectId: string, fileKey: string, bytes: Buffer, user = ASHA): Promise<any> {
+async function upload(objectName: string, objectId: string, fileKey: string, bytes: Buffer, user: string = ASHA): Promise<any> {
   const query = new URLSearchParams({ apiToken: tokens[user], username: user, objectName, applicationCode: 'SEVRA' });
   const form = new FormData();
   form.append(fileKey, new Blob([bytes]), 'photo.png');
@@ -54,12 +54,12 @@ const where = (fieldName: string, value: string, operator = 'matches') => JSON.s
 const eventByTitle = (title: string) => app.store.findOne(EVENT_CLASS, { criteria: [{ fieldName: 'title', operator: 'matches', value: title }] })!;
 
 /** The event page's two reads: the gallery, then one page of its photos. */
-async function galleryOf(eventId: string, user = ASHA): Promise<string> {
+async function galleryOf(eventId: string, user: string = ASHA): Promise<string> {
   const reply = await call('/jsonp/getAll', { objectName: GALLERY_CLASS, filterCommand: where('event._id', eventId), sortFields: 'audit.createdDate asc' }, user);
   expect(reply.data).toHaveLength(1);
   return reply.data[0].id;
 }
-const photoPage = (galleryId: string, pageStart: number, pageSize = 12, user = ASHA) =>
+const photoPage = (galleryId: string, pageStart: number, pageSize = 12, user: string = ASHA) =>
   call('/jsonp/getAll', {
     objectName: GALLERY_ITEM_CLASS,
     filterCommand: where('referenceObject._id', galleryId, 'MATCHES'),
@@ -67,7 +67,7 @@ const photoPage = (galleryId: string, pageStart: number, pageSize = 12, user = A
     pageSize: String(pageSize),
     pageStart: String(pageStart),
   }, user);
-const updateGalleryItems = (galleryId: string, user = ASHA) =>
+const updateGalleryItems = (galleryId: string, user: string = ASHA) =>
   call('jsonp/custom/', { objectName: GALLERY_CLASS, postAction: 'updateGalleryItems', objectId: galleryId }, user);
 
 describe('the event gallery', () => {
