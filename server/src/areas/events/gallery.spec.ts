@@ -8,7 +8,7 @@ import { createServer, type StandInServer } from '../../http/app';
 import { readPictureHeader } from '../core/image-header';
 import { makePng } from '../core/png-fixture';
 import { DEMO_USERS } from '../core/seed';
-import { EVENT_CLASS, GALLERY_CLASS, GALLERY_ITEM_CLASS, INVITATION_CLASS } from './event-records';
+import { EVENT_CLASS, EVENT_TYPE_CLASS, GALLERY_CLASS, GALLERY_ITEM_CLASS, INVITATION_CLASS } from './event-records';
 import { DEMO_GUESTS } from './event-page-seed';
 
 const PASSWORD = 'test-pass';
@@ -126,10 +126,19 @@ describe('the event gallery', () => {
     expect(Buffer.from(await (await fetch(newest.galleryImage.filename)).arrayBuffer()).equals(cover)).toBe(true);
   });
 
-  it('gives every seeded event its one gallery', async () => {
-    const events = app.store.findAll(EVENT_CLASS).rows;
-    const galleries = app.store.findAll(GALLERY_CLASS).rows;
-    expect(galleries).toHaveLength(events.length);
+  it('gives a newly saved event its one gallery, ready for the host’s photos', async () => {
+    const social = app.store.findOne(EVENT_TYPE_CLASS, { criteria: [{ fieldName: 'code', operator: 'matches', value: 'SOCIAL' }] })!;
+    const form = { title: 'Picnic', description: 'By the lake', eventOn: '4-May-2031', startsAt: '11:00', eventType: { id: social.id } };
+    const saved = await call('/jsonp/save', { objectName: EVENT_CLASS, data: JSON.stringify(form) });
+    expect(saved.type).toBe('success');
+    const galleryId = await galleryOf(saved.data.id);
+    expect(await upload(GALLERY_CLASS, galleryId, 'eventGallery', makePng(6, 4))).toMatchObject({ type: 'success', data: { galleryItem: { imageTitle: 'Photo 1' } } });
+  });
+
+  it('keeps one gallery for every event, seeded or new', async () => {
+    for (const event of app.store.findAll(EVENT_CLASS).rows) {
+      expect(app.store.findAll(GALLERY_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: event.id }] }).total, String(event['title'])).toBe(1);
+    }
     // A pending invitee sees the gallery of the event too.
     const invited = app.store.findOne(INVITATION_CLASS, { criteria: [{ fieldName: 'sevraUserName', operator: 'matches', value: ASHA }, { fieldName: 'status', operator: 'matches', value: 'PENDING' }] })!;
     await galleryOf(String(invited['eventId']));
