@@ -148,7 +148,7 @@ describe('app root', () => {
 
     const reloaded = suite.app.page.waitForEvent('framenavigated');
     await suite.app.page.locator('ion-menu .logout-button').click();
-    await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor();
+    // The logout doesn't wait for the overlay: a quick reply restarts the app before it has appeared.
     await reloaded;
     await suite.app.page.locator('landing-page .register-button').waitFor();
 

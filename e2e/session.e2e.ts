@@ -45,6 +45,8 @@ describe('session: login saves the user safely, logout forgets it', () => {
   it('logs out from the side menu, clearing the cache and the stored password', async () => {
     const { page } = suite.app;
     await page.locator('tabs-navigation-page').waitFor({ timeout: 20_000 });
+    // The side menu's code loads after the first screen.
+    await page.locator('ion-menu').waitFor({ state: 'attached' });
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
     const restarted = page.waitForEvent('load', { timeout: 20_000 });
     await page.locator('ion-menu .logout-button').click();

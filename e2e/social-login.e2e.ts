@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { useSettings } from './support/browser';
 import { pushScreen } from './support/push-screen';
 import { useAppSuite } from './support/suite';
 
@@ -24,7 +25,7 @@ const FAKE_GOOGLE_IDENTITY = `
   window.google = { accounts: { id: {
     initialize(options) { window.gisOptions = options; },
     prompt() { setTimeout(() => window.gisOptions.callback({ credential: ${JSON.stringify(
-      idToken({ sub: '1097', name: 'Vikram Iyer', email: 'vikram@example.in', picture: 'https://pictures.test/v.png' }),
+      idToken({ sub: '1097', name: 'Vikram Iyer', email: 'vikram@example.in', picture: 'https://lh3.googleusercontent.com/a/v.png' }),
     )} })); },
     disableAutoSelect() { window.gisSignedOut = true; },
   } } };`;
@@ -43,7 +44,7 @@ describe('social login screens', () => {
       if (url === 'https://accounts.google.com/gsi/client') return route.fulfill({ contentType: 'text/javascript', body: FAKE_GOOGLE_IDENTITY });
       return route.abort();
     });
-    await context.route('**/settings.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(settings) }));
+    await useSettings(context, settings);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));

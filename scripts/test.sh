@@ -14,7 +14,7 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! com
   DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
 fi
 
-npx ng build
+npm run build
 npm run test:unit
 npm run test:server
 npm run test:e2e

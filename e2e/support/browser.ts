@@ -1,4 +1,5 @@
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { contentSecurityPolicy, type PageSettings } from '../../server/src/http/content-security-policy';
 import { findChromium } from './chromium';
 
 export interface AppSession {
@@ -10,13 +11,57 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Launches Debian's Chromium headless with a phone-sized page. */
+/** Content-Security-Policy violations reported by the pages of the browsers opened here, not yet checked. */
+const policyViolations: string[] = [];
+
+/** The violations reported since the last call; the browser-test setup fails a test that caused one. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** Every page of the context reports each `securitypolicyviolation` it sees. */
+async function watchPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', ({ page }, text: string) => {
+    policyViolations.push(`${page.url()}: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __reportPolicyViolation(text: string): void }).__reportPolicyViolation;
+      report(`${e.effectiveDirective} blocked ${e.blockedURI || 'an inline part'} (${e.sourceFile || 'page'}:${e.lineNumber})`);
+    });
+  });
+}
+
+/**
+ * Gives the context's pages these settings in place of the installation's `settings.json`, and the start
+ * page the security policy that the stand-in server computes for them, as an installation with them would.
+ */
+export async function useSettings(context: BrowserContext, settings: object): Promise<void> {
+  await context.route('**/settings.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(settings) }));
+  await context.route('**/*', async (route) => {
+    const request = route.request();
+    if (request.resourceType() !== 'document' || !request.isNavigationRequest()) return route.fallback();
+    const response = await route.fetch();
+    const host = new URL(request.url()).host;
+    await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': contentSecurityPolicy(settings as PageSettings, host) } });
+  });
+}
+
+/** Launches Debian's Chromium headless; every context it opens (and so every page) watches the page's security policy. */
 export async function openBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const newContext = browser.newContext.bind(browser);
+  // `newPage` opens its context through this as well.
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchPolicyViolations(context);
+    return context;
+  };
+  return browser;
 }
 
 export async function openApp(baseUrl: string, browser?: Browser): Promise<AppSession> {

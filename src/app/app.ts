@@ -1,27 +1,25 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonToolbar,
-  MenuController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { IonApp } from '../ionic/ion-app';
+import { IonButton } from '../ionic/ion-button';
+import { IonContent } from '../ionic/ion-content';
+import { IonFooter } from '../ionic/ion-footer';
+import { IonHeader } from '../ionic/ion-header';
+import { IonIcon } from '../ionic/ion-icon';
+import { IonItem } from '../ionic/ion-item';
+import { IonLabel } from '../ionic/ion-label';
+import { IonList } from '../ionic/ion-list';
+import { IonMenu } from '../ionic/ion-menu';
+import { IonNav } from '../ionic/ion-nav';
+import { IonToolbar } from '../ionic/ion-toolbar';
+import { MenuController } from '../ionic/menu-controller';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { card, cart, cash, chatboxEllipses, exit, fileTrayFull, home, informationCircle, menu, people, person } from 'ionicons/icons';
 import { PreloadImage } from '../components/preload-image/preload-image';
 import { LandingPage } from '../pages/landing/landing-page';
 import { LoginPage } from '../pages/login/login-page';
-import { DialogsService } from '../services/dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../services/keltomar-service/keltomar.service';
@@ -77,7 +75,7 @@ export class MyApp implements AfterViewInit {
   /** The menu rows that replace the root, and those pushed above it (only screens already built). */
   protected readonly pages = builtEntries(ROOT_ENTRIES);
   protected readonly pushPages = builtEntries(PUSH_ENTRIES);
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   constructor() {
     addIcons({

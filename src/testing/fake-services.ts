@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { AlertOptions } from '../services/dialogs/dialogs.service';
+import { AlertOptions, LoadingOverlay } from '../services/dialogs/dialogs.service';
 import { ServerReply } from '../services/keltomar-service/server-reply';
 
 /** One request a screen sent, with its query decoded; `reply` answers it. */
@@ -67,7 +67,7 @@ export function fakeDialogs() {
             dismissed.push(1);
             return true;
           }),
-        }) as unknown as HTMLIonLoadingElement,
+        }) as unknown as LoadingOverlay,
     ),
   };
   return { dialogs, alerts, information, dismissed };

@@ -1,6 +1,8 @@
 import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { contentSecurityPolicy, readPageSettings } from './content-security-policy';
+import { isCompressible, precompressedVariant } from './precompressed';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,21 +44,53 @@ function fileAt(path: string): string | null {
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
+/** Build output names carry a content hash ("main-ONWMBZ7E.js"): such a file never changes. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.(?:js|mjs|css)$/;
+
+/**
+ * Hashed files are kept for a year. Everything else keeps its name across builds and is revalidated
+ * (cheap, by its tag): above all the start page and the installation's `settings.json`.
+ */
+function cacheControl(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function matchesTag(header: string | undefined, etag: string): boolean {
+  return !!header && header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, appDist: string): void {
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const encoded = precompressedVariant(file, req.headers['accept-encoding']);
+  const body = encoded?.file ?? file;
+  const stat = statSync(body);
+  const source = encoded ? statSync(file) : stat;
+  const etag = `"${source.size.toString(36)}-${Math.floor(source.mtimeMs).toString(36)}${encoded ? '-' + encoded.encoding : ''}"`;
   const headers: Record<string, string | number> = {
     'Content-Type': type,
-    'Content-Length': statSync(file).size,
     'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': cacheControl(file),
+    ETag: etag,
+    'Last-Modified': source.mtime.toUTCString(),
   };
-  // The app shell must be revalidated so a new build is picked up; hashed bundles may be cached.
-  if (file.endsWith(`${sep}index.html`)) headers['Cache-Control'] = 'no-cache';
+  if (isCompressible(file)) headers['Vary'] = 'Accept-Encoding';
+  if (encoded) headers['Content-Encoding'] = encoded.encoding;
+  if (file.endsWith(`${sep}index.html`)) {
+    // Computed from the settings served beside it: the server's address is known only here.
+    headers['Content-Security-Policy'] = contentSecurityPolicy(readPageSettings(appDist), req.headers.host);
+  }
+  if (matchesTag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers['Content-Length'] = stat.size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  const stream = createReadStream(file);
+  const stream = createReadStream(body);
   stream.on('error', () => res.destroy());
   stream.pipe(res);
 }
@@ -97,5 +131,5 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, rawPath: 
     sendText(res, 404, 'Not found');
     return;
   }
-  sendFile(req, res, file);
+  sendFile(req, res, file, realRoot);
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '../../ionic/ion-spinner';
 import { ImageRatio } from '../../services/sevra-service/image-info';
 import { parseRatio, ratioPadding } from '../preload-image/image-ratio';
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, forwardRef, input, signal } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, Validator } from '@angular/forms';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonButton } from '../../ionic/ion-button';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 

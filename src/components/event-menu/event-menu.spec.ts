@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../ionic/popover-controller';
 import { EventDetailsPage } from '../../pages/event-details/event-details-page';
 import { EventScheduleMenuComponent } from '../event-schedule-menu/event-schedule-menu';
 import { EventMenuComponent } from './event-menu';

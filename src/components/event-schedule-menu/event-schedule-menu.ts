@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular/standalone';
+import { IonIcon } from '../../ionic/ion-icon';
+import { PopoverController } from '../../ionic/popover-controller';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonList } from '../../ionic/ion-list';
 import { addIcons } from 'ionicons';
 import { close, create } from 'ionicons/icons';
 import { MenuItem } from '../event-menu/event-menu';

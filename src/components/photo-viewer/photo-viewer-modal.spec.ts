@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/modal-controller';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { PhotoViewerModal } from './photo-viewer-modal';
 
 describe('PhotoViewerModal', () => {
   it('shows the picture and closes itself', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [provideIonic({})] });
     const modals = TestBed.inject(ModalController);
     const dismiss = vi.spyOn(modals, 'dismiss').mockResolvedValue(true);
     const fixture = TestBed.createComponent(PhotoViewerModal);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '../../ionic/ion-spinner';
 import { ImageRatio } from '../../services/sevra-service/image-info';
 import { ratioPadding } from './image-ratio';
 

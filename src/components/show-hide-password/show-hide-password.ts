@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, contentChild, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../ionic/ion-icon';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { ShowHideInput } from './show-hide-input';

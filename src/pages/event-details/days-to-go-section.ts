@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard, IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCol } from '../../ionic/ion-col';
+import { IonGrid } from '../../ionic/ion-grid';
+import { IonRow } from '../../ionic/ion-row';
 import { CountdownTexts } from './countdown';
 
 /** The days-to-go countdown's four columns. */

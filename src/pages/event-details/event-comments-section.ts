@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonItem } from '../../ionic/ion-item';
+import { IonTextarea } from '../../ionic/ion-textarea';
 import { FeedEntry } from '../../areas/events/event-records';
 import { DEFAULT_PROFILE_IMAGE, profileImage } from '../../areas/events/guest-lists';
 import { PreloadImage } from '../../components/preload-image/preload-image';

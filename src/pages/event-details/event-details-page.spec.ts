@@ -1,5 +1,5 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../ionic/popover-controller';
 import { AlertOptions, DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarFileUploadService } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';

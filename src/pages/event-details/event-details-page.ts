@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonRefresher } from '../../ionic/ion-refresher';
+import { IonRefresherContent } from '../../ionic/ion-refresher-content';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { PopoverController } from '../../ionic/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -39,7 +37,7 @@ import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { EventMenuComponent } from '../../components/event-menu/event-menu';
 import { DELETE_SCHEDULE, EDIT_SCHEDULE, EventScheduleMenuComponent } from '../../components/event-schedule-menu/event-schedule-menu';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
@@ -573,7 +571,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     return datePart(text);
   }
 
-  showLoading(text?: string): Promise<HTMLIonLoadingElement> {
+  showLoading(text?: string): Promise<LoadingOverlay> {
     return this.dialogs.loading(text || 'Please wait...');
   }
 

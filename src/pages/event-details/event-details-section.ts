@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonBadge, IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonBadge } from '../../ionic/ion-badge';
+import { IonButton } from '../../ionic/ion-button';
+import { IonIcon } from '../../ionic/ion-icon';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { EventRecord } from '../../areas/events/event-records';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
 import { GuestInvitation, GuestPageType, ParticipantEntry, ParticipantsRecord } from '../../areas/events/event-records';
 import { EVENT_PAGE_GUEST_LIMIT, accompanyingCount, limitedList, viewedCount } from '../../areas/events/guest-lists';
 import { BadgeTap, GuestTiles } from '../../components/guest-tiles/guest-tiles';

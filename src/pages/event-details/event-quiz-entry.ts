@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
 
 /** The way into a corporate event's live quiz. */
 @Component({

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { GuestInvitation, ParticipantEntry } from '../../areas/events/event-records';
 import { escapeText } from '../../areas/events/event-texts';
 import { GUEST_LIST_PAGE_LIMIT, accompanyingCount, badgeText, guestPageTitle, limitedList, viewedCount } from '../../areas/events/guest-lists';

@@ -1,10 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem } from '../../ionic/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { pushIfBuilt } from '../../app/built-screens';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { encodeValue } from '../../services/keltomar-service/query-text';
@@ -47,7 +52,7 @@ export class LandingPage {
   });
   /** Shown from the first already-registered answer on, for as long as the screen lives. */
   protected readonly showForgotPassword = signal(false);
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   async goToSignup(): Promise<void> {
     const value = this.landing.controls.username.value;

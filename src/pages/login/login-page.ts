@@ -1,19 +1,24 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem } from '../../ionic/ion-item';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
 import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
 import { pushIfBuilt } from '../../app/built-screens';
 import { readSavedUser } from '../../app/saved-user';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import { ScreenName } from '../../services/navigation/screen-registry';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-import { ScreenName } from '../../services/navigation/screen-registry';
 
 /**
  * Login with a user name (e-mail or mobile) and password. While the start-up
@@ -40,7 +45,7 @@ export class LoginPage {
   /** The saved user's display name, shown in the notice. */
   protected readonly savedUser = signal('');
   readonly main_page: ScreenName = 'TabsNavigationPage';
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: LoadingOverlay | null = null;
 
   /** True while the start-up logs the saved user in; it may flip while this screen is shown. */
   protected readonly loadingSavedUser = this.sevra.loadingSavedUserState;

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
 import { Invitation, JoinRequest, MyEventsRow } from '../../areas/events/event-records';
 import { InvitationAnswerTap, InvitationCard, InvitationOpenTap } from './invitation-card';
 import { JoinRequestCard, JoinRequestTap } from './join-request-card';

@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonFab } from '../../ionic/ion-fab';
+import { IonFabButton } from '../../ionic/ion-fab-button';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonRefresher } from '../../ionic/ion-refresher';
+import { IonRefresherContent } from '../../ionic/ion-refresher-content';
+import { IonSegment } from '../../ionic/ion-segment';
+import { IonSegmentButton } from '../../ionic/ion-segment-button';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -27,6 +25,7 @@ import { ListOutcome } from '../../areas/events/events-replies';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
+import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
@@ -447,7 +446,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
     return datePart(text);
   }
 
-  showLoading(text?: string): Promise<HTMLIonLoadingElement> {
+  showLoading(text?: string): Promise<LoadingOverlay> {
     return this.alertCtrl.loading(text || 'Please wait...');
   }
 

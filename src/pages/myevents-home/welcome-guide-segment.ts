@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
 import { SampleEvent } from '../../areas/events/event-records';
 import { HomeAdStrip } from './home-ad-strip';
 import { SampleEventCard } from './sample-event-card';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../ionic/provide-ionic';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { TAB_ENTRIES, TabEntry } from './tabs';
 import { TabsNavigationPage } from './tabs-navigation-page';
@@ -30,7 +30,7 @@ async function create(tabs: TabEntry[]) {
   const navigation = fakeNavigation();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       { provide: NavigationService, useValue: navigation },
       { provide: TAB_ENTRIES, useValue: tabs },
     ],

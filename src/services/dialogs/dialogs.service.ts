@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, AlertInput, LoadingController } from '@ionic/angular/standalone';
+import { AlertButton, AlertInput } from '@ionic/core/components';
+import { AlertController } from '../../ionic/alert-controller';
+import { LoadingController } from '../../ionic/loading-controller';
+
+/** A loading overlay as the screens hold it: shown beside the work, closed when the work is done. */
+export interface LoadingOverlay {
+  /** Closes the overlay, also one still appearing (or not yet shown at all); false when it was closed already. */
+  dismiss(): Promise<boolean>;
+}
 
 export interface AlertOptions {
   header: string;
@@ -57,10 +65,37 @@ export class DialogsService {
     return role === 'confirm';
   }
 
-  /** Shows a loading overlay; call `dismiss()` on the result in the reply handler. */
-  async loading(message = 'Please wait...'): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message });
-    await loading.present();
-    return loading;
+  /**
+   * Shows a loading overlay without holding up the caller: it resolves at once,
+   * so the request that the overlay stands for leaves before the overlay has
+   * even appeared. A dismiss that comes while the overlay is still appearing
+   * closes it as soon as it is up; one that comes before it was created keeps it
+   * from being shown.
+   */
+  async loading(message = 'Please wait...'): Promise<LoadingOverlay> {
+    let closed = false;
+    const created = this.loadings.create({ message });
+    // Whether the overlay was put up (false when a dismiss came before it was created).
+    const presented = created.then(async (loading) => {
+      if (closed) return false;
+      await loading.present();
+      return true;
+    });
+    // A failed overlay must not fail the work it stands beside.
+    presented.catch((error: unknown) => console.error('The loading overlay could not be shown', error));
+    return {
+      dismiss: async () => {
+        if (closed) return false;
+        closed = true;
+        const loading = await created.catch(() => undefined);
+        if (!loading) return false;
+        if (!(await presented.catch(() => false))) {
+          // Created but never shown: it only has to leave the page.
+          loading.remove();
+          return true;
+        }
+        return loading.dismiss();
+      },
+    };
   }
 }

@@ -6,7 +6,7 @@ import { KeltomarAuthService } from '../keltomar-auth-service/keltomar-auth.serv
 import { KeltomarServerConstants } from '../keltomar-service/keltomar-server-constants';
 import { buildQuery, encodeValue } from '../keltomar-service/query-text';
 import { isObject, isSuccess, ServerReply } from '../keltomar-service/server-reply';
-import { DialogsService } from '../dialogs/dialogs.service';
+import { DialogsService, LoadingOverlay } from '../dialogs/dialogs.service';
 import { CameraService } from '../platform/camera.service';
 import { ImageCropService } from '../../components/image-crop/image-crop.service';
 
@@ -116,7 +116,7 @@ export class KeltomarFileUploadService {
   }
 
   /** Posts the file, closes the upload's overlay, and shows the failure alert when it was not taken. */
-  private async send(config: UploadConfig, fileAddress: string, loading?: HTMLIonLoadingElement): Promise<boolean> {
+  private async send(config: UploadConfig, fileAddress: string, loading?: LoadingOverlay): Promise<boolean> {
     const failure = await this.transfer(config, fileAddress);
     await loading?.dismiss().catch(() => undefined);
     if (failure) this.window?.alert('error' + JSON.stringify(failure));

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { isPlatform } from '@ionic/angular/standalone';
+import { isPlatform } from '@ionic/core/components';
 
 export type MapsPlatform = 'ios' | 'android' | 'web';
 

@@ -1,0 +1,233 @@
+// Start-up benchmark, run by hand (scripts/benchmark.sh): the app's first download and Lighthouse's figures
+// beside the yardstick's (a bare Ionic tabs app on the same framework versions, served the same way), and the
+// throttled times to the landing screen and from the login tap to the events home. It prints figures and
+// asserts nothing: the machine's load moves them, so read the medians.
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/support/chromium';
+import { ASHA, openLoginForm, submitLogin } from '../e2e/support/sign-in';
+import { DEMO_PASSWORD, startStandInServer } from '../e2e/support/stand-in-server';
+import { precompressDirectory } from '../server/src/http/precompressed';
+import { serveStatic } from '../server/src/http/static-files';
+
+const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..');
+const APP_DIST = join(ROOT, 'dist/sevra-events/browser');
+const YARDSTICK = resolve(ROOT, process.env['YARDSTICK_DIR'] ?? '../shared/perf/yardstick');
+const RUNS = Number(process.env['BENCHMARK_RUNS'] ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
+const CHROMIUM = findChromium();
+
+// The throttled profile: a mid-range phone on a slow mobile network.
+const CPU_SLOWDOWN = 4;
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** What the start page loads (scripts, styles and every chunk they import statically), raw, gzip and brotli. */
+function firstDownload(dir: string): { files: number; raw: number; gzip: number; brotli: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  while (queue.length) {
+    const file = normalize(queue.shift()!);
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const bytes = readFileSync(join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes).length;
+    if (!file.endsWith('.js')) continue;
+    for (const m of bytes.toString('utf8').matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]+?from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+      queue.push(join(dirname(file), m[1]));
+    }
+  }
+  return { files: seen.size, raw, gzip, brotli };
+}
+
+function buildYardstick(): { dir: string; dist: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'yardstick-'));
+  cpSync(YARDSTICK, dir, { recursive: true });
+  console.log(`Building the yardstick in ${dir} ...`);
+  execFileSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'ignore' });
+  execFileSync('npx', ['ng', 'build'], { cwd: dir, stdio: 'ignore' });
+  const dist = readdirSync(join(dir, 'dist')).map((name) => join(dir, 'dist', name, 'browser'))[0];
+  return { dir, dist };
+}
+
+/** The yardstick behind the stand-in server's own static-file code: compression, cache headers and all. */
+async function serveYardstick(dist: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => serveStatic(req, res, (req.url ?? '/').split('?')[0], dist));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+}
+
+interface LighthouseFigures {
+  performance: number;
+  lcpMs: number;
+  tbtMs: number;
+  bestPractices: number;
+  accessibility: number;
+}
+
+/** One Lighthouse run (mobile profile, its simulated throttling) of a page. Asynchronous: the yardstick is served from this process. */
+async function lighthouse(url: string): Promise<LighthouseFigures> {
+  const args = [
+    '-y',
+    'lighthouse@12.2.3',
+    url,
+    '--quiet',
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance,accessibility,best-practices',
+    '--form-factor=mobile',
+    `--chrome-path=${CHROMIUM}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+  ];
+  const child = spawn('npx', args, { cwd: tmpdir(), env: { ...process.env, CHROME_PATH: CHROMIUM } });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const status = await new Promise<number | null>((done) => child.once('close', done));
+  if (status !== 0) throw new Error(`Lighthouse failed: ${stderr.slice(-2000)}`);
+  const report = JSON.parse(stdout);
+  return {
+    performance: Math.round(report.categories.performance.score * 100),
+    lcpMs: report.audits['largest-contentful-paint'].numericValue,
+    tbtMs: report.audits['total-blocking-time'].numericValue,
+    bestPractices: Math.round(report.categories['best-practices'].score * 100),
+    accessibility: Math.round(report.categories.accessibility.score * 100),
+  };
+}
+
+function medianFigures(runs: LighthouseFigures[]): LighthouseFigures {
+  const pick = (key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
+  return { performance: pick('performance'), lcpMs: pick('lcpMs'), tbtMs: pick('tbtMs'), bestPractices: pick('bestPractices'), accessibility: pick('accessibility') };
+}
+
+/** A fresh, cold page under the throttled profile. */
+async function throttledPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 820 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  return page;
+}
+
+/** Milliseconds from the start of the navigation until the selector is visible. */
+async function timeToVisible(page: Page, url: string, selector: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 120_000 });
+  return page.evaluate(() => performance.now());
+}
+
+async function appTimes(browser: Browser, url: string): Promise<{ landing: number; login: number }> {
+  const page = await throttledPage(browser);
+  try {
+    const landing = await timeToVisible(page, url, 'landing-page ion-button');
+    await openLoginForm(page);
+    const tapped = await page.evaluate(() => performance.now());
+    await submitLogin(page, ASHA.username, DEMO_PASSWORD);
+    // The events home is drawn once its upcoming events are on screen.
+    await page.locator('myevents-home-page ion-card').first().waitFor({ state: 'visible', timeout: 120_000 });
+    const login = (await page.evaluate(() => performance.now())) - tapped;
+    return { landing, login };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function yardstickTime(browser: Browser, url: string): Promise<number> {
+  const page = await throttledPage(browser);
+  try {
+    return await timeToVisible(page, url, 'first-page ion-item');
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error('Build the app first: npm run build');
+  precompressDirectory(APP_DIST);
+  const yardstick = buildYardstick();
+  precompressDirectory(yardstick.dist);
+
+  const app = firstDownload(APP_DIST);
+  const base = firstDownload(yardstick.dist);
+
+  const appServer = await startStandInServer({ APP_DIST });
+  const yardServer = await serveYardstick(yardstick.dist);
+  try {
+    console.log(`Lighthouse, mobile profile, ${LIGHTHOUSE_RUNS} runs each ...`);
+    const appLh: LighthouseFigures[] = [];
+    const yardLh: LighthouseFigures[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      appLh.push(await lighthouse(appServer.url));
+      yardLh.push(await lighthouse(yardServer.url));
+    }
+    console.log(`Throttled Chromium (${CPU_SLOWDOWN}x CPU, 1.6 Mbps, 150 ms), ${RUNS} cold runs each ...`);
+    const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    const landing: number[] = [];
+    const login: number[] = [];
+    const yardLanding: number[] = [];
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        const times = await appTimes(browser, appServer.url);
+        landing.push(times.landing);
+        login.push(times.login);
+        yardLanding.push(await yardstickTime(browser, yardServer.url));
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const a = medianFigures(appLh);
+    const y = medianFigures(yardLh);
+    const ratio = (p: number, q: number) => (q > 0 ? (p / q).toFixed(2) : '-');
+    const rows: [string, string, string, string][] = [
+      ['first download, gzip', kB(app.gzip), kB(base.gzip), ratio(app.gzip, base.gzip)],
+      ['first download, brotli', kB(app.brotli), kB(base.brotli), ratio(app.brotli, base.brotli)],
+      ['first download, raw', `${kB(app.raw)} (${app.files} files)`, `${kB(base.raw)} (${base.files} files)`, ratio(app.raw, base.raw)],
+      ['Lighthouse performance', String(a.performance), String(y.performance), ratio(a.performance, y.performance)],
+      ['Lighthouse LCP', `${(a.lcpMs / 1000).toFixed(2)} s`, `${(y.lcpMs / 1000).toFixed(2)} s`, ratio(a.lcpMs, y.lcpMs)],
+      ['Lighthouse total blocking time', `${Math.round(a.tbtMs)} ms`, `${Math.round(y.tbtMs)} ms`, ratio(a.tbtMs, y.tbtMs)],
+      ['Lighthouse best practices', String(a.bestPractices), String(y.bestPractices), ''],
+      ['Lighthouse accessibility', String(a.accessibility), String(y.accessibility), ''],
+      ['throttled: to the first screen (median)', `${Math.round(median(landing))} ms`, `${Math.round(median(yardLanding))} ms`, ratio(median(landing), median(yardLanding))],
+      ['throttled: login tap to events home (median)', `${Math.round(median(login))} ms`, '', ''],
+    ];
+    console.log('');
+    console.log(`| | app | yardstick | app / yardstick |`);
+    console.log(`|---|---|---|---|`);
+    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    console.log('');
+    console.log(`Lighthouse runs (performance, LCP ms, TBT ms): app ${JSON.stringify(appLh.map((r) => [r.performance, Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
+    console.log(`  yardstick ${JSON.stringify(yardLh.map((r) => [r.performance, Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
+    console.log(`Throttled runs (ms): landing ${JSON.stringify(landing.map(Math.round))}, login ${JSON.stringify(login.map(Math.round))}, yardstick ${JSON.stringify(yardLanding.map(Math.round))}`);
+  } finally {
+    await appServer.stop();
+    await new Promise((done) => yardServer.server.close(done));
+    rmSync(yardstick.dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
