@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../ionic/ion-button';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
@@ -17,23 +16,23 @@ import { timeAgo } from '../../services/sevra-service/formats';
  */
 @Component({
   selector: 'event-comments-section',
-  imports: [FormsModule, IonCard, IonCardContent, IonItem, IonTextarea, IonButton, PreloadImage],
+  imports: [IonCard, IonCardContent, IonItem, IonTextarea, IonButton, PreloadImage],
   template: `
     <h2 class="section-heading">Event Comments</h2>
     @if (!showHostButtons() || (feed()?.length ?? 0) > 0) {
-      <form class="comment-form" (ngSubmit)="post.emit()">
+      <div class="comment-form">
         <ion-item lines="none">
           <ion-textarea
             name="comment"
             rows="3"
             aria-label="Your comment"
             placeholder="Write your comment for this event..."
-            [ngModel]="text()"
-            (ngModelChange)="text.set($event ?? '')"
+            [value]="text()"
+            (ionInput)="text.set($any($event).detail.value ?? '')"
           ></ion-textarea>
         </ion-item>
-        <ion-button type="submit" class="post-comment" [disabled]="text() === ''">Post</ion-button>
-      </form>
+        <ion-button class="post-comment" [disabled]="text() === ''" (click)="post.emit()">Post</ion-button>
+      </div>
     }
     @if (feed(); as entries) {
       @for (entry of entries; track $index) {

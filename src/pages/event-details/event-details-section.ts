@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { IonBadge } from '../../ionic/ion-badge';
 import { IonButton } from '../../ionic/ion-button';
 import { IonIcon } from '../../ionic/ion-icon';
-import { addIcons } from 'ionicons';
-import { camera } from 'ionicons/icons';
 import { EventRecord } from '../../areas/events/event-records';
 import { datePart, eventTypeImage, joinPresent, venueAddressLine } from '../../areas/events/event-texts';
 import { PreloadImage } from '../../components/preload-image/preload-image';
@@ -30,7 +28,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
       }
       @if (canChangeCover()) {
         <ion-button class="change-cover" fill="solid" color="light" aria-label="Change Cover Photo" (click)="changeCover.emit()">
-          <ion-icon slot="icon-only" name="camera" aria-hidden="true"></ion-icon>
+          <ion-icon slot="icon-only" src="./assets/icons/camera.svg" aria-hidden="true"></ion-icon>
         </ion-button>
       }
     </div>
@@ -76,10 +74,6 @@ export class EventDetailsSection {
   /** Host state: the camera on the cover changes it. */
   readonly canChangeCover = input(false);
   readonly changeCover = output<void>();
-
-  constructor() {
-    addIcons({ camera });
-  }
 
   protected readonly datePart = datePart;
   protected readonly typeImage = eventTypeImage;

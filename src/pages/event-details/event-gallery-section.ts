@@ -3,8 +3,6 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonIcon } from '../../ionic/ion-icon';
-import { addIcons } from 'ionicons';
-import { chatbubbles, thumbsUp } from 'ionicons/icons';
 import { GalleryItem } from '../../areas/events/event-records';
 import { BackgroundImage } from '../../components/background-image/background-image';
 
@@ -29,10 +27,10 @@ import { BackgroundImage } from '../../components/background-image/background-im
               @if ((counts.commentsCount ?? 0) > 0 || (counts.likesCount ?? 0) > 0) {
                 <span class="counts">
                   @if ((counts.commentsCount ?? 0) > 0) {
-                    <span class="comments-count"><ion-icon name="chatbubbles" aria-label="Comments"></ion-icon> {{ counts.commentsCount }}</span>
+                    <span class="comments-count"><ion-icon src="./assets/icons/chatbubbles.svg" aria-label="Comments"></ion-icon> {{ counts.commentsCount }}</span>
                   }
                   @if ((counts.likesCount ?? 0) > 0) {
-                    <span class="likes-count"><ion-icon name="thumbs-up" aria-label="Likes"></ion-icon> {{ counts.likesCount }}</span>
+                    <span class="likes-count"><ion-icon src="./assets/icons/thumbs-up.svg" aria-label="Likes"></ion-icon> {{ counts.likesCount }}</span>
                   }
                 </span>
               }
@@ -109,8 +107,4 @@ export class EventGallerySection {
   readonly loadMore = output<void>();
   /** True: from the phone's photo library; false: a new photo with the camera. */
   readonly upload = output<boolean>();
-
-  constructor() {
-    addIcons({ chatbubbles, thumbsUp });
-  }
 }

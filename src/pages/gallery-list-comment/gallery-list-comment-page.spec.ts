@@ -30,7 +30,7 @@ function setUp() {
   return { page, server, alerts, dismissed };
 }
 
-const type = (page: GalleryListCommentPage, text: string) => ((page as unknown as { commentText: string }).commentText = text);
+const type = (page: GalleryListCommentPage, text: string) => page.commentText.set(text);
 
 beforeEach(() => {
   eventsFlags.galleryListReload = false;
@@ -76,7 +76,7 @@ describe('GalleryListCommentPage', () => {
     type(page, 'Hello');
     await page.postComment();
     server.find((r) => r.op === 'postComment')[0].reply({ type: 'fail', message: 'No' });
-    expect((page as unknown as { commentText: string }).commentText).toBe('Hello');
+    expect(page.commentText()).toBe('Hello');
     expect(page.showEmpty()).toBe(true);
     expect(eventsFlags.galleryListReload).toBe(false);
     page.ngOnDestroy();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -34,7 +33,6 @@ export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo 
   selector: 'gallery-list-comment-page',
   imports: [
     HeaderBackButton,
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -88,12 +86,12 @@ export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo 
       </section>
 
       <section id="gallery-write-comment-section">
-        <form class="comment-form" (ngSubmit)="postComment()">
+        <div class="comment-form">
           <ion-item lines="none">
-            <ion-textarea name="comment" rows="3" aria-label="Your comment" placeholder="Write your comment..." [(ngModel)]="commentText"></ion-textarea>
+            <ion-textarea name="comment" rows="3" aria-label="Your comment" placeholder="Write your comment..." [value]="commentText()" (ionInput)="commentText.set($any($event).detail.value ?? '')"></ion-textarea>
           </ion-item>
-          <ion-button type="submit" class="post-comment" [disabled]="!commentText">Post</ion-button>
-        </form>
+          <ion-button class="post-comment" [disabled]="commentText() === ''" (click)="postComment()">Post</ion-button>
+        </div>
       </section>
     </ion-content>
   `,
@@ -161,7 +159,8 @@ export class GalleryListCommentPage implements OnInit, OnDestroy {
   topicId = '';
   readonly comments = signal<TopicComment[]>([]);
   readonly showEmpty = signal(false);
-  protected commentText = '';
+  /** The comment as typed. */
+  readonly commentText = signal('');
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
@@ -208,7 +207,7 @@ export class GalleryListCommentPage implements OnInit, OnDestroy {
   }
 
   async postComment(): Promise<void> {
-    const text = this.commentText;
+    const text = this.commentText();
     if (text.trim() === '') {
       void this.dialogs.alert({ header: 'Alert', message: 'Please enter valid text', buttons: ['OK'] });
       return;
@@ -224,7 +223,7 @@ export class GalleryListCommentPage implements OnInit, OnDestroy {
       .subscribe((comment) => {
         void overlay.then((o) => o.dismiss());
         if (!comment) return;
-        this.commentText = '';
+        this.commentText.set('');
         this.comments.update((list) => [...list, comment]);
         this.showEmpty.set(false);
         eventsFlags.galleryListReload = true;

@@ -9,8 +9,6 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonMenuButton } from '../../ionic/ion-menu-button';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chatbubbles, text } from 'ionicons/icons';
 import { pushIfBuilt } from '../../app/built-screens';
 import { GalleryItem } from '../../areas/events/event-records';
 import { EventPageDataService } from '../../areas/events/event-page-data.service';
@@ -54,14 +52,14 @@ const SCROLL_MS = 2000;
             <div class="photo-actions">
               @if ((photo.commentsInfo?.commentsCount ?? 0) > 0) {
                 <ion-button fill="clear" class="comments-count" (click)="addComment(photo.id, photo, 'comments')">
-                  <ion-icon slot="start" name="chatbubbles" aria-hidden="true"></ion-icon>
+                  <ion-icon slot="start" src="./assets/icons/chatbubbles.svg" aria-hidden="true"></ion-icon>
                   {{ photo.commentsInfo?.commentsCount }} Comments
                 </ion-button>
               } @else {
                 <span></span>
               }
               <ion-button fill="clear" class="write-comment" (click)="addComment(photo.id, photo, 'write')">
-                <ion-icon slot="start" name="text" aria-hidden="true"></ion-icon>
+                <ion-icon slot="start" src="./assets/icons/text.svg" aria-hidden="true"></ion-icon>
                 Write a comment
               </ion-button>
             </div>
@@ -131,10 +129,6 @@ export class GalleryListPage implements OnInit, OnDestroy {
   private pendingScrollId: string | undefined;
   private shownBefore = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    addIcons({ chatbubbles, text });
-  }
 
   ngOnInit(): void {
     this.pendingScrollId = this.selectedGalleryItemId();
