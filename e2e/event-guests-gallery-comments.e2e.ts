@@ -116,14 +116,17 @@ describe('the event page of a crowded event', () => {
     await logIn(page, ASHA.username);
     await openUpcoming(page, REUNION);
     const thumbnails = page.locator(`${PAGE} event-gallery-section .thumbnail`);
-    const titles = async () => Promise.all((await thumbnails.all()).map((t) => t.getAttribute('aria-label')));
+    /** The photo titles of the thumbnails, from their names ("Open Photo 15, 2 comments"). */
+    const titleOf = async (thumbnail: ReturnType<typeof thumbnails.first>) => (await thumbnail.getAttribute('aria-label'))!.replace(/^Open /, '').split(',')[0];
+    const titles = async () => Promise.all((await thumbnails.all()).map(titleOf));
     await expect.poll(() => thumbnails.count()).toBe(12);
     const firstPage = await titles();
     await page.locator(`${PAGE} .load-more`).click();
     await expect.poll(() => thumbnails.count()).toBe(15);
     const all = await titles();
     expect(all.slice(0, 12)).toEqual(firstPage);
-    expect(all).toEqual(Array.from({ length: 15 }, (_, i) => `Open Photo ${15 - i}`));
+    expect(all).toEqual(Array.from({ length: 15 }, (_, i) => `Photo ${15 - i}`));
+    expect(await thumbnails.first().getAttribute('aria-label')).toBe('Open Photo 15, 2 comments');
     expect(await page.locator(`${PAGE} .load-more`).count()).toBe(0);
 
     // A photo from the phone's library: it shows as the newest, and the section starts again from its first page.
@@ -132,7 +135,7 @@ describe('the event page of a crowded event', () => {
     const chooser = page.waitForEvent('filechooser');
     await confirm.getByRole('button', { name: 'Yes' }).click();
     await (await chooser).setFiles({ name: 'party.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-    await expect.poll(() => thumbnails.first().getAttribute('aria-label'), { timeout: 10000 }).toBe('Open Photo 16');
+    await expect.poll(() => titleOf(thumbnails.first()), { timeout: 10000 }).toBe('Photo 16');
     await expect.poll(() => thumbnails.count()).toBe(12);
 
     // A new cover from the camera icon; a copy lands in the gallery.
@@ -141,12 +144,12 @@ describe('the event page of a crowded event', () => {
     const coverChooser = page.waitForEvent('filechooser');
     await pick.getByRole('button', { name: 'Phone Gallery' }).click();
     await (await coverChooser).setFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-    await expect.poll(() => thumbnails.first().getAttribute('aria-label'), { timeout: 10000 }).toBe('Open Photo 17');
+    await expect.poll(() => titleOf(thumbnails.first()), { timeout: 10000 }).toBe('Photo 17');
     await expect.poll(() => page.locator(`${PAGE} .cover img`).first().getAttribute('src')).toMatch(/\/portal\/files\/[0-9a-f]{32}\.jpg$/);
 
     // The fourth photo opens the full-width list scrolled to it.
     const chosen = thumbnails.nth(3);
-    const chosenTitle = (await chosen.getAttribute('aria-label'))!.replace('Open ', '');
+    const chosenTitle = await titleOf(chosen);
     await chosen.click();
     const rows = page.locator(`${GALLERY_LIST} .gallery-row`);
     await expect.poll(() => rows.count()).toBe(17);

@@ -21,7 +21,7 @@ import { BackgroundImage } from '../../components/background-image/background-im
     }
     <div class="thumbnails">
       @for (photo of photos(); track photo.id) {
-        <button type="button" class="thumbnail" [attr.aria-label]="'Open ' + (photo.imageTitle || 'photo')" (click)="openPhoto.emit(photo)">
+        <button type="button" class="thumbnail" [attr.aria-label]="label(photo)" (click)="openPhoto.emit(photo)">
           <background-image [src]="photo.galleryImage?.filename ?? ''" [ratio]="{ w: 1, h: 1 }">
             @if (photo.commentsInfo; as counts) {
               @if ((counts.commentsCount ?? 0) > 0 || (counts.likesCount ?? 0) > 0) {
@@ -107,4 +107,11 @@ export class EventGallerySection {
   readonly loadMore = output<void>();
   /** True: from the phone's photo library; false: a new photo with the camera. */
   readonly upload = output<boolean>();
+
+  /** The thumbnail's name: the photo's title, with the counts it shows. */
+  protected label(photo: GalleryItem): string {
+    const comments = photo.commentsInfo?.commentsCount ?? 0;
+    const likes = photo.commentsInfo?.likesCount ?? 0;
+    return [`Open ${photo.imageTitle || 'photo'}`, ...(comments > 0 ? [`${comments} comments`] : []), ...(likes > 0 ? [`${likes} likes`] : [])].join(', ');
+  }
 }
