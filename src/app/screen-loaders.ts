@@ -24,6 +24,9 @@ const loaders = {
   // events
   HomePage: () => import('../pages/myevents-home/myevents-home-page').then((m) => m.HomePage),
   EventDetailsPage: () => import('../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),
+  EventGuestsListPage: () => import('../pages/event-guests-list/event-guests-list-page').then((m) => m.EventGuestsListPage),
+  GalleryListPage: () => import('../pages/gallery-list/gallery-list-page').then((m) => m.GalleryListPage),
+  GalleryListCommentPage: () => import('../pages/gallery-list-comment/gallery-list-comment-page').then((m) => m.GalleryListCommentPage),
   // planning
   EventAddPage: () => import('../pages/event-add/event-add-page').then((m) => m.EventAddPage),
   EventInvitePage: () => import('../pages/event-invite/event-invite-page').then((m) => m.EventInvitePage),

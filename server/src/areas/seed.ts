@@ -3,10 +3,11 @@ import * as core from './core/seed';
 import * as account from './account/seed';
 import * as events from './events/seed';
 import * as groups from './groups/seed';
+import * as eventPage from './events/event-page-seed';
 import type { SeedContext, Seeder } from './seed-context';
 
 // One line per area; add new areas here (after the areas whose records they refer to).
-export const SEEDERS: readonly Seeder[] = [core, account, events, groups];
+export const SEEDERS: readonly Seeder[] = [core, account, events, groups, eventPage];
 
 const SEEDED_FLAG = 'seeded';
 

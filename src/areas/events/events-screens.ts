@@ -1,4 +1,5 @@
 import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
+import { GalleryItem, GuestInvitation, ParticipantEntry } from './event-records';
 
 /** What the event page is opened with. */
 export interface EventDetailsPageParams {
@@ -10,7 +11,7 @@ export interface EventDetailsPageParams {
 }
 
 export interface EventGuestsListPageParams {
-  guestsData?: readonly ScreenRecord[];
+  guestsData?: ReadonlyArray<ParticipantEntry | GuestInvitation>;
   /** "A" attending, "NA" not attending, "P" pending. */
   pageType?: string;
 }
@@ -24,7 +25,7 @@ export interface GalleryListPageParams {
 export interface GalleryListCommentPageParams {
   galleryId?: string;
   eventId?: string;
-  eventGalleryData?: ScreenRecord;
+  eventGalleryData?: GalleryItem;
   /** "write" or "comments". */
   action?: string;
 }
