@@ -15,6 +15,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { GALLERY_ITEM_CLASS, GalleryItem, Topic, TopicComment } from '../../areas/events/event-records';
 import { EventPageDataService } from '../../areas/events/event-page-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
+import { scrollGalleryTo } from '../../areas/events/gallery-scroll';
 import { DEFAULT_PROFILE_IMAGE, photoRatioText } from '../../areas/events/guest-lists';
 import { BackgroundImage } from '../../components/background-image/background-image';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
@@ -24,7 +25,6 @@ import { timeAgo } from '../../services/sevra-service/formats';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 
 const SCROLL_DELAY_MS = 1000;
-const SCROLL_MS = 2000;
 /** Shown instead of sending a comment while the photo's topic is unknown. */
 export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo at the moment. Please go back and try again.';
 
@@ -201,9 +201,7 @@ export class GalleryListCommentPage implements OnInit, OnDestroy {
     const element = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(`#${anchor}`);
     const content = this.content();
     if (!element || !content) return;
-    const scroller = await content.getScrollElement();
-    const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    await content.scrollToPoint(0, top, SCROLL_MS);
+    await scrollGalleryTo(content, element);
   }
 
   async postComment(): Promise<void> {

@@ -13,6 +13,7 @@ import { pushIfBuilt } from '../../services/navigation/built-screens';
 import { GalleryItem } from '../../areas/events/event-records';
 import { EventPageDataService } from '../../areas/events/event-page-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
+import { scrollGalleryTo } from '../../areas/events/gallery-scroll';
 import { getImageRatio, photoRatioText } from '../../areas/events/guest-lists';
 import { BackgroundImage } from '../../components/background-image/background-image';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
@@ -22,7 +23,6 @@ import { NavigationService } from '../../services/navigation/navigation.service'
 /** The newest photos the screen holds. */
 export const GALLERY_LIST_LIMIT = 100;
 const SCROLL_DELAY_MS = 3000;
-const SCROLL_MS = 2000;
 
 /**
  * The event's photos one under the other at full width, newest first (at most
@@ -170,9 +170,7 @@ export class GalleryListPage implements OnInit, OnDestroy {
     const content = this.content();
     if (!row || !content) return;
     this.pendingScrollId = undefined;
-    const scroller = await content.getScrollElement();
-    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    await content.scrollToPoint(0, top, SCROLL_MS);
+    await scrollGalleryTo(content, row);
   }
 
   addComment(photoId: string, photo: GalleryItem, action: 'write' | 'comments'): void {
