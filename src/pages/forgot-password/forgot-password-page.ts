@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../ionic/ion-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonCard } from '../../ionic/ion-card';
-import { IonCardContent } from '../../ionic/ion-card-content';
-import { IonContent } from '../../ionic/ion-content';
-import { IonHeader } from '../../ionic/ion-header';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { PreloadImage } from '../../components/preload-image/preload-image';
+import { AccountCard } from '../../components/account-card/account-card';
 import { AccountDataService } from '../../areas/account/account-data.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { RecoveryOverlay } from './recovery-overlay';
@@ -25,18 +17,10 @@ export const NOT_REGISTERED = 'The email or mobile you entered is not registered
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    HeaderBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
     IonItem,
     IonInput,
     IonButton,
-    PreloadImage,
+    AccountCard,
   ],
   templateUrl: './forgot-password-page.html',
   styleUrl: '../../areas/account/account-controls.scss',

@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../ionic/ion-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonCard } from '../../ionic/ion-card';
-import { IonCardContent } from '../../ionic/ion-card-content';
-import { IonContent } from '../../ionic/ion-content';
-import { IonHeader } from '../../ionic/ion-header';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { AccountCard } from '../../components/account-card/account-card';
 import { AccountDataService, AccountOutcome } from '../../areas/account/account-data.service';
 import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
-import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
@@ -57,18 +49,10 @@ interface ContactChange {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    HeaderBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
     IonItem,
     IonInput,
     IonButton,
-    PreloadImage,
+    AccountCard,
   ],
   templateUrl: './signup-otp-page.html',
   styleUrl: '../../areas/account/account-controls.scss',
