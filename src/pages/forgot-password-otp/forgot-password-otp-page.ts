@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../ionic/ion-button';
-import { IonInput } from '../../ionic/ion-input';
-import { IonItem } from '../../ionic/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccountCard } from '../../components/account-card/account-card';
+import { CodeEntryForm, codeEntryForm } from '../../components/code-entry-form/code-entry-form';
 import { AccountDataService } from '../../areas/account/account-data.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { RecoveryOverlay } from '../forgot-password/recovery-overlay';
@@ -13,12 +11,10 @@ import { RecoveryOverlay } from '../forgot-password/recovery-overlay';
 @Component({
   selector: 'forgot-password-otp-page',
   imports: [
-    ReactiveFormsModule,
     TranslatePipe,
-    IonItem,
-    IonInput,
     IonButton,
     AccountCard,
+    CodeEntryForm,
   ],
   templateUrl: './forgot-password-otp-page.html',
   styleUrl: '../../areas/account/account-controls.scss',
@@ -31,9 +27,7 @@ export class ForgotPasswordOTPPage {
 
   readonly username = input('');
 
-  protected readonly forgot_password_otp = new FormGroup({
-    otp: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  protected readonly forgot_password_otp = codeEntryForm();
 
   async verifyOTP(): Promise<void> {
     if (this.forgot_password_otp.invalid) return;

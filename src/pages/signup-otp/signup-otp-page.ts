@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../ionic/ion-button';
-import { IonInput } from '../../ionic/ion-input';
-import { IonItem } from '../../ionic/ion-item';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { AccountCard } from '../../components/account-card/account-card';
+import { CodeEntryForm, codeEntryForm } from '../../components/code-entry-form/code-entry-form';
 import { AccountDataService, AccountOutcome } from '../../areas/account/account-data.service';
 import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
@@ -47,12 +44,9 @@ interface ContactChange {
 @Component({
   selector: 'signup-otp-page',
   imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonItem,
-    IonInput,
     IonButton,
     AccountCard,
+    CodeEntryForm,
   ],
   templateUrl: './signup-otp-page.html',
   styleUrl: '../../areas/account/account-controls.scss',
@@ -66,9 +60,7 @@ export class SignupOtpPage extends KeltomarFormPage implements OnInit {
 
   readonly data = input<RegistrationData>({});
 
-  override main_form = new FormGroup({
-    otp: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  override main_form = codeEntryForm();
   protected readonly registrationData = signal<RegistrationData>({});
   /** The login name the code is verified for: the mobile number when there is one, else the e-mail address. */
   protected readonly userName = signal('');
