@@ -95,15 +95,8 @@ export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo 
       </section>
     </ion-content>
   `,
+  styleUrl: '../gallery-list/gallery-photo-button.scss',
   styles: `
-    .photo {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: none;
-      background: none;
-      cursor: pointer;
-    }
     .comment {
       display: flex;
       gap: 10px;

@@ -71,17 +71,10 @@ const SCROLL_DELAY_MS = 3000;
       <p class="rights-notice">© Sevra Events. All rights reserved.</p>
     </ion-content>
   `,
+  styleUrl: './gallery-photo-button.scss',
   styles: `
     .gallery-row {
       margin-bottom: 12px;
-    }
-    .photo {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: none;
-      background: none;
-      cursor: pointer;
     }
     .photo-actions {
       display: flex;
