@@ -1,5 +1,6 @@
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { contentSecurityPolicy, type PageSettings } from '../../server/src/http/content-security-policy';
+import { watchBrowser } from './axe';
 import { findChromium } from './chromium';
 
 export interface AppSession {
@@ -47,7 +48,10 @@ export async function useSettings(context: BrowserContext, settings: object): Pr
   });
 }
 
-/** Launches Debian's Chromium headless; every context it opens (and so every page) watches the page's security policy. */
+/**
+ * Launches Debian's Chromium headless; every context it opens (and so every page) watches the page's security
+ * policy and is checked for accessibility (axe.ts).
+ */
 export async function openBrowser(): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -61,7 +65,7 @@ export async function openBrowser(): Promise<Browser> {
     await watchPolicyViolations(context);
     return context;
   };
-  return browser;
+  return watchBrowser(browser);
 }
 
 export async function openApp(baseUrl: string, browser?: Browser): Promise<AppSession> {

@@ -6,6 +6,7 @@ import * as eventPage from './events/event-page';
 import * as registrationCheck from './account/registration-check';
 import * as uploads from './core/uploads';
 import * as checkout from './core/checkout';
+import * as registration from './account/registration';
 import * as eventWizard from './events/event-wizard';
 
 /** An area of the server: registers its protocol paths and named operations. */
@@ -14,7 +15,7 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, eventWizard];
+export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);

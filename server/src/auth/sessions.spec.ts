@@ -17,6 +17,10 @@ describe('passwords', () => {
 
   it('hashes off the event loop: timers keep firing while eight checks run', async () => {
     const stored = await hashPassword('demo1234');
+    // What one check costs when it blocks, measured here so that a busy machine raises the bound with it.
+    const blockingStart = performance.now();
+    hashPasswordSync('wrong');
+    const oneBlockingCheck = performance.now() - blockingStart;
     let longestGap = 0;
     let last = performance.now();
     const timer = setInterval(() => {
@@ -26,8 +30,8 @@ describe('passwords', () => {
     }, 1);
     await Promise.all(Array.from({ length: 8 }, () => verifyPassword('wrong', stored)));
     clearInterval(timer);
-    // One synchronous scrypt alone takes about 50 ms here; eight in a row would stall for far longer.
-    expect(longestGap).toBeLessThan(40);
+    // Eight checks on the event loop would stall it for eight blocking checks in a row.
+    expect(longestGap).toBeLessThan(Math.max(40, 3 * oneBlockingCheck));
   });
 });
 

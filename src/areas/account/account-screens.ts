@@ -34,7 +34,8 @@ export interface AccountScreens {
   SignupOtpPage: SignupOtpPageParams;
   ForgotPasswordPage: NoParams;
   ForgotPasswordOTPPage: { username?: string };
-  ResetPassword: { userName?: string };
+  /** `otp`: the reset code the previous screen verified, sent on with the new password. */
+  ResetPassword: { userName?: string; otp?: string };
   ChangePasswordPage: NoParams;
   FirsttimeChangePasswordPage: NoParams;
   ProfilePage: NoParams;
@@ -54,6 +55,13 @@ const loaders = {
   WalkthroughPage: () => import('../../pages/walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
   FacebookLoginPage: () => import('../../pages/facebook-login/facebook-login-page').then((m) => m.FacebookLoginPage),
   GoogleLoginPage: () => import('../../pages/google-login/google-login-page').then((m) => m.GoogleLoginPage),
+  SignupPage: () => import('../../pages/signup/signup-page').then((m) => m.SignupPage),
+  SignupOtpPage: () => import('../../pages/signup-otp/signup-otp-page').then((m) => m.SignupOtpPage),
+  ForgotPasswordPage: () => import('../../pages/forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
+  ForgotPasswordOTPPage: () => import('../../pages/forgot-password-otp/forgot-password-otp-page').then((m) => m.ForgotPasswordOTPPage),
+  ResetPassword: () => import('../../pages/reset-password/reset-password-page').then((m) => m.ResetPassword),
+  PrivacyPolicyPage: () => import('../../pages/privacy-policy/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
+  TermsOfServicePage: () => import('../../pages/terms-of-service/terms-of-service-page').then((m) => m.TermsOfServicePage),
 } satisfies ScreenLoaders<AccountScreens>;
 
 /** The account screens that are built. */

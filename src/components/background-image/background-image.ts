@@ -13,7 +13,7 @@ import { parseRatio, ratioPadding } from '../preload-image/image-ratio';
   imports: [IonSpinner],
   template: `
     <span class="bg-overlay"></span>
-    <ion-spinner name="bubbles"></ion-spinner>
+    <ion-spinner name="bubbles" aria-label="Loading picture"></ion-spinner>
     <ng-content />
   `,
   styleUrl: './background-image.scss',

@@ -20,7 +20,7 @@ export const DELETE_SCHEDULE = 'Delete';
       @for (item of popoverItemList; track item.name) {
         <ion-item button [detail]="false" (click)="setSelectedTitle(item.name)">
           <ion-label>{{ item.name }}</ion-label>
-          <ion-icon slot="end" [name]="item.icon"></ion-icon>
+          <ion-icon aria-hidden="true" slot="end" [name]="item.icon"></ion-icon>
         </ion-item>
       }
     </ion-list>

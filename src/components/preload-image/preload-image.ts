@@ -13,7 +13,7 @@ import { ratioPadding } from './image-ratio';
   imports: [IonSpinner],
   template: `
     <img [src]="src() ?? ''" [attr.alt]="alt() ?? null" [attr.title]="title() ?? null" (load)="onLoad($event)" />
-    <ion-spinner name="crescent"></ion-spinner>
+    <ion-spinner name="crescent" aria-label="Loading picture"></ion-spinner>
   `,
   styleUrl: './preload-image.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,9 +12,9 @@ import { ShowHideInput } from './show-hide-input';
     <ng-content />
     <button type="button" class="type-toggle" [attr.aria-label]="show() ? 'Hide password' : 'Show password'" (click)="toggleShow()">
       @if (show()) {
-        <ion-icon class="hide-option" name="eye-off"></ion-icon>
+        <ion-icon aria-hidden="true" class="hide-option" name="eye-off"></ion-icon>
       } @else {
-        <ion-icon class="show-option" name="eye"></ion-icon>
+        <ion-icon aria-hidden="true" class="show-option" name="eye"></ion-icon>
       }
     </button>
   `,

@@ -241,7 +241,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   // ----- header and section menu -----
 
   async showEventMenu(event: Event): Promise<void> {
-    const menu = await this.popovers.create({ component: EventMenuComponent, event });
+    const menu = await this.popovers.create({ component: EventMenuComponent, event, htmlAttributes: { role: 'dialog', 'aria-label': 'Sections' } });
     await menu.present();
     const { data } = await menu.onDidDismiss<string>();
     await this.actOnSectionMenu(data);
@@ -292,7 +292,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   // ----- schedule -----
 
   async showEventScheduleMenu(event: Event, entry: ScheduleEntry): Promise<void> {
-    const menu = await this.popovers.create({ component: EventScheduleMenuComponent, event });
+    const menu = await this.popovers.create({ component: EventScheduleMenuComponent, event, htmlAttributes: { role: 'dialog', 'aria-label': 'Schedule entry' } });
     await menu.present();
     const { data } = await menu.onDidDismiss<string>();
     await this.actOnScheduleMenu(data, entry);

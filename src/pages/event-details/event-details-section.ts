@@ -29,7 +29,9 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
       <h1 class="event-title">
         {{ ev.title }}
         @if (hostType()) {
-          <ion-badge class="role-badge" (click)="badge.emit()">{{ hostType() }}</ion-badge>
+          <button type="button" class="tap-target" [attr.aria-label]="'Your role: ' + hostType()" (click)="badge.emit()">
+            <ion-badge class="role-badge">{{ hostType() }}</ion-badge>
+          </button>
         }
       </h1>
       <p class="event-when">On {{ datePart(ev.eventOn) }} {{ sevra.timeFormat(ev.startsAt) }}</p>

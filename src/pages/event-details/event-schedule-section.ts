@@ -32,16 +32,16 @@ export interface ScheduleEntryMenuTap {
               {{ entry.programme }}
               @if (showHostButtons()) {
                 <ion-button fill="clear" size="small" class="schedule-menu-button" aria-label="Schedule entry menu" (click)="entryMenu.emit({ event: $event, entry })">
-                  <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+                  <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
                 </ion-button>
               }
             </ion-card-title>
             @if (entry.date) {
-              <ion-card-subtitle><ion-icon name="calendar"></ion-icon> {{ datePart(entry.date) }}</ion-card-subtitle>
+              <ion-card-subtitle><ion-icon aria-hidden="true" name="calendar"></ion-icon> {{ datePart(entry.date) }}</ion-card-subtitle>
             }
             @if (entry.startsAt) {
               <ion-card-subtitle class="schedule-time">
-                <ion-icon name="time"></ion-icon> {{ sevra.timeFormat(entry.startsAt) }}@if (endsAtShown(entry)) { - {{ sevra.timeFormat(entry.endsAt) }}}
+                <ion-icon aria-hidden="true" name="time"></ion-icon> {{ sevra.timeFormat(entry.startsAt) }}@if (endsAtShown(entry)) { - {{ sevra.timeFormat(entry.endsAt) }}}
               </ion-card-subtitle>
             }
           </ion-card-header>

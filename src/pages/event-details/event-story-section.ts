@@ -12,7 +12,9 @@ import { create } from 'ionicons/icons';
     <h3 class="sub-heading">
       Description
       @if (canEdit()) {
-        <ion-icon name="create" class="tappable" (click)="edit.emit()"></ion-icon>
+        <button type="button" class="tap-target description-edit" aria-label="Edit the description" (click)="edit.emit()">
+          <ion-icon aria-hidden="true" name="create"></ion-icon>
+        </button>
       }
     </h3>
     <p class="description">{{ description() }}</p>

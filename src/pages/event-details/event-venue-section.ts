@@ -27,17 +27,20 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
           }
           <ion-card-content>
             @if (place.venueName) {
-              <p class="venue-name tappable" (click)="venueDetails.emit(place)">
-                <ion-icon name="bookmark"></ion-icon> {{ joinPresent(place.venueName, place.hallName) }}
+              <p class="venue-name tappable" role="button" tabindex="0" (click)="venueDetails.emit(place)" (keydown.enter)="venueDetails.emit(place)">
+                <ion-icon aria-hidden="true" name="bookmark"></ion-icon> {{ joinPresent(place.venueName, place.hallName) }}
               </p>
             }
             @if (place.address?.address) {
               <p class="venue-address">
-                <ion-icon name="location" class="tappable map-pin" (click)="launchMap.emit()"></ion-icon> {{ addressLine(place) }}
+                <button type="button" class="tap-target map-pin" aria-label="Open the venue in maps" (click)="launchMap.emit()">
+                  <ion-icon aria-hidden="true" name="location"></ion-icon>
+                </button>
+                {{ addressLine(place) }}
               </p>
             }
             @if (place.address?.phoneNo) {
-              <p class="venue-phone"><ion-icon name="call"></ion-icon> {{ place.address?.phoneNo }}</p>
+              <p class="venue-phone"><ion-icon aria-hidden="true" name="call"></ion-icon> {{ place.address?.phoneNo }}</p>
             }
             @if (showHostButtons() && canEditVenue()) {
               <ion-button size="small" fill="outline" (click)="addVenue.emit(true)">Edit Venue Details</ion-button>

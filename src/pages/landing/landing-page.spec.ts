@@ -4,12 +4,9 @@ import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { SCREEN_LOADERS } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { LandingPage } from './landing-page';
 
-const loaders = SCREEN_LOADERS as Record<string, unknown>;
-const FUTURE_SCREENS = ['SignupPage', 'SignupOtpPage', 'ForgotPasswordPage'];
 
 function setUp(reply: ServerReply) {
   const requests: string[] = [];
@@ -56,9 +53,6 @@ function setUp(reply: ServerReply) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LandingPage duplicate check', () => {
-  beforeAll(() => FUTURE_SCREENS.forEach((name) => (loaders[name] ??= async () => class {})));
-  afterAll(() => FUTURE_SCREENS.forEach((name) => delete loaders[name]));
-
   it('asks for a value without sending anything', async () => {
     const t = setUp({ type: 'success', data: true });
     await t.page.goToSignup();

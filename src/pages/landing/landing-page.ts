@@ -8,28 +8,15 @@ import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { DUPLICATE_CHECK_PATH, duplicateCheckOutcome } from '../../areas/account/duplicate-check';
 import { pushIfBuilt } from '../../app/built-screens';
 import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { encodeValue } from '../../services/keltomar-service/query-text';
-import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
-
-export const DUPLICATE_CHECK_PATH = 'jsonp/validateDuplicateUserNameInDb/';
-export const REGISTRATION_PENDING = 'ALREADY_EXIST_REGISTRATION_PENDING';
-
-/** The outcome of the duplicate check, as the landing screen acts on it. */
-export type DuplicateCheckOutcome = 'free' | 'pending' | 'registered' | 'unreachable';
-
-export function duplicateCheckOutcome(reply: ServerReply): DuplicateCheckOutcome {
-  if (reply.type === ERROR_REPLY_TYPE) return 'unreachable';
-  if (isSuccess(reply) && !!reply.data) return 'free';
-  if (reply.message === REGISTRATION_PENDING) return 'pending';
-  return 'registered';
-}
 
 /**
  * The first screen of a new user (and of everyone after a logout): checks that

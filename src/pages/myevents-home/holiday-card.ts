@@ -29,7 +29,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
           <ion-badge>{{ day.holidayType }}</ion-badge>
         }
         <ion-card-title>{{ day.title }}</ion-card-title>
-        <ion-card-subtitle><ion-icon name="calendar"></ion-icon> {{ datePart(day.date) }} {{ day.day }}</ion-card-subtitle>
+        <ion-card-subtitle><ion-icon aria-hidden="true" name="calendar"></ion-icon> {{ datePart(day.date) }} {{ day.day }}</ion-card-subtitle>
       </ion-card-header>
       <ion-card-content>
         <p>{{ day.description }}</p>

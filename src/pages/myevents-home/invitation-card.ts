@@ -39,8 +39,8 @@ export interface InvitationOpenTap {
         </p>
         <ion-card-title class="tappable" (click)="open.emit({ invitation: item, withInvitationId: false })">{{ item.displayName }}</ion-card-title>
         <ion-card-subtitle>
-          <ion-icon name="calendar"></ion-icon> {{ datePart(item.eventOn) }}
-          <ion-icon name="time"></ion-icon> {{ sevra.timeFormat(item.startsAt) }}
+          <ion-icon aria-hidden="true" name="calendar"></ion-icon> {{ datePart(item.eventOn) }}
+          <ion-icon aria-hidden="true" name="time"></ion-icon> {{ sevra.timeFormat(item.startsAt) }}
         </ion-card-subtitle>
       </ion-card-header>
       <ion-card-content>

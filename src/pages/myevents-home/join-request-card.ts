@@ -32,8 +32,8 @@ export interface JoinRequestTap {
           <ion-card-subtitle><span class="label">Requested By:</span> {{ item.guestName }}</ion-card-subtitle>
         </ion-card-header>
         <ion-card-content>
-          <ion-button size="small" [disabled]="busy()" (click)="tap('Accepted')"><ion-icon slot="start" name="checkmark"></ion-icon>Accept</ion-button>
-          <ion-button size="small" fill="outline" [disabled]="busy()" (click)="tap('Rejected')"><ion-icon slot="start" name="close"></ion-icon>Reject</ion-button>
+          <ion-button size="small" [disabled]="busy()" (click)="tap('Accepted')"><ion-icon aria-hidden="true" slot="start" name="checkmark"></ion-icon>Accept</ion-button>
+          <ion-button size="small" fill="outline" [disabled]="busy()" (click)="tap('Rejected')"><ion-icon aria-hidden="true" slot="start" name="close"></ion-icon>Reject</ion-button>
         </ion-card-content>
       </ion-card>
     } @else {
@@ -44,7 +44,7 @@ export interface JoinRequestTap {
         </ion-card-header>
         @if (item.status === 'Rejected') {
           <ion-card-content>
-            <ion-button size="small" fill="outline" [disabled]="busy()" (click)="tap('Dismiss')"><ion-icon slot="start" name="close"></ion-icon>Remove Request</ion-button>
+            <ion-button size="small" fill="outline" [disabled]="busy()" (click)="tap('Dismiss')"><ion-icon aria-hidden="true" slot="start" name="close"></ion-icon>Remove Request</ion-button>
           </ion-card-content>
         }
       </ion-card>

@@ -36,18 +36,20 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
       </div>
       <ion-card-header>
         @if (row.hostType) {
-          <ion-badge class="role-badge tappable" (click)="badge.emit(row.hostType)">{{ row.hostType }}</ion-badge>
+          <button type="button" class="tap-target role-badge-button" [attr.aria-label]="'Your role: ' + row.hostType" (click)="badge.emit(row.hostType)">
+            <ion-badge class="role-badge">{{ row.hostType }}</ion-badge>
+          </button>
         }
         <ion-card-title class="tappable event-title" (click)="open.emit(row)">{{ row.title }}</ion-card-title>
         <ion-card-subtitle>
-          <ion-icon name="calendar"></ion-icon> {{ datePart(row.eventOn) }}
-          <ion-icon name="time"></ion-icon> {{ sevra.timeFormat(row.startsAt) }}
+          <ion-icon aria-hidden="true" name="calendar"></ion-icon> {{ datePart(row.eventOn) }}
+          <ion-icon aria-hidden="true" name="time"></ion-icon> {{ sevra.timeFormat(row.startsAt) }}
         </ion-card-subtitle>
       </ion-card-header>
       <ion-card-content>
         <p>{{ row.description }}</p>
         <ion-button fill="clear" shape="round" class="open-event" aria-label="Open event" (click)="open.emit(row)">
-          <ion-icon slot="icon-only" name="refresh-circle"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="refresh-circle"></ion-icon>
         </ion-button>
       </ion-card-content>
     </ion-card>

@@ -24,7 +24,7 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
       </div>
       <ion-card-header>
         <ion-card-title>{{ sample.title }}</ion-card-title>
-        <ion-card-subtitle><ion-icon name="calendar"></ion-icon> {{ datePart(sample.eventOn) }}</ion-card-subtitle>
+        <ion-card-subtitle><ion-icon aria-hidden="true" name="calendar"></ion-icon> {{ datePart(sample.eventOn) }}</ion-card-subtitle>
       </ion-card-header>
       <ion-card-content>
         <p>{{ sample.description }}</p>

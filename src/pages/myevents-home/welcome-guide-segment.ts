@@ -11,16 +11,16 @@ import { SampleEventCard } from './sample-event-card';
   imports: [IonCard, IonCardContent, HomeAdStrip, SampleEventCard],
   template: `
     <section class="welcome-guide">
-      <home-ad-strip [pictures]="welcomeAds()" name="welcome"></home-ad-strip>
+      <home-ad-strip [pictures]="welcomeAds()" name="welcome" label="Welcome"></home-ad-strip>
       @if (showEmpty()) {
         <ion-card class="empty-card"><ion-card-content>Empty welcome guide !!!</ion-card-content></ion-card>
       }
       @for (sample of sampleEvents(); track $index) {
         @if ($index === 2) {
-          <home-ad-strip [pictures]="welcomeAds2()" name="hosting"></home-ad-strip>
+          <home-ad-strip [pictures]="welcomeAds2()" name="hosting" label="Hosting an event"></home-ad-strip>
         }
         @if ($index === 4) {
-          <home-ad-strip [pictures]="welcomeAds3()" name="footer"></home-ad-strip>
+          <home-ad-strip [pictures]="welcomeAds3()" name="footer" label="More to explore"></home-ad-strip>
         }
         <sample-event-card [event]="sample" [canCreateEvents]="canCreateEvents()" (create)="createEvent.emit($event)" (join)="joinCorporateEvent.emit()"></sample-event-card>
       }

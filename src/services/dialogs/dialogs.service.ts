@@ -17,6 +17,16 @@ export interface AlertOptions {
   backdropDismiss?: boolean;
 }
 
+/**
+ * The alert's question names a field that has no label of its own ("Enter Event
+ * Code"), so screen readers announce what to type.
+ */
+function labelledInputs(inputs: AlertInput[], header: string): AlertInput[] {
+  return inputs.map((input) =>
+    input.label || input.attributes?.['aria-label'] ? input : { ...input, attributes: { ...input.attributes, 'aria-label': input.placeholder || header } },
+  );
+}
+
 /** The app's alert and loading-overlay helpers, written once for every screen. */
 @Injectable({ providedIn: 'root' })
 export class DialogsService {
@@ -29,7 +39,7 @@ export class DialogsService {
       message: options.message,
       buttons: options.buttons ?? ['OK'],
       // An explicit undefined would replace Ionic's defaults (the alert then fails to render).
-      ...(options.inputs ? { inputs: options.inputs } : {}),
+      ...(options.inputs ? { inputs: labelledInputs(options.inputs, options.header) } : {}),
       ...(options.backdropDismiss !== undefined ? { backdropDismiss: options.backdropDismiss } : {}),
     });
     await alert.present();

@@ -211,9 +211,22 @@ function verifyRegistrationOtp(ctx: HandlerContext) {
   return success(undefined, { message: 'Registration completed' });
 }
 
+/**
+ * A code screen opened from a duplicate check holds no password, and these
+ * paths need the registration's own: say what to do instead of a bare refusal.
+ */
+function refuseWithoutPassword(ctx: HandlerContext, action: string): void {
+  if (ctx.query['password']) return;
+  throw fail(
+    `To ${action}, please register again with the same details and the password you chose, ` +
+      'or login if your registration is already complete.',
+  );
+}
+
 async function resendRegistrationOtp(ctx: HandlerContext) {
   const username = ctx.query['username'];
   const registration = findPendingRegistration(ctx, 'any', username);
+  refuseWithoutPassword(ctx, 'have the OTP sent again');
   if (!registration || !(await registrationPasswordMatches(ctx.db, registration.id, ctx.query['password']))) {
     throw fail('Invalid registration details');
   }
@@ -224,6 +237,7 @@ async function resendRegistrationOtp(ctx: HandlerContext) {
 
 async function changeContact(ctx: HandlerContext, field: 'mobileNumber' | 'email', oldValue: string | undefined, newValue: string | undefined) {
   const registration = findPendingRegistration(ctx, field, oldValue);
+  refuseWithoutPassword(ctx, `change the ${field === 'email' ? 'email' : 'mobile number'}`);
   if (!registration || !(await registrationPasswordMatches(ctx.db, registration.id, ctx.query['password']))) {
     throw fail('Invalid registration details');
   }

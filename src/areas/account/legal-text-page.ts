@@ -1,0 +1,17 @@
+import { Directive, inject } from '@angular/core';
+import { ModalController } from '../../ionic/modal-controller';
+import { isPlatform } from '@ionic/core/components';
+
+/**
+ * What the two legal-text modals share: the close button ("Cancel" on iOS, a
+ * cross elsewhere) that closes the modal without returning anything.
+ */
+@Directive()
+export abstract class LegalTextPage {
+  private readonly modals = inject(ModalController);
+  protected readonly closeAsText = isPlatform('ios');
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

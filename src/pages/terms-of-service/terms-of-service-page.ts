@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { LegalTextPage } from '../../areas/account/legal-text-page';
+
+/** The app's terms of service, shown as a modal. */
+@Component({
+  selector: 'terms-of-service-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  templateUrl: './terms-of-service-page.html',
+  styleUrls: ['../../areas/account/legal-text-page.scss', '../../areas/account/account-controls.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TermsOfServicePage extends LegalTextPage {
+  constructor() {
+    super();
+    addIcons({ close });
+  }
+}
