@@ -175,8 +175,14 @@ async function inPageCheck({ impacts, minTap }: { impacts: string[]; minTap: num
     'input:not([type=hidden]), select, textarea, ion-checkbox, ion-radio, ion-toggle, ion-select';
   const fieldHosts = 'ion-item, label, ion-input, ion-textarea, ion-select, ion-searchbar';
   const isField = (el: Element) => /^(INPUT|SELECT|TEXTAREA|ION-CHECKBOX|ION-RADIO|ION-TOGGLE|ION-SELECT)$/.test(el.tagName) || /checkbox|radio|switch/.test(el.getAttribute('role') ?? '');
-  const big = (el: Element) => {
+  // The laid-out size counts, not the painted one: an overlay scaling in draws its buttons smaller for a moment.
+  const tapSize = (el: Element) => {
     const r = el.getBoundingClientRect();
+    const laidOut = el instanceof HTMLElement ? el : null;
+    return { width: Math.max(r.width, laidOut?.offsetWidth ?? 0), height: Math.max(r.height, laidOut?.offsetHeight ?? 0) };
+  };
+  const big = (el: Element) => {
+    const r = tapSize(el);
     return r.width >= minTap - 0.5 && r.height >= minTap - 0.5;
   };
   const small: string[] = [];
@@ -185,7 +191,7 @@ async function inPageCheck({ impacts, minTap }: { impacts: string[]; minTap: num
     // A control inside a bigger control (the native button of a button) is hit through it.
     if (el.parentElement?.closest(controls) && big(el.parentElement.closest(controls)!)) continue;
     if (isField(el) && el.parentElement?.closest(fieldHosts) && big(el.parentElement.closest(fieldHosts)!)) continue;
-    const r = el.getBoundingClientRect();
+    const r = tapSize(el);
     const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);
     const classes = [...el.classList].filter((c) => !/^(ion-|md|ios|hydrated|button-|in-|sc-)/.test(c)).slice(0, 3);
     small.push(`${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')} "${name}": ${Math.round(r.width)}x${Math.round(r.height)} px`);

@@ -16,12 +16,12 @@ export interface SentRequest {
  */
 export function fakeServer() {
   const sent: SentRequest[] = [];
-  const call = (op: string) => (config: { params?: string; attributes?: string }, path?: string) => {
+  const call = (op: string) => (config: { params?: string; attributes?: string; urlString?: string }, path?: string) => {
     const subject = new Subject<ServerReply>();
     sent.push({
       op,
       query: Object.fromEntries(new URLSearchParams(config.params ?? '')),
-      path: path ?? config.attributes,
+      path: path ?? config.attributes ?? config.urlString,
       reply: (reply) => {
         subject.next(reply);
         subject.complete();
@@ -34,6 +34,9 @@ export function fakeServer() {
     doCustomOperation: call('doCustomOperation'),
     getObjectById: call('getObjectById'),
     getDataFromCustomUrl: call('getDataFromCustomUrl'),
+    getTopic: call('getTopic'),
+    saveDefaultTopic: call('saveDefaultTopic'),
+    postComment: call('postComment'),
     saveObject: call('saveObject'),
   };
   const find = (predicate: (r: SentRequest) => boolean) => sent.filter(predicate);

@@ -107,7 +107,7 @@ describe('what users tried through the generic paths now does no harm', () => {
     expect(await asAsha(`/jsonp/get/${EVENT_CLASS}/${eventByTitle('Product Launch').id}/`)).toMatchObject({ type: 'fail' });
   });
 
-  it("no one reads other people's invitations, and a participants list carries no phone numbers", async () => {
+  it("no one reads other people's invitations, and a participants list carries no phone numbers nor, for a guest, the other guests", async () => {
     expect(await list(asOutsider, INVITATION_CLASS)).toMatchObject({ type: 'success', data: [], totalRecords: 0 });
     const ashas = await list(asAsha, INVITATION_CLASS, where('sevraUserName', VIKRAM));
     expect(ashas).toMatchObject({ type: 'success', data: [], totalRecords: 0 });
@@ -118,9 +118,12 @@ describe('what users tried through the generic paths now does no harm', () => {
     expect(await list(asAsha, INVITATION_CLASS, pendingOrDeclined)).toMatchObject({ type: 'success', data: [], totalRecords: 0 });
     const participants = await list(asAsha, PARTICIPANTS_CLASS, where('event._id', cricket.id));
     expect(participants.totalRecords).toBe(1);
-    const people = [...participants.data[0].hostList, ...participants.data[0].guestList];
-    expect(people.map((p: any) => p.sevraUser.displayName)).toEqual(['Vikram Iyer', 'Asha Rao']);
+    expect(participants.data[0].hostList.map((p: any) => p.sevraUser.displayName)).toEqual(['Vikram Iyer']);
+    expect(participants.data[0].guestList).toBeUndefined();
     expect(JSON.stringify(participants.data)).not.toMatch(/9000000001|9000000002|@example/);
+    const hosts = await list(asVikram, PARTICIPANTS_CLASS, where('event._id', cricket.id));
+    expect(hosts.data[0].guestList.map((p: any) => p.sevraUser.displayName)).toEqual(['Asha Rao']);
+    expect(JSON.stringify(hosts.data)).not.toMatch(/9000000001|9000000002|@example/);
     expect(await list(asOutsider, PARTICIPANTS_CLASS, where('event._id', cricket.id))).toMatchObject({ data: [], totalRecords: 0 });
   });
 
@@ -160,7 +163,7 @@ describe('the rows of the access table', () => {
   it('hands the event page its records only for the viewers of the event, with paging counted after the rule', async () => {
     const birthday = eventByTitle("Asha's Birthday Bash");
     const app = kit.app;
-    const gallery = app.store.insert(GALLERY_CLASS, { event: { id: birthday.id } });
+    const gallery = app.store.findOne(GALLERY_CLASS, where('event._id', birthday.id))!;
     for (let i = 0; i < 3; i++) app.store.insert(GALLERY_ITEM_CLASS, { referenceObject: { _id: gallery.id, id: gallery.id }, uploadedOn: i });
     app.store.insert(FEED_CLASS, { customFields: { eventId: birthday.id }, text: 'Photos are up' });
     const survey = app.store.insert(SURVEY_CLASS, { event: { _id: birthday.id } });

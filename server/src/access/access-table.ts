@@ -19,6 +19,8 @@ import {
   VENDOR_CATEGORY_CLASS,
   type ParticipantEntry,
 } from '../areas/events/event-records';
+import { withoutCreator } from '../areas/events/feed';
+import { TOPIC_CLASS, TOPIC_COMMENT_CLASS } from '../areas/events/topics';
 import { GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
 import { INVITE_GUEST_CLASS } from '../areas/events/event-wizard';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
@@ -78,8 +80,12 @@ function withoutContacts(entry: ParticipantEntry): ParticipantEntry {
   return copy;
 }
 
-/** The people of a participants record without their numbers and addresses (its creator's number too). */
-function participantsWithoutContacts(record: StoredRecord): StoredRecord {
+/**
+ * The people of a participants record without their numbers and addresses
+ * (its creator's number too); only the event's hosts and co-hosts see who
+ * the guests are, everyone else the hosts alone.
+ */
+function participantsShown(record: StoredRecord, scope: AccessScope): StoredRecord {
   const copy: StoredRecord = { ...record };
   if (isJsonObject(record['audit'])) {
     const { createdBy: _creator, ...audit } = record['audit'];
@@ -88,6 +94,9 @@ function participantsWithoutContacts(record: StoredRecord): StoredRecord {
   for (const list of ['hostList', 'guestList'] as const) {
     if (Array.isArray(record[list])) copy[list] = (record[list] as ParticipantEntry[]).map(withoutContacts);
   }
+  const event = record['event'];
+  const eventId = isJsonObject(event) ? (event['_id'] ?? event['id']) : undefined;
+  if (typeof eventId !== 'string' || !scope.isHostOf(eventId)) delete copy['guestList'];
   return copy;
 }
 
@@ -112,10 +121,13 @@ const rows = (): Record<string, ClassRule> => ({
     shown: eventCodeForViewers,
   },
   [SCHEDULE_CLASS]: eventRecord('event._id'),
-  [PARTICIPANTS_CLASS]: { ...eventRecord('event._id'), shown: participantsWithoutContacts },
+  [PARTICIPANTS_CLASS]: { ...eventRecord('event._id'), shown: participantsShown },
   [GALLERY_CLASS]: { ...eventRecord('event._id'), upload: { fileKey: 'eventGallery', who: hostsOfEvent('event._id') } },
   [GALLERY_ITEM_CLASS]: eventRecord('referenceObject._id', { objectName: GALLERY_CLASS, eventField: 'event._id' }),
-  [FEED_CLASS]: eventRecord('customFields.eventId'),
+  // Comments and the feed they make: written by the topic paths only, read by the event's viewers, newest entry first.
+  [FEED_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator, defaultSort: 'audit.createdDate desc' },
+  [TOPIC_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator },
+  [TOPIC_COMMENT_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator },
   [SURVEY_CLASS]: eventRecord('event._id'),
   [SURVEY_QUESTION_CLASS]: eventRecord('survey._id', { objectName: SURVEY_CLASS, eventField: 'event._id' }),
   [QUESTION_RESULT_CLASS]: {

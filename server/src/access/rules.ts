@@ -41,6 +41,8 @@ export interface ClassRule {
   upload?: { fileKey: string; who: Who };
   /** What a reader is shown of a record it may read (fields left out). */
   shown?: (record: StoredRecord, scope: AccessScope) => StoredRecord;
+  /** The order of a `getAll` that names no `sortFields` (else creation order). */
+  defaultSort?: string;
 }
 
 /** The user's roles in events, worked out once per request. */
@@ -70,6 +72,11 @@ export class AccessScope {
 
   isViewerOf(eventId: string): boolean {
     return this.eventRoles().viewed.has(eventId);
+  }
+
+  /** The user hosts or co-hosts the event. */
+  isHostOf(eventId: string): boolean {
+    return this.eventRoles().managed.has(eventId);
   }
 
   /** Ids of the records of a class that the criteria select. */

@@ -6,6 +6,8 @@ import * as eventPage from './events/event-page';
 import * as registrationCheck from './account/registration-check';
 import * as uploads from './core/uploads';
 import * as checkout from './core/checkout';
+import * as gallery from './events/gallery';
+import * as topics from './events/topics';
 import * as registration from './account/registration';
 import * as eventWizard from './events/event-wizard';
 
@@ -15,7 +17,7 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard];
+export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);

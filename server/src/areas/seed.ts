@@ -4,6 +4,7 @@ import * as core from './core/seed';
 import * as account from './account/seed';
 import * as events from './events/seed';
 import * as groups from './groups/seed';
+import * as eventPage from './events/event-page-seed';
 
 export type SeedContext = ServerDeps;
 
@@ -13,7 +14,7 @@ export interface Seeder {
 }
 
 // One line per area; add new areas here (after the areas whose records they refer to).
-export const SEEDERS: readonly Seeder[] = [core, account, events, groups];
+export const SEEDERS: readonly Seeder[] = [core, account, events, groups, eventPage];
 
 const SEEDED_FLAG = 'seeded';
 

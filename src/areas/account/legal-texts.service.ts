@@ -12,15 +12,16 @@ export class LegalTextsService {
   private readonly modals = inject(ModalController);
 
   showPrivacyModal(): Promise<void> {
-    return this.present('PrivacyPolicyPage');
+    return this.present('PrivacyPolicyPage', 'Privacy Policy');
   }
 
   showTermsModal(): Promise<void> {
-    return this.present('TermsOfServicePage');
+    return this.present('TermsOfServicePage', 'Terms of Service');
   }
 
-  private async present(screen: 'PrivacyPolicyPage' | 'TermsOfServicePage'): Promise<void> {
+  /** `name` is the dialog's accessible name, as a screen reader announces it. */
+  private async present(screen: 'PrivacyPolicyPage' | 'TermsOfServicePage', name: string): Promise<void> {
     const component = await loadScreen(screen);
-    await (await this.modals.create({ component })).present();
+    await (await this.modals.create({ component, htmlAttributes: { 'aria-label': name } })).present();
   }
 }

@@ -169,3 +169,88 @@ export interface EventDetailsPageParams {
   /** Only from a pending invitation's "Show Details...". */
   invitationId?: string;
 }
+
+// ----- the event page's guests, gallery and comments -----
+
+export const PARTICIPANTS_CLASS = 'com.sevra.event.Participants';
+export const GALLERY_CLASS = 'com.sevra.event.Gallery';
+export const GALLERY_ITEM_CLASS = 'com.sevra.event.GalleryItem';
+export const FEED_CLASS = 'com.keltomar.core.base.Feed';
+
+/** A person's account record as a participant entry carries it. */
+export interface ParticipantUser {
+  displayName?: string;
+  userImage?: ImageInfo;
+  [key: string]: unknown;
+}
+
+/** One person on an event's participants record. */
+export interface ParticipantEntry {
+  sevraUser?: ParticipantUser;
+  guestName?: string;
+  hostType?: HostType | string;
+  /** "A" attending, "NA" not attending, "T" tentative. */
+  attendance?: string;
+  adultsAccomp?: number;
+  kidsAccomp?: number;
+  [key: string]: unknown;
+}
+
+/** The people taking part in one event (`com.sevra.event.Participants`). */
+export interface ParticipantsRecord {
+  id?: string;
+  /** Absent when the server has none (and, for guests, always: they see the hosts alone). */
+  hostList?: ParticipantEntry[];
+  guestList?: ParticipantEntry[];
+  [key: string]: unknown;
+}
+
+/** An invitation as the guests section reads it: still open ("PENDING") or declined ("D"). */
+export interface GuestInvitation extends Invitation {
+  guestName?: string;
+  inviteViewed?: boolean;
+}
+
+/** One photo of an event's gallery (`com.sevra.event.GalleryItem`). */
+export interface GalleryItem {
+  id: string;
+  uploadedOn?: number | string;
+  galleryImage?: ImageInfo;
+  commentsInfo?: { commentsCount?: number; likesCount?: number };
+  imageTitle?: string;
+  [key: string]: unknown;
+}
+
+/** One comment of a topic. */
+export interface TopicComment {
+  id?: string;
+  commentText?: string;
+  authorName?: string;
+  customFields?: { eventId?: string };
+  /** Server time stamp (UTC). */
+  postedDateTime?: string;
+  [key: string]: unknown;
+}
+
+/** The comment topic of an event or a photo. */
+export interface Topic {
+  id: string;
+  name?: string;
+  comments?: TopicComment[];
+  [key: string]: unknown;
+}
+
+/** One entry of an event's activity feed (`com.keltomar.core.base.Feed`). */
+export interface FeedEntry {
+  id?: string;
+  customFields?: { eventId?: string };
+  publishedBy?: { displayName?: string; userImage?: ImageInfo };
+  topicName?: string;
+  message?: string;
+  /** Server time stamp (UTC). */
+  createdDate?: string;
+  [key: string]: unknown;
+}
+
+/** Which guest list the guest lists screen shows: attending, not attending, pending invitations. */
+export type GuestPageType = 'A' | 'NA' | 'P';

@@ -12,4 +12,6 @@ export const eventsFlags = {
   eventPageReload: false,
   /** Host state of the event page created or loaded most recently; read by the section menu. */
   showHostButtonsInMenu: false,
+  /** The gallery list screen loads its photos again when next shown (fresh comment counts). */
+  galleryListReload: false,
 };

@@ -1,4 +1,5 @@
 import { CheckedLoaders, NoParams, ScreenLoaders, ScreenRecord } from '../../services/navigation/screen-types';
+import { GalleryItem, GuestInvitation, ParticipantEntry } from './event-records';
 
 /** What the event page is opened with. */
 export interface EventDetailsPageParams {
@@ -10,7 +11,7 @@ export interface EventDetailsPageParams {
 }
 
 export interface EventGuestsListPageParams {
-  guestsData?: readonly ScreenRecord[];
+  guestsData?: ReadonlyArray<ParticipantEntry | GuestInvitation>;
   /** "A" attending, "NA" not attending, "P" pending. */
   pageType?: string;
 }
@@ -24,7 +25,7 @@ export interface GalleryListPageParams {
 export interface GalleryListCommentPageParams {
   galleryId?: string;
   eventId?: string;
-  eventGalleryData?: ScreenRecord;
+  eventGalleryData?: GalleryItem;
   /** "write" or "comments". */
   action?: string;
 }
@@ -51,6 +52,9 @@ export interface EventsScreens {
 const loaders = {
   HomePage: () => import('../../pages/myevents-home/myevents-home-page').then((m) => m.HomePage),
   EventDetailsPage: () => import('../../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),
+  EventGuestsListPage: () => import('../../pages/event-guests-list/event-guests-list-page').then((m) => m.EventGuestsListPage),
+  GalleryListPage: () => import('../../pages/gallery-list/gallery-list-page').then((m) => m.GalleryListPage),
+  GalleryListCommentPage: () => import('../../pages/gallery-list-comment/gallery-list-comment-page').then((m) => m.GalleryListCommentPage),
 } satisfies ScreenLoaders<EventsScreens>;
 
 /** The events screens that are built. */

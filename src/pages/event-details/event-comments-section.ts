@@ -1,16 +1,115 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonItem } from '../../ionic/ion-item';
+import { IonTextarea } from '../../ionic/ion-textarea';
+import { FeedEntry } from '../../areas/events/event-records';
+import { DEFAULT_PROFILE_IMAGE, profileImage } from '../../areas/events/guest-lists';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { timeAgo } from '../../services/sevra-service/formats';
 
 /**
- * The event page's comments section: the event's comments and activity. Its place on the page is
- * held now; it draws once the page loads its records and hands them in.
+ * The event's comments: the form that posts on the event (guests always; hosts
+ * once the feed has entries) and the feed, one card per entry with its
+ * writer's picture.
  */
 @Component({
   selector: 'event-comments-section',
-  template: '',
+  imports: [IonCard, IonCardContent, IonItem, IonTextarea, IonButton, PreloadImage],
+  template: `
+    <h2 class="section-heading">Event Comments</h2>
+    @if (!showHostButtons() || (feed()?.length ?? 0) > 0) {
+      <div class="comment-form">
+        <ion-item lines="none">
+          <ion-textarea
+            name="comment"
+            rows="3"
+            aria-label="Your comment"
+            placeholder="Write your comment for this event..."
+            [value]="text()"
+            (ionInput)="text.set($any($event).detail.value ?? '')"
+          ></ion-textarea>
+        </ion-item>
+        <ion-button class="post-comment" [disabled]="text() === ''" (click)="post.emit()">Post</ion-button>
+      </div>
+    }
+    @if (feed(); as entries) {
+      @for (entry of entries; track $index) {
+        <ion-card class="feed-card">
+          <ion-card-content class="feed-entry">
+            <div class="author-picture">
+              <preload-image [ratio]="{ w: 1, h: 1 }" [src]="picture(entry)" [alt]="entry.publishedBy?.displayName ?? 'Author'"></preload-image>
+            </div>
+            <div class="feed-text">
+              <p class="feed-author">
+                @if (entry.publishedBy?.displayName) {
+                  <strong>{{ entry.publishedBy?.displayName }}</strong>
+                }
+                commented on
+              </p>
+              <p class="feed-topic">{{ entry.topicName }}</p>
+              <p class="feed-message">{{ entry.message }}</p>
+              <p class="feed-time">{{ timeAgo(entry.createdDate) }}</p>
+            </div>
+          </ion-card-content>
+        </ion-card>
+      }
+    } @else {
+      <ion-card class="empty-card no-comments">
+        <ion-card-content>
+          @if (showHostButtons()) {
+            Guest comments will be shown here.
+          } @else {
+            No comments for this event. !!!<br /><br />Be first one to post a comment.
+          }
+        </ion-card-content>
+      </ion-card>
+    }
+  `,
+  styleUrl: './event-sections.scss',
+  styles: `
+    .comment-form {
+      padding: 0 16px;
+
+      ion-textarea {
+        border: 1px solid var(--ion-color-medium-tint);
+        border-radius: 4px;
+      }
+      .post-comment {
+        min-height: 44px;
+      }
+    }
+    .feed-entry {
+      display: flex;
+      gap: 12px;
+    }
+    .author-picture {
+      flex: 0 0 56px;
+    }
+    .feed-text p {
+      margin: 0 0 2px;
+    }
+    .feed-time {
+      font-size: 0.8rem;
+      color: var(--ion-color-medium-shade);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventCommentsSection {
-  readonly eventId = input<string>();
-  /** Host or co-host: the section's editing controls show. */
+  /** The latest feed that held entries; absent until one has come. */
+  readonly feed = input<readonly FeedEntry[] | undefined>();
+  /** Host or co-host: the form shows only once the feed has entries. */
   readonly showHostButtons = input(false);
+  /** The comment as typed. */
+  readonly text = model('');
+  readonly post = output<void>();
+
+  protected readonly timeAgo = timeAgo;
+
+  /** The writer's picture where the server gives one, else the default. */
+  protected picture(entry: FeedEntry): string {
+    return entry.publishedBy?.userImage ? profileImage(entry.publishedBy) : DEFAULT_PROFILE_IMAGE;
+  }
 }

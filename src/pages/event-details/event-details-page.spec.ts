@@ -1,6 +1,7 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { PopoverController } from '../../ionic/popover-controller';
 import { AlertOptions, DialogsService } from '../../services/dialogs/dialogs.service';
+import { KeltomarFileUploadService } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -9,7 +10,7 @@ import { MapsService } from '../../services/platform/maps.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { fakeDialogs, fakeServer } from '../../testing/fake-services';
 import { HomePage } from '../myevents-home/myevents-home-page';
-import { EventDetailsPage, NO_BANQUET_MESSAGE } from './event-details-page';
+import { EventDetailsPage, NO_BANQUET_MESSAGE, NO_TOPIC_MESSAGE } from './event-details-page';
 
 function eventServer() {
   const server = fakeServer();
@@ -35,11 +36,12 @@ function setUp(params: { hostType?: string; invitationId?: string } = { hostType
       { provide: ComponentFixtureAutoDetect, useValue: false },
       { provide: KeltomarService, useValue: server.service },
       { provide: DialogsService, useValue: dialogs },
-      { provide: SevraService, useValue: { timeFormat: (t: string) => t, getImageWidth: () => 4, getImageHeight: () => 3 } },
+      { provide: SevraService, useValue: { timeFormat: (t: string) => t, getImageWidth: () => 4, getImageHeight: () => 3, getLoggedUserDisplayName: () => 'Asha Rao' } },
       { provide: NavigationService, useValue: { push } },
       { provide: LocalCacheService, useValue: cache },
       { provide: MapsService, useValue: { open: vi.fn() } },
       { provide: PopoverController, useValue: {} },
+      { provide: KeltomarFileUploadService, useValue: { prepareService: vi.fn(), upload: vi.fn(), upLoadToCloud: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(EventDetailsPage, { set: { template: '', imports: [] } });
@@ -71,6 +73,11 @@ describe('EventDetailsPage load sequence', () => {
     expect(server.sent.map((r) => r.query['objectName'] + ':' + (r.query['postAction'] ?? r.op))).toEqual([
       'undefined:getObjectById',
       'com.sevra.event.Schedule:getAll',
+      'com.sevra.event.Participants:getAll',
+      'com.sevra.registration.Invitation:getAll',
+      'com.sevra.event.Gallery:getAll',
+      'com.keltomar.core.base.Feed:getAll',
+      'undefined:getTopic',
       'com.sevra.event.Event:eventView',
     ]);
     expect(JSON.parse(server.sent[1].query['filterCommand'])).toEqual({ criteria: [{ fieldName: 'event._id', operator: 'matches', value: 'ev1' }] });
@@ -260,5 +267,90 @@ describe('EventDetailsPage venue booking', () => {
     server.sent[0].reply({ type: 'error' });
     await booking;
     expect([information, push.mock.calls, cache.saveItem.mock.calls, dismissed.length]).toEqual([[], [], [], 1]);
+  });
+});
+
+describe('EventDetailsPage event comments', () => {
+  /** A page whose event has loaded; the topic read is still open. */
+  async function loaded(hostType = 'G') {
+    const set = setUp({ hostType });
+    set.page.ngOnInit();
+    set.server.eventReads()[0].reply(eventReply({ displayName: 'Birthday Bash' }));
+    await flush();
+    return { ...set, topicRead: set.server.find((r) => r.op === 'getTopic')[0] };
+  }
+
+  it('reads the topic by the event and makes it under the event name when there is none', async () => {
+    const { page, server, topicRead } = await loaded();
+    expect(topicRead.path).toBe('com.sevra.event.Event/ev1');
+    topicRead.reply({ type: 'success', data: [] });
+    const [create] = server.find((r) => r.op === 'saveDefaultTopic');
+    expect(create.path).toBe('/ev1/Birthday%20Bash');
+    expect(create.query).toEqual({ objectName: 'com.sevra.event.Event' });
+    create.reply({ type: 'success', data: { id: 't9' } });
+    expect(page.eventTopicId).toBe('t9');
+    page.ngOnDestroy();
+  });
+
+  it('sends no comment while no topic is known, and tells the user', async () => {
+    const { page, server, topicRead, alerts } = await loaded();
+    topicRead.reply({ type: 'error' });
+    server.find((r) => r.op === 'saveDefaultTopic')[0].reply({ type: 'fail', message: 'No' });
+    page.commentText.set('Hello');
+    await page.postComment();
+    expect(alerts.map((a) => a.message)).toEqual([NO_TOPIC_MESSAGE]);
+    expect(server.find((r) => r.op === 'postComment')).toHaveLength(0);
+    expect(page.commentText()).toBe('Hello');
+    expect(EventDetailsPage.reload).toBe(false);
+    page.ngOnDestroy();
+  });
+
+  it('refuses a comment of blanks', async () => {
+    const { page, server, topicRead, alerts } = await loaded();
+    topicRead.reply({ type: 'success', data: [{ id: 't1' }] });
+    page.commentText.set('   ');
+    await page.postComment();
+    expect(alerts).toEqual([expect.objectContaining({ header: 'Alert', message: 'Please enter valid text' })]);
+    expect(server.find((r) => r.op === 'postComment')).toHaveLength(0);
+    page.ngOnDestroy();
+  });
+
+  it('posts the text as typed, sets the reload flag whatever the outcome, keeps the text on a failure and empties it on a success', async () => {
+    const { page, server, topicRead } = await loaded();
+    topicRead.reply({ type: 'success', data: [{ id: 't1' }] });
+    const feedReads = () => server.find((r) => r.query['objectName'] === 'com.keltomar.core.base.Feed').length;
+    page.commentText.set(' Hi there ');
+    const failing = page.postComment();
+    await flush();
+    const [post] = server.find((r) => r.op === 'postComment');
+    expect(post.path).toBe('t1');
+    expect(post.query['objectName']).toBe('com.sevra.event.Event');
+    expect(post.query['data']).toBe('{"commentText":" Hi there ","authorName":"Asha Rao","customFields":{"eventId":"ev1"}}');
+    expect(EventDetailsPage.reload).toBe(true);
+    post.reply({ type: 'fail', message: 'No' });
+    await failing;
+    expect(page.commentText()).toBe(' Hi there ');
+    const before = feedReads();
+
+    EventDetailsPage.reload = false;
+    const succeeding = page.postComment();
+    await flush();
+    expect(EventDetailsPage.reload).toBe(true);
+    server.find((r) => r.op === 'postComment')[1].reply({ type: 'success', data: { id: 'c1', commentText: ' Hi there ' } });
+    await succeeding;
+    expect(page.commentText()).toBe('');
+    expect(feedReads()).toBe(before + 1);
+    page.ngOnDestroy();
+  });
+
+  it('keeps the shown feed when a later reply has no entries', async () => {
+    const { page, server } = await loaded();
+    const feed = () => server.find((r) => r.query['objectName'] === 'com.keltomar.core.base.Feed');
+    expect(JSON.parse(feed()[0].query['filterCommand'])).toEqual({ criteria: [{ fieldName: 'customFields.eventId', operator: 'MATCHES', value: 'ev1' }] });
+    feed()[0].reply({ type: 'success', data: [{ message: 'First!' }] });
+    page.loadEventFeed();
+    feed()[1].reply({ type: 'error' });
+    expect(page.recenyActivity()?.map((e) => e.message)).toEqual(['First!']);
+    page.ngOnDestroy();
   });
 });

@@ -16,7 +16,20 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../app/built-screens';
-import { EventRecord, ScheduleEntry, ScheduleRecord, VendorCategory } from '../../areas/events/event-records';
+import {
+  EVENT_CLASS,
+  EventRecord,
+  FeedEntry,
+  GALLERY_CLASS,
+  GalleryItem,
+  ScheduleEntry,
+  ScheduleRecord,
+  VendorCategory,
+} from '../../areas/events/event-records';
+import { EventPageDataService } from '../../areas/events/event-page-data.service';
+import { badgeText } from '../../areas/events/guest-lists';
+import { BadgeTap } from '../../components/guest-tiles/guest-tiles';
+import { KeltomarFileUploadService, UploadResult } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { datePart, escapeText, roleBadgeText, venuePosition } from '../../areas/events/event-texts';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { EventsDataService } from '../../areas/events/events-data.service';
@@ -38,13 +51,17 @@ import { DaysToGoSection } from './days-to-go-section';
 import { EventCommentsSection } from './event-comments-section';
 import { EventDetailsSection } from './event-details-section';
 import { EventGallerySection } from './event-gallery-section';
-import { EventGuestsSection } from './event-guests-section';
+import { EventGuestsSection, ShowGuestsTap } from './event-guests-section';
+import { EventGuestsState } from './event-guests-state';
+import { GalleryPaging } from './gallery-paging';
 import { EventQuizEntry } from './event-quiz-entry';
 import { EventScheduleSection } from './event-schedule-section';
 import { EventStorySection } from './event-story-section';
 import { EventVenueSection } from './event-venue-section';
 
 export const NO_BANQUET_MESSAGE = 'Venue booking is not available at the moment. Please try again later.';
+/** Shown instead of sending a comment while the event's comment topic is unknown. */
+export const NO_TOPIC_MESSAGE = 'Comments can not be posted at the moment. Please pull down to refresh the page and try again.';
 
 /** Section menu answers and the page elements they scroll to. */
 export const SECTION_ANCHORS: Record<string, string> = {
@@ -116,6 +133,8 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   readonly invitationId = input<string>();
 
   private readonly data = inject(EventsDataService);
+  private readonly pageData = inject(EventPageDataService);
+  private readonly uploads = inject(KeltomarFileUploadService);
   protected readonly sevra = inject(SevraService);
   private readonly dialogs = inject(DialogsService);
   private readonly nav = inject(NavigationService);
@@ -153,7 +172,20 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     vendorList: isScreenBuilt('VendorListPage'),
     descriptionEdit: isScreenBuilt('EventDescriptionEditPage'),
     survey: isScreenBuilt('EventSurveyPage'),
+    invite: isScreenBuilt('EventInvitePage'),
   };
+
+  // ----- guests, gallery and comments -----
+  readonly guests = new EventGuestsState();
+  readonly gallery = new GalleryPaging();
+  /** The event's gallery id; empty until known. */
+  eventGalleyId = '';
+  /** The event's comment topic id; empty until known. */
+  eventTopicId = '';
+  /** The latest feed that held entries. */
+  readonly recenyActivity = signal<FeedEntry[] | undefined>(undefined);
+  /** The event comment as typed. */
+  readonly commentText = signal('');
 
   private shownBefore = false;
 
@@ -198,8 +230,11 @@ export class EventDetailsPage implements OnInit, OnDestroy {
         EventDetailsPage.showHostButtonsInMenu = this.showHostButtons;
         const position = venuePosition(event.venue);
         this.mapPicture.set(position ? (staticMapUrl(position.latitude, position.longitude) ?? MAP_PLACEHOLDER_IMAGE) : null);
-        // The guests, gallery and feed loaders start here beside the schedule, once their sections draw.
         this.loadScheduleData();
+        this.loadGuestsData();
+        this.loadGalleryData();
+        this.loadEventFeed();
+        this.loadCommentsData();
         void overlay.then((o) => o.dismiss());
         this.markEventViewed();
         this.initTimer();
@@ -255,7 +290,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
       if (top === null) return;
       target = top;
     } else if (answer === 'Change Cover Photo') {
-      // The cover picture change comes with the gallery.
+      void this.changeCoverPhoto();
     } else if (answer === 'Edit Event Details') {
       this.openEventEdit();
     } else if (answer === 'Goto Event Planner') {
@@ -385,6 +420,142 @@ export class EventDetailsPage implements OnInit, OnDestroy {
 
   showEventSurvey(): void {
     void this.open('EventSurveyPage', { eventId: this.eventId(), eventObject: this.eventObject(), hostType: this.hostType() });
+  }
+
+  // ----- guests -----
+
+  /** The participants and the open and declined invitations, read at once, without an overlay. */
+  loadGuestsData(): void {
+    const eventId = this.eventId() ?? '';
+    this.guests.restart();
+    this.pageData.participants(eventId).subscribe((record) => this.guests.participantsArrived(record));
+    this.pageData.invitations(eventId).subscribe((invitations) => this.guests.invitationsArrived(invitations));
+  }
+
+  protected showBadgeInfo({ code, person }: BadgeTap): void {
+    void this.dialogs.information(escapeText(badgeText(code, person)));
+  }
+
+  showGuestsPage({ list, pageType }: ShowGuestsTap): void {
+    void this.open('EventGuestsListPage', { guestsData: list, pageType });
+  }
+
+  showInvite(host: boolean): void {
+    void this.open('EventInvitePage', { eventId: this.eventId(), host });
+  }
+
+  // ----- gallery -----
+
+  /** The gallery, then its first page, without an overlay. */
+  loadGalleryData(): void {
+    const load = this.gallery.restart();
+    this.pageData.galleryId(this.eventId() ?? '').subscribe((id) => {
+      if (!id) return this.gallery.noGallery(load);
+      this.eventGalleyId = id;
+      this.loadGalleryItemsData(load);
+    });
+  }
+
+  loadGalleryItemsData(load: number): void {
+    this.pageData.photos(this.eventGalleyId, 0, EventDetailsPage.GALLERY_ITEMS_LIMIT).subscribe((page) => this.gallery.firstPage(load, page));
+  }
+
+  loadMoreGallery(): void {
+    const request = this.gallery.nextPage();
+    if (!request) return;
+    this.pageData.photos(this.eventGalleyId, request.offset, EventDetailsPage.GALLERY_ITEMS_LIMIT).subscribe((page) => this.gallery.pageArrived(request, page));
+  }
+
+  loadGalleryList(photo: GalleryItem): void {
+    void this.open('GalleryListPage', { galleryId: this.eventGalleyId, eventId: this.eventId(), selectedGalleryItemId: photo.id });
+  }
+
+  /** Adds one photo from the photo library or the camera; the page then loads again from the first page. */
+  async uploadToGallery(usePhoneGallery: boolean): Promise<void> {
+    const question = usePhoneGallery ? 'Do you want to upload the photo from Phone Gallery?' : 'Do you want to launch camera to upload the photo?';
+    if (!(await this.dialogs.confirm('Confirm', question, 'No', 'Yes'))) return;
+    this.uploads.prepareService();
+    this.uploads
+      .upload({ objectId: this.eventGalleyId, objectName: GALLERY_CLASS, fileKey: 'eventGallery', usePhoneGallery, useImageCrop: false })
+      .subscribe(() => {
+        this.pageData.updateGalleryItems(this.eventGalleyId).subscribe(() => {
+          EventDetailsPage.reload = true;
+          this.loadData();
+        });
+      });
+  }
+
+  /** A new cover picture from the photo library or the camera; it lands in the gallery too. */
+  async changeCoverPhoto(): Promise<void> {
+    const alert = await this.dialogs.alert({ header: 'Confirm', message: 'Please select', buttons: [{ text: 'Phone Gallery', role: 'gallery' }, { text: 'Camera', role: 'camera' }] });
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'gallery' && role !== 'camera') return;
+    this.uploads.prepareService();
+    this.uploads
+      .upload({ objectId: this.eventId() ?? '', objectName: EVENT_CLASS, fileKey: 'image', usePhoneGallery: role === 'gallery', useImageCrop: false })
+      .subscribe((result) => {
+        eventsFlags.homeReload = true;
+        if (result.imageData) this.eventImageUploadToGallery(result);
+      });
+  }
+
+  /** Sends the new cover a second time, into the gallery, then loads the page again. */
+  eventImageUploadToGallery(result: UploadResult): void {
+    this.uploads.upLoadToCloud({ objectId: this.eventGalleyId, objectName: GALLERY_CLASS, fileKey: 'eventGallery' }, result.imageData ?? '').subscribe(() => {
+      this.pageData.updateGalleryItems(this.eventGalleyId).subscribe(() => this.loadData());
+    });
+  }
+
+  // ----- comments -----
+
+  /** The event's comment topic, made when it has none yet. */
+  loadCommentsData(): void {
+    const overlay = this.showLoading();
+    const eventId = this.eventId() ?? '';
+    this.pageData.topic(EVENT_CLASS, eventId).subscribe((topic) => {
+      void overlay.then((o) => o.dismiss());
+      if (topic) {
+        this.eventTopicId = topic.id;
+        return;
+      }
+      const name = this.eventObject()?.displayName ?? this.eventObject()?.title;
+      this.pageData.createTopic(EVENT_CLASS, eventId, name).subscribe((created) => {
+        if (created) this.eventTopicId = created.id;
+      });
+    });
+  }
+
+  /** The feed; a reply without entries leaves the shown one. */
+  loadEventFeed(): void {
+    this.pageData.feed(this.eventId() ?? '').subscribe((entries) => {
+      if (entries.length > 0) this.recenyActivity.set(entries);
+    });
+  }
+
+  async postComment(): Promise<void> {
+    const text = this.commentText();
+    if (text.trim() === '') {
+      void this.dialogs.alert({ header: 'Alert', message: 'Please enter valid text', buttons: ['OK'] });
+      return;
+    }
+    // Without a topic there is nowhere to post to: say so rather than send a comment that is lost.
+    if (!this.eventTopicId) {
+      void this.dialogs.alert({ header: 'Alert', message: NO_TOPIC_MESSAGE, buttons: ['OK'] });
+      return;
+    }
+    const overlay = this.showLoading();
+    const posted = this.pageData.postComment(this.eventTopicId, EVENT_CLASS, {
+      commentText: text,
+      authorName: this.sevra.getLoggedUserDisplayName() ?? '',
+      eventId: this.eventId() ?? '',
+    });
+    const reply = firstValueFrom(posted);
+    EventDetailsPage.reload = true;
+    const comment = await reply;
+    void overlay.then((o) => o.dismiss());
+    if (!comment) return;
+    this.commentText.set('');
+    this.loadEventFeed();
   }
 
   // ----- helpers -----

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonBadge } from '../../ionic/ion-badge';
+import { IonButton } from '../../ionic/ion-button';
+import { IonIcon } from '../../ionic/ion-icon';
 import { EventRecord } from '../../areas/events/event-records';
 import { datePart, eventTypeImage, joinPresent, venueAddressLine } from '../../areas/events/event-texts';
 import { PreloadImage } from '../../components/preload-image/preload-image';
@@ -8,7 +10,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
 /** The event's cover, title with the viewer's role badge, date, event code and venue line. */
 @Component({
   selector: 'event-details-section',
-  imports: [IonBadge, PreloadImage],
+  imports: [IonBadge, IonButton, IonIcon, PreloadImage],
   template: `
     @let ev = event();
     <div class="cover">
@@ -23,6 +25,11 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
         <div class="square-picture">
           <preload-image [ratio]="{ w: 1, h: 1 }" [src]="typeImage(ev.eventType?.code)" [alt]="ev.eventType?.code ?? ''" [title]="ev.eventType?.code ?? ''"></preload-image>
         </div>
+      }
+      @if (canChangeCover()) {
+        <ion-button class="change-cover" fill="solid" color="light" aria-label="Change Cover Photo" (click)="changeCover.emit()">
+          <ion-icon slot="icon-only" src="./assets/icons/camera.svg" aria-hidden="true"></ion-icon>
+        </ion-button>
       }
     </div>
     <div class="details-text">
@@ -45,6 +52,19 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
     </div>
   `,
   styleUrl: './event-sections.scss',
+  styles: `
+    .cover {
+      position: relative;
+    }
+    .change-cover {
+      position: absolute;
+      right: 8px;
+      bottom: 8px;
+      min-width: 44px;
+      min-height: 44px;
+      --border-radius: 50%;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventDetailsSection {
@@ -53,6 +73,9 @@ export class EventDetailsSection {
   /** The viewer's role code; no badge without one. */
   readonly hostType = input<string>();
   readonly badge = output<void>();
+  /** Host state: the camera on the cover changes it. */
+  readonly canChangeCover = input(false);
+  readonly changeCover = output<void>();
 
   protected readonly datePart = datePart;
   protected readonly typeImage = eventTypeImage;

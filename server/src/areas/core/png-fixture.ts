@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-// Test fixture: a real PNG of the given size, so a browser can show it too.
+// Real PNGs of a given size, so a browser can show them: test fixtures and the demo photos.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -25,13 +25,27 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** An RGB PNG filled with one colour. */
 export function makePng(width: number, height: number, rgb: [number, number, number] = [200, 40, 90]): Buffer {
+  return makePngOf(width, height, () => rgb);
+}
+
+/** An RGB PNG whose pixels the function gives. */
+export function makePngOf(width: number, height: number, pixel: (x: number, y: number) => readonly [number, number, number]): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  const pixels = Buffer.alloc(height * (1 + width * 3));
+  let at = 0;
+  for (let y = 0; y < height; y++) {
+    pixels[at++] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      pixels[at++] = r;
+      pixels[at++] = g;
+      pixels[at++] = b;
+    }
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -2,7 +2,7 @@ import { login } from '../../auth/login';
 import { ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import { parseFilterCommand, parsePaging, parseSortFields } from '../../store/filter';
-import { NOT_FOUND, RecordAccess } from '../../access/access';
+import { NOT_FOUND, RecordAccess, ruleFor } from '../../access/access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
 
 const RESERVED_FIELDS = new Set(['id', '_id', 'createdOn', 'audit']);
@@ -16,7 +16,7 @@ function getAll(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
   const access = new RecordAccess(ctx);
   const filter = access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand']));
-  const sort = parseSortFields(ctx.query['sortFields']);
+  const sort = parseSortFields(ctx.query['sortFields'] || ruleFor(objectName)?.defaultSort);
   const paging = parsePaging(ctx.query['pageSize'], ctx.query['pageStart']);
   const { rows, total } = ctx.store.findAll(objectName, filter, sort, paging.size, paging.start);
   return success(

@@ -10,7 +10,8 @@ import { fail, ProtocolError, success, type ServerReply } from '../../protocol/r
 import { errorReply, type HandlerContext, type Registry, type ServerDeps } from '../../protocol/router';
 import type { JsonObject, StoredRecord } from '../../store/record-store';
 import { RecordAccess } from '../../access/access';
-import { GALLERY_CLASS, GALLERY_ITEM_CLASS } from '../events/event-records';
+import { GALLERY_CLASS } from '../events/event-records';
+import { newGalleryItem } from '../events/gallery';
 import { PICTURE_TYPES, readPictureHeader, type PictureHeader } from './image-header';
 
 export const UPLOAD_PATH = 'jsonp/uploadImageToCloud';
@@ -159,16 +160,7 @@ async function upload(ctx: HandlerContext, res: ServerResponse, settings: Upload
 function attach(ctx: HandlerContext, target: ReturnType<typeof targetRecord>, info: JsonObject): JsonObject {
   const { record, objectName, fileKey } = target;
   if (objectName === GALLERY_CLASS) {
-    const item = ctx.store.insert(
-      GALLERY_ITEM_CLASS,
-      {
-        referenceObject: { _id: record.id, id: record.id },
-        galleryImage: info,
-        uploadedOn: Date.now(),
-        uploadedBy: ctx.session!.username,
-      },
-      { createdBy: ctx.session!.username },
-    );
+    const item = newGalleryItem(ctx, record, info, ctx.session!.username);
     return { [fileKey]: info, galleryItem: item };
   }
   ctx.store.update(record.id, { [fileKey]: info }, objectName);

@@ -1,0 +1,137 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
+import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
+import {
+  EVENT_CLASS,
+  FEED_CLASS,
+  FeedEntry,
+  GALLERY_CLASS,
+  GALLERY_ITEM_CLASS,
+  GalleryItem,
+  GuestInvitation,
+  INVITATION_CLASS,
+  PARTICIPANTS_CLASS,
+  ParticipantsRecord,
+  Topic,
+  TopicComment,
+} from './event-records';
+
+/** One page of a gallery: its photos and the gallery's photo count. */
+export interface PhotoPage {
+  photos: GalleryItem[];
+  total: number;
+}
+
+/** The classes whose records carry a comment topic. */
+export type TopicOwnerClass = typeof EVENT_CLASS | typeof GALLERY_ITEM_CLASS;
+
+const listOf = <T>(reply: ServerReply): T[] => (Array.isArray(reply.data) ? (reply.data as T[]) : []);
+const objectOf = <T>(reply: ServerReply): T | null =>
+  isSuccess(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as T) : null;
+
+/**
+ * The server reads and writes of the event page's guests, gallery and
+ * comments, and of the gallery and photo comment screens. Each call sends its
+ * request when subscribed and delivers one value.
+ */
+@Injectable({ providedIn: 'root' })
+export class EventPageDataService {
+  private readonly keltomar = inject(KeltomarService);
+
+  // ----- guests -----
+
+  /** The event's first participants record; null when the reply brought none. */
+  participants(eventId: string): Observable<ParticipantsRecord | null> {
+    return this.getAll(PARTICIPANTS_CLASS, [['sortFields', 'audit.createdDate asc']], criterion('event._id', 'matches', eventId)).pipe(
+      map((reply) => listOf<ParticipantsRecord>(reply)[0] ?? null),
+    );
+  }
+
+  /** The event's open and declined invitations, in the server's order; [] when the reply brought none. */
+  invitations(eventId: string): Observable<GuestInvitation[]> {
+    return this.getAll(
+      INVITATION_CLASS,
+      [['sortFields', 'audit.createdDate asc']],
+      criterion('eventId', 'matches', eventId),
+      criterion('status', 'IN', ['PENDING', 'D']),
+    ).pipe(map((reply) => listOf<GuestInvitation>(reply)));
+  }
+
+  // ----- gallery -----
+
+  /** The id of the event's gallery; null when the reply brought none. */
+  galleryId(eventId: string): Observable<string | null> {
+    return this.getAll(GALLERY_CLASS, [['sortFields', 'audit.createdDate asc']], criterion('event._id', 'matches', eventId)).pipe(
+      map((reply) => {
+        const id = listOf<{ id?: unknown }>(reply)[0]?.id;
+        return typeof id === 'string' && id ? id : null;
+      }),
+    );
+  }
+
+  /** One page of the gallery's photos, newest first; null when the read failed. */
+  photos(galleryId: string, pageStart: number, pageSize: number): Observable<PhotoPage | null> {
+    return this.getAll(
+      GALLERY_ITEM_CLASS,
+      [
+        ['pageSize', pageSize],
+        ['pageStart', pageStart],
+        ['sortFields', 'uploadedOn desc'],
+      ],
+      criterion('referenceObject._id', 'MATCHES', galleryId),
+    ).pipe(map((reply) => (isSuccess(reply) ? { photos: listOf<GalleryItem>(reply), total: Number(reply.totalRecords) || 0 } : null)));
+  }
+
+  /** Asks the server to take the gallery's new uploads in; the answer carries nothing the app reads. */
+  updateGalleryItems(galleryId: string): Observable<void> {
+    const params = buildQuery([
+      ['objectName', GALLERY_CLASS],
+      ['postAction', 'updateGalleryItems'],
+      ['objectId', galleryId],
+    ]);
+    return this.keltomar.doCustomOperation({ params }).pipe(map(() => undefined));
+  }
+
+  // ----- comments -----
+
+  /** The record's comment topic; null when it has none yet or the read failed. */
+  topic(objectName: TopicOwnerClass, id: string): Observable<Topic | null> {
+    return this.keltomar.getTopic({ urlString: `${objectName}/${encodeValue(id)}` }).pipe(
+      map((reply) => {
+        const topic = isSuccess(reply) ? listOf<Topic>(reply)[0] : undefined;
+        return topic && typeof topic.id === 'string' && topic.id ? topic : null;
+      }),
+    );
+  }
+
+  /**
+   * Makes the record's topic, named after the event or the photo. The event's
+   * path tail starts with a "/", the photo's does not; the server takes both.
+   */
+  createTopic(objectName: TopicOwnerClass, id: string, name: string | undefined): Observable<Topic | null> {
+    const tail = objectName === EVENT_CLASS ? `/${encodeValue(id)}/${encodeValue(name ?? '')}` : `${encodeValue(id)}/${encodeValue(name ?? '')}`;
+    return this.keltomar
+      .saveDefaultTopic({ urlString: tail, params: buildQuery([['objectName', objectName]]) })
+      .pipe(map((reply) => objectOf<Topic>(reply)));
+  }
+
+  /** Posts a comment to a topic; the stored comment, or null when it was not taken. */
+  postComment(topicId: string, objectName: TopicOwnerClass, comment: { commentText: string; authorName: string; eventId: string }): Observable<TopicComment | null> {
+    const data = { commentText: comment.commentText, authorName: comment.authorName, customFields: { eventId: comment.eventId } };
+    return this.keltomar
+      .postComment({ urlString: encodeValue(topicId), params: buildQuery([['objectName', objectName], ['data', data]]) })
+      .pipe(map((reply) => objectOf<TopicComment>(reply)));
+  }
+
+  /** The event's activity feed as the server orders it; [] when the reply brought none. */
+  feed(eventId: string): Observable<FeedEntry[]> {
+    return this.getAll(FEED_CLASS, [], criterion('customFields.eventId', 'MATCHES', eventId)).pipe(map((reply) => listOf<FeedEntry>(reply)));
+  }
+
+  private getAll(objectName: string, extra: ReadonlyArray<readonly [string, unknown]>, ...criteria: ReturnType<typeof criterion>[]) {
+    const params = buildQuery([['objectName', objectName], ...extra, ['filterCommand', filterCommand(...criteria)]]);
+    return this.keltomar.getAll({ params });
+  }
+}

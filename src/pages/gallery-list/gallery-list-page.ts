@@ -1,0 +1,194 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { pushIfBuilt } from '../../app/built-screens';
+import { GalleryItem } from '../../areas/events/event-records';
+import { EventPageDataService } from '../../areas/events/event-page-data.service';
+import { eventsFlags } from '../../areas/events/events-flags';
+import { getImageRatio, photoRatioText } from '../../areas/events/guest-lists';
+import { BackgroundImage } from '../../components/background-image/background-image';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
+
+/** The newest photos the screen holds. */
+export const GALLERY_LIST_LIMIT = 100;
+const SCROLL_DELAY_MS = 3000;
+const SCROLL_MS = 2000;
+
+/**
+ * The event's photos one under the other at full width, newest first (at most
+ * the newest 100), scrolled to the one tapped on the event page; each leads to
+ * its comment screen.
+ */
+@Component({
+  selector: 'gallery-list-page',
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BackgroundImage],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <header-back-button></header-back-button>
+          <ion-menu-button></ion-menu-button>
+        </ion-buttons>
+        <ion-title>Event Gallery</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (photos(); as list) {
+        @for (photo of list; track photo.id) {
+          <div class="gallery-row" [id]="'gallery-' + photo.id">
+            <button type="button" class="photo" [attr.aria-label]="'Write a comment on ' + (photo.imageTitle || 'this photo')" (click)="addComment(photo.id, photo, 'write')">
+              <background-image [src]="photo.galleryImage?.filename ?? ''" [customizedRatio]="ratioText(photo)"></background-image>
+            </button>
+            <div class="photo-actions">
+              @if ((photo.commentsInfo?.commentsCount ?? 0) > 0) {
+                <ion-button fill="clear" class="comments-count" (click)="addComment(photo.id, photo, 'comments')">
+                  <ion-icon slot="start" src="./assets/icons/chatbubbles.svg" aria-hidden="true"></ion-icon>
+                  {{ photo.commentsInfo?.commentsCount }} Comments
+                </ion-button>
+              } @else {
+                <span></span>
+              }
+              <ion-button fill="clear" class="write-comment" (click)="addComment(photo.id, photo, 'write')">
+                <ion-icon slot="start" src="./assets/icons/text.svg" aria-hidden="true"></ion-icon>
+                Write a comment
+              </ion-button>
+            </div>
+          </div>
+        }
+      } @else {
+        <ion-card class="empty-card no-images"><ion-card-content>No images !!!</ion-card-content></ion-card>
+      }
+      <p class="rights-notice">© Sevra Events. All rights reserved.</p>
+    </ion-content>
+  `,
+  styles: `
+    .gallery-row {
+      margin-bottom: 12px;
+    }
+    .photo {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: none;
+      background: none;
+      cursor: pointer;
+    }
+    .photo-actions {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+      padding: 0 8px;
+
+      ion-button {
+        min-height: 44px;
+      }
+    }
+    .empty-card ion-card-content {
+      text-align: center;
+    }
+    .rights-notice {
+      text-align: center;
+      font-size: 0.8rem;
+      color: var(--ion-color-medium-shade);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GalleryListPage implements OnInit, OnDestroy {
+  /** Set by the photo comment screen after a post: the screen loads its photos again when next shown. */
+  static get reload(): boolean {
+    return eventsFlags.galleryListReload;
+  }
+  static set reload(value: boolean) {
+    eventsFlags.galleryListReload = value;
+  }
+
+  readonly galleryId = input<string>();
+  readonly eventId = input<string>();
+  readonly selectedGalleryItemId = input<string>();
+
+  private readonly data = inject(EventPageDataService);
+  private readonly dialogs = inject(DialogsService);
+  private readonly nav = inject(NavigationService);
+  private readonly content = viewChild(IonContent);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  /** The photos of the latest reply that held any; absent before. */
+  readonly photos = signal<GalleryItem[] | undefined>(undefined);
+  /** The photo to scroll to, until the first scroll. */
+  private pendingScrollId: string | undefined;
+  private shownBefore = false;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    this.pendingScrollId = this.selectedGalleryItemId();
+    this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.shownBefore) {
+      this.shownBefore = true;
+      return;
+    }
+    if (GalleryListPage.reload) this.loadData();
+  }
+
+  ionViewDidEnter(): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => void this.autoScroll(), SCROLL_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.scrollTimer);
+  }
+
+  /** The newest 100 photos, under "Please wait..."; a reply without photos keeps the shown list. */
+  loadData(): void {
+    const overlay = this.dialogs.loading('Please wait...');
+    this.data.photos(this.galleryId() ?? '', 0, GALLERY_LIST_LIMIT).subscribe((page) => {
+      void overlay.then((o) => o.dismiss());
+      GalleryListPage.reload = false;
+      if (page && page.photos.length > 0) this.photos.set(page.photos);
+    });
+  }
+
+  /** Scrolls once to the chosen photo, when its row is there. */
+  async autoScroll(): Promise<void> {
+    const id = this.pendingScrollId;
+    if (!id) return;
+    const row = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(`#gallery-${CSS.escape(id)}`);
+    const content = this.content();
+    if (!row || !content) return;
+    this.pendingScrollId = undefined;
+    const scroller = await content.getScrollElement();
+    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    await content.scrollToPoint(0, top, SCROLL_MS);
+  }
+
+  addComment(photoId: string, photo: GalleryItem, action: 'write' | 'comments'): void {
+    void pushIfBuilt((name, params) => this.nav.push(name, params), 'GalleryListCommentPage', {
+      galleryId: photoId,
+      eventId: this.eventId(),
+      eventGalleryData: photo,
+      action,
+    });
+  }
+
+  getImageRatio(height: number | undefined, width: number | undefined) {
+    return getImageRatio(height, width);
+  }
+
+  protected ratioText(photo: GalleryItem): string {
+    return photoRatioText(photo);
+  }
+}
