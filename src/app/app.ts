@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonApp } from '../ionic/ion-app';
 import { IonButton } from '../ionic/ion-button';
 import { IonContent } from '../ionic/ion-content';
@@ -42,6 +42,9 @@ import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-co
 registerScreenLoaders(BUILT_SCREEN_LOADERS);
 screensInFirstDownload({ LandingPage, LoginPage });
 
+/** Root screens without a menu button. */
+const SIGN_IN_ROOTS: ReadonlySet<ScreenName> = new Set<ScreenName>(['LandingPage', 'LoginPage']);
+
 /** Default time to live of cache entries, in seconds. */
 const CACHE_TTL_SECONDS = 3600;
 
@@ -78,6 +81,11 @@ export class MyApp implements AfterViewInit {
   protected readonly pages = builtEntries(ROOT_ENTRIES);
   protected readonly pushPages = builtEntries(PUSH_ENTRIES);
   private loading: LoadingOverlay | null = null;
+  /** The side menu is built once a screen that offers it becomes the root: not for the sign-in screens. */
+  protected readonly menuWanted = computed(() => {
+    const root = this.navigation.rootScreen();
+    return root !== null && !SIGN_IN_ROOTS.has(root);
+  });
 
   constructor() {
     addIcons({

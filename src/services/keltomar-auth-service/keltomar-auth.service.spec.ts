@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom, of, throwError, toArray } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
+import { SETTINGS_APPLIED } from '../keltomar-constants/app-settings';
 import { KeltomarAppConstants } from '../keltomar-constants/keltomar-app-constants';
 import { JsonpClient, JsonpTransportError } from '../keltomar-service/jsonp-client';
 import { ServerReply } from '../keltomar-service/server-reply';
@@ -75,6 +76,29 @@ describe('KeltomarAuthService', () => {
   }
 
   describe('login', () => {
+    it('waits for the settings before it is sent, and goes to their base address', async () => {
+      const applied = new Subject<void>();
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: JsonpClient, useValue: jsonp },
+          { provide: LocalCacheService, useValue: cache },
+          { provide: CredentialStoreService, useValue: credentials },
+          { provide: SETTINGS_APPLIED, useValue: applied },
+        ],
+      });
+      const early = TestBed.inject(KeltomarAuthService);
+      jsonp.answer = () => of(loginReply({}));
+      const result = firstValueFrom(early.doSavedUserLogin({ username: '9000000001', password: 'demo1234' }));
+      await Promise.resolve();
+      expect(jsonp.urls).toEqual([]);
+
+      KeltomarAppConstants.applySettings({ baseUrl: 'http://server.test/portal/' }, 'http://app.test/index.html');
+      applied.next();
+      expect((await result).access).toBe(true);
+      expect(jsonp.urls).toEqual([`http://server.test/portal/jsonp/login/9000000001/demo1234?applicationCode=SEVRA${CB}`]);
+    });
+
     it('sends name and password as path segments with the application code only', async () => {
       await login(loginReply({}));
       expect(jsonp.urls).toEqual([`${BASE}jsonp/login/9000000001/demo1234?applicationCode=SEVRA${CB}`]);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
+import { SETTINGS_APPLIED, afterSettings } from '../keltomar-constants/app-settings';
 import { KeltomarAppConstants } from '../keltomar-constants/keltomar-app-constants';
 import { JsonpClient } from '../keltomar-service/jsonp-client';
 import { encodeValue } from '../keltomar-service/query-text';
@@ -43,8 +44,12 @@ export class KeltomarAuthService {
   private readonly jsonp = inject(JsonpClient);
   private readonly cache = inject(LocalCacheService);
   private readonly credentials = inject(CredentialStoreService);
+  private readonly settingsApplied = inject(SETTINGS_APPLIED);
 
-  readonly baseUrl = KeltomarAppConstants.BASE_URL;
+  /** The server's base address (read when used: the settings may still be on their way at start). */
+  get baseUrl(): string {
+    return KeltomarAppConstants.BASE_URL;
+  }
   readonly applicationCode = KeltomarAppConstants.APPLICATION_CODE;
 
   currentUser: KeltomarUser | null = null;
@@ -200,6 +205,6 @@ export class KeltomarAuthService {
   }
 
   private get(text: string): Observable<unknown> {
-    return defer(() => this.jsonp.get(`${this.baseUrl}${text}&callback=${JSONP_CALLBACK_PLACEHOLDER}`));
+    return afterSettings(this.settingsApplied, () => this.jsonp.get(`${this.baseUrl}${text}&callback=${JSONP_CALLBACK_PLACEHOLDER}`));
   }
 }

@@ -1,6 +1,9 @@
+import { InjectionToken } from '@angular/core';
+import { Observable, of, switchMap, take } from 'rxjs';
+
 /**
  * Installation settings, read once from `settings.json` beside the start page
- * before the app boots. Every value is optional: an empty or missing value
+ * while the app boots. Every value is optional: an empty or missing value
  * falls back to a default derived from the page's own address, and no key or
  * identifier is ever built into the app.
  */
@@ -44,4 +47,19 @@ export async function fetchAppSettings(fetchFn: typeof fetch = fetch): Promise<A
   } catch {
     return {};
   }
+}
+
+/**
+ * Emits once the installation's settings are in place. The app boots beside the
+ * download of `settings.json` (the first screen needs none of it), so every
+ * server call waits for this; without a provider the settings count as applied.
+ */
+export const SETTINGS_APPLIED = new InjectionToken<Observable<void>>('SETTINGS_APPLIED', {
+  providedIn: 'root',
+  factory: () => of(undefined),
+});
+
+/** Runs `request` once the settings are in place (at once when they already are). */
+export function afterSettings<T>(settingsApplied: Observable<void>, request: () => Observable<T>): Observable<T> {
+  return settingsApplied.pipe(take(1), switchMap(request));
 }

@@ -2,7 +2,7 @@ import { AppSettings, DEFAULT_FACEBOOK_GRAPH_URL, DEFAULT_REQUEST_TIMEOUT_MS } f
 
 /**
  * Configuration of the server platform. The installation-dependent members are
- * filled by `applySettings` before the app boots and never change afterwards.
+ * filled by `applySettings` before the first server call and never change afterwards.
  */
 export class KeltomarAppConstants {
   static BASE_URL = '';

@@ -55,7 +55,9 @@ export class KeltomarFileUploadService {
   private readonly cropper = inject(ImageCropService);
   private readonly window = inject(DOCUMENT).defaultView;
 
-  readonly baseUrl = KeltomarAppConstants.BASE_URL;
+  get baseUrl(): string {
+    return KeltomarAppConstants.BASE_URL;
+  }
   readonly applicationCode = KeltomarAppConstants.APPLICATION_CODE;
   username = '';
   apiToken = '';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError, firstValueFrom, toArray } from 'rxjs';
+import { Observable, Subject, of, throwError, firstValueFrom, toArray } from 'rxjs';
+import { SETTINGS_APPLIED } from '../keltomar-constants/app-settings';
 import { KeltomarAppConstants } from '../keltomar-constants/keltomar-app-constants';
 import { DialogsService } from '../dialogs/dialogs.service';
 import { AppRestartService } from '../platform/app-restart.service';
@@ -55,6 +56,27 @@ describe('KeltomarService', () => {
 
   it('takes the base address from the page origin by default', () => {
     expect(service.baseUrl).toBe(BASE);
+  });
+
+  it('holds a request back until the settings are in place, then sends it to their base address', async () => {
+    const applied = new Subject<void>();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: JsonpClient, useValue: jsonp },
+        { provide: DialogsService, useValue: { alert: () => Promise.resolve() } },
+        { provide: AppRestartService, useValue: { restart: () => undefined } },
+        { provide: SETTINGS_APPLIED, useValue: applied },
+      ],
+    });
+    const early = TestBed.inject(KeltomarService);
+    const reply = firstValueFrom(early.getAll({ params: Q }));
+    expect(jsonp.urls).toEqual([]);
+
+    KeltomarAppConstants.applySettings({ baseUrl: 'http://server.test/portal/' }, 'http://app.test/index.html');
+    applied.next();
+    expect(await reply).toEqual({ type: 'success', data: [] });
+    expect(jsonp.urls).toEqual([`http://server.test/portal//jsonp/getAll?${Q}&username=&apiToken=&callback=JSONP_CALLBACK`]);
   });
 
   const cases: [string, (s: KeltomarService) => Observable<ServerReply>, string][] = [

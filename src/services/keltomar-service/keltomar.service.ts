@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, of, tap } from 'rxjs';
+import { Observable, catchError, map, of, tap } from 'rxjs';
+import { SETTINGS_APPLIED, afterSettings } from '../keltomar-constants/app-settings';
 import { KeltomarAppConstants } from '../keltomar-constants/keltomar-app-constants';
 import { KeltomarAuthService } from '../keltomar-auth-service/keltomar-auth.service';
 import { DialogsService } from '../dialogs/dialogs.service';
@@ -20,8 +21,12 @@ export class KeltomarService {
   private readonly auth = inject(KeltomarAuthService);
   private readonly dialogs = inject(DialogsService);
   private readonly restarter = inject(AppRestartService);
+  private readonly settingsApplied = inject(SETTINGS_APPLIED);
 
-  readonly baseUrl = KeltomarAppConstants.BASE_URL;
+  /** The server's base address (read when used: the settings may still be on their way at start). */
+  get baseUrl(): string {
+    return KeltomarAppConstants.BASE_URL;
+  }
   readonly applicationCode = KeltomarAppConstants.APPLICATION_CODE;
   username = '';
   apiToken = '';
@@ -90,24 +95,14 @@ export class KeltomarService {
 
   /** Builds and sends a request without the application code (`getAll` only). */
   sendRequest(path: string, tail: string | undefined, query: string | undefined): Observable<ServerReply> {
-    return this.send(
-      buildRequestUrl({ baseUrl: this.baseUrl, path, tail, query, username: this.username, apiToken: this.apiToken }),
-    );
+    const { username, apiToken } = this;
+    return this.send(() => buildRequestUrl({ baseUrl: this.baseUrl, path, tail, query, username, apiToken }));
   }
 
   /** Builds and sends a request carrying the application code. */
   sendRequestWithApplicationCode(path: string, tail: string | undefined, query: string | undefined): Observable<ServerReply> {
-    return this.send(
-      buildRequestUrl({
-        baseUrl: this.baseUrl,
-        path,
-        tail,
-        query,
-        username: this.username,
-        applicationCode: this.applicationCode,
-        apiToken: this.apiToken,
-      }),
-    );
+    const { username, applicationCode, apiToken } = this;
+    return this.send(() => buildRequestUrl({ baseUrl: this.baseUrl, path, tail, query, username, applicationCode, apiToken }));
   }
 
   /** Raises the session-expiry "Alert" for an "Expired" reply; its "Ok" restarts the app. */
@@ -125,8 +120,9 @@ export class KeltomarService {
     return this.sendRequestWithApplicationCode(path, config.data?.url, config.data?.params);
   }
 
-  private send(url: string): Observable<ServerReply> {
-    return defer(() => this.jsonp.get(url)).pipe(
+  /** The caller's user name and token, and the base address once the settings are in place. */
+  private send(address: () => string): Observable<ServerReply> {
+    return afterSettings(this.settingsApplied, () => this.jsonp.get(address())).pipe(
       map((body): ServerReply => (isObject(body) ? (body as ServerReply) : { type: ERROR_REPLY_TYPE })),
       catchError(() => of<ServerReply>({ type: ERROR_REPLY_TYPE })),
       tap((reply) => this.checkSession(reply)),

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, OnDestroy, Type, inject, reflectComponentType } from '@angular/core';
+import { DOCUMENT, Injectable, OnDestroy, Type, inject, reflectComponentType, signal } from '@angular/core';
 import { HistorySync } from './history-sync';
 import { OwnGoBacks } from './own-go-back';
 import { ExactParams, ScreenName, ScreenParams, loadScreen } from './screen-registry';
@@ -36,6 +36,9 @@ export class NavigationService implements OnDestroy {
   private history: HistorySync | null = null;
   /** The screen step that the back button set going, while it runs. */
   private backInFlight: Promise<unknown> | undefined;
+  private readonly rootScreenName = signal<ScreenName | null>(null);
+  /** The screen last made the root of the root stack. */
+  readonly rootScreen = this.rootScreenName.asReadonly();
 
   /** Takes the root stack and starts listening for the hardware and browser back. */
   registerRootNav(nav: HTMLIonNavElement): void {
@@ -110,6 +113,7 @@ export class NavigationService implements OnDestroy {
   /** Makes a screen the only one on the root stack. */
   async setRoot<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<void> {
     const component = await loadScreen(screen);
+    this.rootScreenName.set(screen);
     await this.requireRoot().setRoot(component, screenInputs(component, params ?? {}));
   }
 
