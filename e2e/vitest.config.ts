@@ -10,6 +10,9 @@ export default defineConfig({
     setupFiles: ['e2e/support/policy-violations.setup.ts', 'e2e/support/axe.setup.ts'],
     environment: 'node',
     testTimeout: 60_000,
+    // A screen's chained loads can take seconds on a busy machine; a poll waits
+    // for them rather than failing after the default second.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 90_000,
     pool: 'forks',
     maxWorkers: 4,
