@@ -81,6 +81,11 @@ describe('host-your-event wizard', () => {
     await page.locator(`${WIZARD} header-back-button ion-button`).click();
     await alertButton(page, 'Your changes will be lost', 'No');
     await step(page, 3);
+    // The phone's back key asks the same, and "No" keeps what was typed.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await alertButton(page, 'Your changes will be lost', 'No');
+    await step(page, 3);
+    expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(REFUSED_TITLE);
   });
 
   it('opens from a sample event\'s "Create" and from a holiday\'s "Celebrate" at the form step', async () => {
