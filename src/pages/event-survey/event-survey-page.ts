@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
+import { IonFooter } from '../../ionic/ion-footer';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonTitle } from '../../ionic/ion-title';
@@ -53,7 +54,7 @@ export function quizStep(survey: SurveyRecord | undefined): number {
   templateUrl: './event-survey-page.html',
   styleUrl: './event-survey-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, QuizIntroCard, QuizQuestionCard, QuizResultsCard, QuizAnswerBar],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, QuizIntroCard, QuizQuestionCard, QuizResultsCard, QuizAnswerBar],
 })
 export class EventSurveyPage extends KeltomarFormPage implements OnInit, OnDestroy {
   readonly eventId = input<string>();

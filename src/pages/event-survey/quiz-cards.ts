@@ -5,8 +5,6 @@ import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonCardHeader } from '../../ionic/ion-card-header';
 import { IonCardTitle } from '../../ionic/ion-card-title';
-import { IonFooter } from '../../ionic/ion-footer';
-import { IonToolbar } from '../../ionic/ion-toolbar';
 import { AnswerOption, RESULT_LETTERS, ResultsFigures, SurveyQuestion, SurveyRecord } from '../../areas/events/survey-records';
 
 /** The quiz's name and description; before the start the participants' notice, and the host's buttons. */
@@ -104,15 +102,11 @@ export class QuizResultsCard {
 /** The answer buttons at the foot of the screen, one per option; disabled once this phone's answer is saved. */
 @Component({
   selector: 'quiz-answer-bar',
-  imports: [IonFooter, IonToolbar, IonButton],
+  imports: [IonButton],
   template: `
-    <ion-footer>
-      <ion-toolbar>
-        @for (option of options(); track $index) {
-          <ion-button class="answer-button" expand="block" [disabled]="disabled()" (click)="answer.emit(option.code ?? '')">{{ option.code }}) {{ option.value }}</ion-button>
-        }
-      </ion-toolbar>
-    </ion-footer>
+    @for (option of options(); track $index) {
+      <ion-button class="answer-button" expand="block" [disabled]="disabled()" (click)="answer.emit(option.code ?? '')">{{ option.code }}) {{ option.value }}</ion-button>
+    }
   `,
   styleUrl: './event-survey-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
