@@ -156,4 +156,18 @@ describe('live quiz', () => {
     await host.locator(QUIZ).waitFor({ state: 'detached' });
     expect(await tabBarDisplay(host)).toBe('flex');
   });
+
+  it("the browser's back asks before leaving too; after \"No\" a second back still leaves and shows the tab bar", async () => {
+    const guest = (await suite.openApp()).page;
+    await openQuiz(guest, VIKRAM);
+    expect(await tabBarDisplay(guest)).toBe('none');
+    await guest.evaluate(() => history.back());
+    await alertButton(guest, LEAVE_TEXT, 'No');
+    expect(await guest.locator(QUIZ).count()).toBe(1);
+    await guest.evaluate(() => history.back());
+    await alertButton(guest, LEAVE_TEXT, 'Yes');
+    await guest.locator(QUIZ).waitFor({ state: 'detached' });
+    await guest.locator(`${EVENT} .event-title`, { hasText: 'Team Offsite' }).waitFor();
+    expect(await tabBarDisplay(guest)).toBe('flex');
+  });
 });
