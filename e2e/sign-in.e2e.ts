@@ -127,6 +127,8 @@ describe('sign-in screens with the server out of reach', () => {
 
   beforeAll(async () => {
     await suite.app.page.locator('landing-page .register-button').waitFor();
+    // The login screen's code comes once the landing is drawn and the page is idle, as while a user reads it.
+    await suite.app.page.waitForLoadState('networkidle');
     await suite.server.kill();
   });
 

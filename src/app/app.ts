@@ -18,13 +18,12 @@ import { addIcons } from 'ionicons';
 import { card, cart, cash, chatboxEllipses, exit, fileTrayFull, home, informationCircle, menu, people, person } from 'ionicons/icons';
 import { PreloadImage } from '../components/preload-image/preload-image';
 import { LandingPage } from '../pages/landing/landing-page';
-import { LoginPage } from '../pages/login/login-page';
 import { DialogsService, LoadingOverlay } from '../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../services/keltomar-service/keltomar.service';
 import { NavigationService } from '../services/navigation/navigation.service';
-import { ScreenName, registerScreenLoaders, screensInFirstDownload } from '../services/navigation/screen-registry';
+import { ScreenName, prefetchScreenOnIdle, registerScreenLoaders, screensInFirstDownload } from '../services/navigation/screen-registry';
 import { AppRestartService } from '../services/platform/app-restart.service';
 import { CredentialStoreService } from '../services/platform/credential-store.service';
 import { DeviceLanguageService } from '../services/platform/device-language.service';
@@ -38,9 +37,11 @@ import { readSavedUser } from '../services/keltomar-auth-service/saved-user';
 import { BUILT_SCREEN_LOADERS } from './screen-loaders';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
 
-// The sign-in screens ship with the first download and open without a request; every other screen loads when first opened.
+// The landing screen ships with the first download; every other screen loads when first opened. The login
+// screen's code is fetched as soon as the landing is drawn and the page is idle, so that it opens without a
+// request, also when the server goes out of reach while the user reads the landing screen.
 registerScreenLoaders(BUILT_SCREEN_LOADERS);
-screensInFirstDownload({ LandingPage, LoginPage });
+screensInFirstDownload({ LandingPage });
 
 /** Root screens without a menu button. */
 const SIGN_IN_ROOTS: ReadonlySet<ScreenName> = new Set<ScreenName>(['LandingPage', 'LoginPage']);
@@ -106,7 +107,7 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.registerRootNav(this.rootNav().nativeElement);
-    void this.setRootPage('LandingPage');
+    void this.setRootPage('LandingPage').then(() => prefetchScreenOnIdle('LoginPage'));
     void this.platform.ready().then(() => this.startUp());
   }
 

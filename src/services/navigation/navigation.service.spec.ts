@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HistorySync } from './history-sync';
-import { SCREEN_LOADERS, loadScreen, screensInFirstDownload } from './screen-registry';
+import { SCREEN_LOADERS, loadScreen, prefetchScreenOnIdle, screensInFirstDownload } from './screen-registry';
 import { NavigationService, SCREEN_BACK_PRIORITY, screenInputs } from './navigation.service';
 import { fakeNav, pressBackButton } from '../../testing/navigation';
 import { OwnGoBacks } from './own-go-back';
@@ -94,6 +94,42 @@ describe('loadScreen', () => {
     expect(login).not.toHaveBeenCalled();
     expect(walkthrough).toHaveBeenCalledTimes(1);
     await expect(loadScreen('BudgetPlannerPage')).rejects.toThrow('Screen not available in this build: BudgetPlannerPage');
+  });
+});
+
+describe('prefetchScreenOnIdle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Holds the idle callback back until the test runs it. */
+  function holdIdleCallback(): { runIdle: () => void } {
+    let pending: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => ((pending = callback), 1));
+    return { runIdle: () => pending?.() };
+  }
+
+  it('loads the screen at the idle moment, and a later open takes it without a second load', async () => {
+    const { runIdle } = holdIdleCallback();
+    const signup = vi.fn(async () => ProbePage);
+    (SCREEN_LOADERS as Record<string, unknown>)['SignupPage'] = signup;
+
+    prefetchScreenOnIdle('SignupPage');
+    expect(signup).not.toHaveBeenCalled();
+    runIdle();
+    await vi.waitFor(() => expect(signup).toHaveBeenCalledTimes(1));
+    expect(await loadScreen('SignupPage')).toBe(ProbePage);
+    expect(signup).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays silent when the prefetch fails, and opening the screen tries again', async () => {
+    const { runIdle } = holdIdleCallback();
+    const forgot = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(ProbePage);
+    (SCREEN_LOADERS as Record<string, unknown>)['ForgotPasswordPage'] = forgot;
+
+    prefetchScreenOnIdle('ForgotPasswordPage');
+    runIdle();
+    await vi.waitFor(() => expect(forgot).toHaveBeenCalledTimes(1));
+    expect(await loadScreen('ForgotPasswordPage')).toBe(ProbePage);
+    expect(forgot).toHaveBeenCalledTimes(2);
   });
 });
 

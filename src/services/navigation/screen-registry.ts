@@ -39,11 +39,25 @@ export function registerScreenLoaders(loaders: ScreenLoaders<ScreenParamsByName>
 const loadedScreens = new Map<ScreenName, Type<unknown>>();
 
 /**
- * Hands over the screens that ship with the first download (the app root's
- * sign-in screens), so that opening them needs no request, also offline.
+ * Hands over the screens that ship with the first download (the landing
+ * screen), so that opening them needs no request, also offline.
  */
 export function screensInFirstDownload(screens: Partial<Record<ScreenName, Type<unknown>>>): void {
   for (const [name, screen] of Object.entries(screens)) if (screen) loadedScreens.set(name as ScreenName, screen);
+}
+
+/** How long a prefetch waits for an idle moment at most, in milliseconds. */
+const PREFETCH_IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Loads a screen's code at the page's next idle moment, so that opening it later
+ * needs no request. A failure stays silent here: opening the screen tries again
+ * and reports it.
+ */
+export function prefetchScreenOnIdle(name: ScreenName): void {
+  const load = () => void loadScreen(name).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
+  else setTimeout(load);
 }
 
 /** The class of a built screen: at hand, or loaded by its area's loader. */
