@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { home } from 'ionicons/icons';
+import { home, ticket } from 'ionicons/icons';
 import { ScreenName } from '../../services/navigation/screen-registry';
 
 /** One tab of the main screen: its own navigation stack with `screen` at the root. */
@@ -19,6 +19,7 @@ export interface TabEntry {
  */
 export const TABS: readonly TabEntry[] = [
   { name: 'home', title: 'Events', icon: home, screen: 'HomePage' },
+  { name: 'nearby', title: 'Public Events', icon: ticket, screen: 'NearbyHomePage' },
 ];
 
 export const TAB_ENTRIES = new InjectionToken<readonly TabEntry[]>('TAB_ENTRIES', {
