@@ -1,0 +1,102 @@
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { CheckoutBrowser } from '../../services/checkout-browser/checkout-browser';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+import { fakeServer } from '../../testing/fake-services';
+import { PublicEventDetailsPage } from './public-event-details-page';
+
+const event = {
+  id: 'pe1',
+  eventTitle: 'Music Night',
+  tickets: [
+    { ticketName: 'Gold', ticketType: 'SEAT', price: 500, minQuantity: 1, maxQuantity: 4 },
+    { ticketName: 'Silver', ticketType: 'SEAT', price: 200, minQuantity: 2, maxQuantity: 6 },
+  ],
+};
+
+function setUp() {
+  const server = fakeServer();
+  const dialogs = { fail: vi.fn(async () => ({}) as HTMLIonAlertElement) };
+  const browser = { openUrl: vi.fn() };
+  const sevra = { userObject: { id: 'u1', number: '9000000001' }, getLoggedUserId: () => 'u1', prepareUserType: vi.fn(() => of(true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ComponentFixtureAutoDetect, useValue: false },
+      { provide: KeltomarService, useValue: { ...server.service, baseUrl: 'http://server.test/portal/', applicationCode: 'SEVRA' } },
+      { provide: DialogsService, useValue: dialogs },
+      { provide: SevraService, useValue: sevra },
+      { provide: CheckoutBrowser, useValue: browser },
+    ],
+  });
+  TestBed.overrideComponent(PublicEventDetailsPage, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(PublicEventDetailsPage);
+  fixture.componentRef.setInput('publicEvent', event);
+  const page = fixture.componentInstance;
+  page.numberOfTicketsChanged(3, event.tickets[0]);
+  page.numberOfTicketsChanged('2', event.tickets[1]);
+  return { page, server, dialogs, browser, sevra };
+}
+
+describe('PublicEventDetailsPage paying', () => {
+  it('saves the cart and opens the ticket checkout only once the server has it', () => {
+    const { page, server, browser, sevra } = setUp();
+    page.proceedToCheckout();
+    expect(server.sent).toHaveLength(1);
+    const [save] = server.sent;
+    expect(save.op).toBe('saveObject');
+    expect(Object.keys(save.query)).toEqual(['objectName', 'data']);
+    expect(save.query['objectName']).toBe('com.kvd.service.sevra.cart.TicketCart');
+    expect(JSON.parse(save.query['data'])).toEqual({
+      sevraUser: { id: 'u1' },
+      event: { id: 'pe1' },
+      cartItems: [
+        { ticketName: 'Gold', ticketType: 'SEAT', unitPrice: 500, quantity: 3, billAmount: 1500 },
+        { ticketName: 'Silver', ticketType: 'SEAT', unitPrice: 200, quantity: 2, billAmount: 400 },
+      ],
+      totalBillAmount: 1900,
+      totalDiscount: 0,
+      totalNetAmount: 1900,
+    });
+    // A second tap while the save is out sends nothing more.
+    page.proceedToCheckout();
+    expect(server.sent).toHaveLength(1);
+    expect(browser.openUrl).not.toHaveBeenCalled();
+
+    save.reply({ type: 'success', data: { id: 'cart1' } });
+    expect(browser.openUrl).toHaveBeenCalledTimes(1);
+    const [url, callback] = browser.openUrl.mock.calls[0] as [string, unknown];
+    expect(url).toBe(
+      'http://server.test/portal/public/mobilecheckout?udf3=9000000001&udf2=' +
+        encodeURIComponent('http://server.test/portal//mobile/inAppBrowserClose') +
+        '&udf4=TC-RCHG&udf5=TICKET_CART',
+    );
+    expect(callback).toBeUndefined();
+    expect(sevra.prepareUserType).toHaveBeenCalledWith('9000000001');
+    // The choice stays for another try.
+    expect(page.choice().selectedTickets).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal shows its reason', { type: 'fail', message: 'Sold out' }, 'Sold out'],
+    ['an unreachable server says so', { type: 'error' }, 'We are sorry!!! SEVRA server is not reachable at this moment.'],
+  ])('%s under "Fail" and opens no checkout', (_name, reply, text) => {
+    const { page, server, dialogs, browser, sevra } = setUp();
+    page.proceedToCheckout();
+    server.sent[0].reply(reply);
+    expect(dialogs.fail).toHaveBeenCalledWith(text);
+    expect(browser.openUrl).not.toHaveBeenCalled();
+    expect(sevra.prepareUserType).not.toHaveBeenCalled();
+    page.proceedToCheckout();
+    expect(server.sent).toHaveLength(2);
+  });
+
+  it('shows nothing more for an ended session, whose alert the data service has raised', () => {
+    const { page, server, dialogs, browser } = setUp();
+    page.proceedToCheckout();
+    server.sent[0].reply({ type: 'Expired', message: 'Session expired' });
+    expect(dialogs.fail).not.toHaveBeenCalled();
+    expect(browser.openUrl).not.toHaveBeenCalled();
+  });
+});
