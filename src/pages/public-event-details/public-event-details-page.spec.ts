@@ -100,3 +100,54 @@ describe('PublicEventDetailsPage paying', () => {
     expect(browser.openUrl).not.toHaveBeenCalled();
   });
 });
+
+describe('PublicEventDetailsPage shows', () => {
+  async function render(publicEvent: object | undefined) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeltomarService, useValue: fakeServer().service },
+        { provide: SevraService, useValue: { getImageWidth: () => 4, getImageHeight: () => 3 } },
+        { provide: CheckoutBrowser, useValue: { openUrl: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(PublicEventDetailsPage);
+    if (publicEvent) fixture.componentRef.setInput('publicEvent', publicEvent);
+    await fixture.whenStable();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('that the event could not be loaded when it was opened without one', async () => {
+    const { element } = await render(undefined);
+    expect(element.querySelector('.empty-card')?.textContent?.trim()).toBe('Unable to load the selected Event Details !!!');
+    expect(element.querySelector('.event-title')).toBeNull();
+  });
+
+  it('no "Tickets" heading and no summary for an event without tickets', async () => {
+    const { element } = await render({ id: 'pe2', eventTitle: 'Heritage Walk', description: 'A walk.', subCategory: { displayName: 'Walks' } });
+    expect(element.querySelector('.event-title')?.textContent).toBe('Heritage Walk');
+    expect([...element.querySelectorAll('.section-heading')].map((h) => h.textContent)).toEqual(['Description']);
+    expect(element.querySelector('.categories')?.textContent?.trim()).toBe('Walks');
+    expect(element.querySelector('.purchase-summary')).toBeNull();
+  });
+
+  it('a free ticket without price or choice, and a sub-total with "Remove" once a ticket is chosen', async () => {
+    const free = { ticketName: 'Kids Entry', availablityStatus: 'Available', price: 0, minQuantity: 1, maxQuantity: 2 };
+    const { fixture, element } = await render({ ...event, tickets: [...event.tickets, free] });
+    const card = (name: string) => element.querySelector(`ion-card.ticket[data-ticket="${name}"]`)!;
+    expect(card('Kids Entry').querySelector('.price')).toBeNull();
+    expect(card('Kids Entry').querySelector('ion-select')).toBeNull();
+    expect(card('Kids Entry').textContent).toContain('No Of Tickets');
+    expect(card('Gold').querySelectorAll('ion-select-option')).toHaveLength(5);
+
+    fixture.componentInstance.numberOfTicketsChanged(2, event.tickets[0]);
+    await fixture.whenStable();
+    expect(card('Gold').querySelector('.sub-total')?.textContent).toBe('Sub Total: ₹ 1000');
+    expect(element.querySelector('.purchase-summary .payable')?.textContent).toBe('₹ 1000');
+    (card('Gold').querySelector('.remove') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(card('Gold').querySelector('.sub-total')).toBeNull();
+    expect(element.querySelector('.purchase-summary')).toBeNull();
+  });
+});
