@@ -15,7 +15,7 @@ const TICKET_CART = 'com.kvd.service.sevra.cart.TicketCart';
 const overlay = (page: Page) => page.locator('.app-in-app-browser');
 
 async function openPublicEventsTab(page: Page): Promise<void> {
-  await page.locator('tabs-navigation-page ion-tab-button', { hasText: 'Public Events' }).click();
+  await page.locator('tabs-navigation-page ion-tab-button', { hasText: 'Nearby' }).click();
   await page.locator(`${LIST} public-event-card`).first().waitFor();
 }
 
@@ -185,5 +185,10 @@ describe('public events and tickets', () => {
 
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
     expect((await asAsha('jsonp/getAll', { objectName: TICKET_CART, filterCommand: criteria({ status: 'OPEN' }) })).totalRecords).toBe(0);
+
+    // The phone's back key leaves for the list.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.locator(DETAILS).waitFor({ state: 'detached' });
+    await page.locator(`${LIST} public-event-card`).first().waitFor();
   });
 });

@@ -19,7 +19,7 @@ export interface TabEntry {
  */
 export const TABS: readonly TabEntry[] = [
   { name: 'home', title: 'Events', icon: home, screen: 'HomePage' },
-  { name: 'nearby', title: 'Public Events', icon: ticket, screen: 'NearbyHomePage' },
+  { name: 'nearby', title: 'Nearby', icon: ticket, screen: 'NearbyHomePage' },
 ];
 
 export const TAB_ENTRIES = new InjectionToken<readonly TabEntry[]>('TAB_ENTRIES', {
