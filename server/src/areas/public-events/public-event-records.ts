@@ -7,9 +7,6 @@ export const TICKET_CART_CLASS = 'com.kvd.service.sevra.cart.TicketCart';
 /** The order kind of a ticket purchase on the checkout page. */
 export const TICKET_CART_ORDER = 'TICKET_CART';
 
-/** A ticket cart waits for its payment while OPEN; a paid one is never changed again. */
-export type TicketCartStatus = 'OPEN' | 'PAID';
-
 /** One ticket on sale, as the public event record holds it. */
 export interface PublicEventTicket {
   ticketName: string;
@@ -29,7 +26,7 @@ export interface TicketCartLine {
   billAmount: number;
 }
 
-/** The criteria of a user's open ticket carts, of one event when given. */
+/** The criteria of a user's open ticket carts (status "OPEN"; a "PAID" one is never changed again), of one event when given. */
 export function openCartsOf(username: string, eventId?: string): FilterCriterion[] {
   return [
     { fieldName: 'sevraUserName', operator: 'matches', value: username },
