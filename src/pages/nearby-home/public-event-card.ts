@@ -38,8 +38,8 @@ export function shownSubCategory(event: PublicEvent): string | undefined {
         }
         <ion-card-title class="tappable event-title" (click)="open.emit(row)">{{ row.eventTitle }}</ion-card-title>
         <ion-card-subtitle class="when">
-          <ion-icon aria-hidden="true" name="calendar"></ion-icon> <span class="start-date">{{ dateFormat(row.startDate) }}</span>
-          <ion-icon aria-hidden="true" name="time"></ion-icon> <span class="start-time">{{ row.startTime }}</span>
+          <ion-icon aria-hidden="true" name="calendar"></ion-icon><span class="start-date">{{ dateFormat(row.startDate) }}</span>
+          <ion-icon class="start-time-icon" aria-hidden="true" name="time"></ion-icon><span class="start-time">{{ row.startTime }}</span>
         </ion-card-subtitle>
       </ion-card-header>
       <ion-card-content>
@@ -67,6 +67,13 @@ export function shownSubCategory(event: PublicEvent): string | undefined {
     }
     .sub-category::before {
       content: '· ';
+    }
+    .when ion-icon {
+      margin-right: 4px;
+      vertical-align: -2px;
+    }
+    .start-time-icon {
+      margin-left: 12px;
     }
     .open-row {
       display: flex;
