@@ -27,6 +27,7 @@ const loaders = {
   EventGuestsListPage: () => import('../pages/event-guests-list/event-guests-list-page').then((m) => m.EventGuestsListPage),
   GalleryListPage: () => import('../pages/gallery-list/gallery-list-page').then((m) => m.GalleryListPage),
   GalleryListCommentPage: () => import('../pages/gallery-list-comment/gallery-list-comment-page').then((m) => m.GalleryListCommentPage),
+  EventSurveyPage: () => import('../pages/event-survey/event-survey-page').then((m) => m.EventSurveyPage),
   // events: holidays and public events
   HolidayDetailsPage: () => import('../pages/holiday-details/holiday-details-page').then((m) => m.HolidayDetailsPage),
   NearbyHomePage: () => import('../pages/nearby-home/nearby-home-page').then((m) => m.NearbyHomePage),

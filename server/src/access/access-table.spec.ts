@@ -94,14 +94,17 @@ describe('what users tried through the generic paths now does no harm', () => {
 
   it("no one reads the events of others, nor their event codes", async () => {
     const offsite = eventByTitle('Team Offsite');
-    for (const call of [asVikram, asOutsider]) {
+    const birthday = eventByTitle("Asha's Birthday Bash");
+    // Vikram is a guest of Asha's "Team Offsite" (its quiz's participant), and of no other event of hers.
+    for (const [call, readable] of [[asVikram, ['Team Offsite']], [asOutsider, []]] as const) {
       const events = await list(call, EVENT_CLASS);
       expect(events.type).toBe('success');
-      expect(events.data.some((e: StoredRecord) => e['hostUserName'] === ASHA)).toBe(false);
-      expect(events.data.some((e: StoredRecord) => e['eventCode'] !== undefined && e['hostUserName'] !== VIKRAM)).toBe(false);
-      expect(await call(`/jsonp/get/${EVENT_CLASS}/${offsite.id}/`)).toEqual({ type: 'fail', message: 'Record not found' });
-      expect(await call('/jsonp/getObject/', { objectName: EVENT_CLASS, filterCommand: where('eventCode', 'OFFSITE24') })).toMatchObject({ type: 'fail' });
+      expect(events.data.filter((e: StoredRecord) => e['hostUserName'] === ASHA).map((e: StoredRecord) => e['title'])).toEqual(readable);
+      expect(events.data.some((e: StoredRecord) => e['eventCode'] !== undefined && e['hostUserName'] !== VIKRAM && !readable.includes(e['title'] as never))).toBe(false);
+      expect(await call(`/jsonp/get/${EVENT_CLASS}/${birthday.id}/`)).toEqual({ type: 'fail', message: 'Record not found' });
     }
+    expect(await asOutsider(`/jsonp/get/${EVENT_CLASS}/${offsite.id}/`)).toEqual({ type: 'fail', message: 'Record not found' });
+    expect(await asOutsider('/jsonp/getObject/', { objectName: EVENT_CLASS, filterCommand: where('eventCode', 'OFFSITE24') })).toMatchObject({ type: 'fail' });
     expect((await list(asOutsider, EVENT_CLASS)).totalRecords).toBe(6);
     expect((await asAsha(`/jsonp/get/${EVENT_CLASS}/${offsite.id}/`)).data).toMatchObject({ eventCode: 'OFFSITE24' });
     // A join request alone makes no viewer.
@@ -237,14 +240,25 @@ describe('the rows of the access table', () => {
   });
 
   it('stamps a quiz answer with the session user and lets only its author read it', async () => {
-    const birthday = eventByTitle("Asha's Birthday Bash");
-    const answer = { event: { id: birthday.id, displayName: 'x' }, survey: { id: 's' }, surveyQuestion: { id: 'q' }, answeredBy: { id: 'someone' }, answeredOption: 'B', answerCorrect: true, responseTime: 4 };
-    const saved = await asAsha('/jsonp/save', { objectName: QUESTION_RESULT_CLASS, data: answer });
-    const profile = kit.app.store.findOne(USER_PROFILE_CLASS, where('userName', ASHA))!;
-    expect(saved).toMatchObject({ type: 'success', data: { answeredBy: { id: profile.id }, answeredOption: 'B', audit: { createdBy: ASHA } } });
-    expect(await asVikram('/jsonp/save', { objectName: QUESTION_RESULT_CLASS, data: answer })).toMatchObject({ type: 'fail' });
-    expect(await list(asVikram, QUESTION_RESULT_CLASS)).toMatchObject({ totalRecords: 0 });
-    expect(await list(asAsha, QUESTION_RESULT_CLASS)).toMatchObject({ totalRecords: 1 });
+    // The seeded quiz of "Team Offsite", whose first question runs; Vikram is a guest there, the outsider is not.
+    const offsite = eventByTitle('Team Offsite');
+    const survey = kit.app.store.findOne(SURVEY_CLASS, where('event._id', offsite.id))!;
+    const first = kit.app.store.findOne(SURVEY_QUESTION_CLASS, where('survey._id', survey.id))!;
+    kit.app.store.update(survey.id, { status: 'STARTED', activeQuestionNumber: 1, questionStartedAt: Date.now() }, SURVEY_CLASS);
+    const answer = { event: { id: offsite.id, displayName: 'x' }, survey: { id: survey.id }, surveyQuestion: { id: first.id }, answeredBy: { id: 'someone' }, answeredOption: 'B', answerCorrect: false, responseTime: 2 };
+    const saved = await asVikram('/jsonp/save', { objectName: QUESTION_RESULT_CLASS, data: answer });
+    const profile = kit.app.store.findOne(USER_PROFILE_CLASS, where('userName', VIKRAM))!;
+    expect(saved).toMatchObject({ type: 'success', data: { answeredBy: { id: profile.id }, answeredOption: 'B', audit: { createdBy: VIKRAM } } });
+    expect(await asOutsider('/jsonp/save', { objectName: QUESTION_RESULT_CLASS, data: answer })).toMatchObject({ type: 'fail' });
+    expect(await list(asOutsider, QUESTION_RESULT_CLASS)).toMatchObject({ totalRecords: 0 });
+    expect(await list(asAsha, QUESTION_RESULT_CLASS)).toMatchObject({ totalRecords: 0 });
+    expect(await list(asVikram, QUESTION_RESULT_CLASS)).toMatchObject({ totalRecords: 1 });
+    for (const call of [asAsha, asVikram]) {
+      expect(await call(`/jsonp/update/${saved.data.id}`, { data: { answerCorrect: true } })).toEqual(NOT_ALLOWED);
+      expect(await call(`/jsonp/delete/${QUESTION_RESULT_CLASS}/${saved.data.id}`)).toEqual(NOT_ALLOWED);
+    }
+    kit.app.store.delete(saved.data.id, QUESTION_RESULT_CLASS);
+    kit.app.store.update(survey.id, { status: 'NOT_STARTED', activeQuestionNumber: undefined, questionStartedAt: undefined }, SURVEY_CLASS);
   });
 
   it('lets owners alone read their profiles, groups and payments', async () => {

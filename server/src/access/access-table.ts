@@ -21,11 +21,13 @@ import {
   type ParticipantEntry,
 } from '../areas/events/event-records';
 import { withoutCreator } from '../areas/events/feed';
+import { questionShown, resultShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
+  allOf,
   anyOf,
   eventRecord,
   everyone,
@@ -55,8 +57,8 @@ const EVENT_FORM_FIELDS = ['title', 'eventOn', 'startsAt', 'description', 'event
 /** The fields of the profile editing form. */
 const PROFILE_FORM_FIELDS = ['fullName', 'email', 'gender', 'mobileNumber', 'familyInfo', 'familyDetails', 'personalInfo'];
 
-/** The fields of a quiz answer; who answered is taken from the session. */
-const QUESTION_RESULT_FIELDS = ['event', 'survey', 'surveyQuestion', 'responseTime', 'answeredOption', 'answerCorrect'];
+/** The fields of a quiz answer; who answered is taken from the session, its correctness is worked out by the server. */
+const QUESTION_RESULT_FIELDS = ['event', 'survey', 'surveyQuestion', 'responseTime', 'answeredOption'];
 
 /** What the phone sends of a ticket cart: the event and the chosen lines; the saver prices them again. */
 const TICKET_CART_FIELDS = ['event', 'cartItems'];
@@ -131,11 +133,15 @@ const rows = (): Record<string, ClassRule> => ({
   [FEED_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator, defaultSort: 'audit.createdDate desc' },
   [TOPIC_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator },
   [TOPIC_COMMENT_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator },
-  [SURVEY_CLASS]: eventRecord('event._id'),
-  [SURVEY_QUESTION_CLASS]: eventRecord('survey._id', { objectName: SURVEY_CLASS, eventField: 'event._id' }),
+  // The quiz: its status moves by "updateSurveyStatus" only; a question's key and an answer's
+  // correctness are shown to the event's host, and to the others once the question is closed.
+  [SURVEY_CLASS]: { ...eventRecord('event._id'), shown: surveyShown },
+  [SURVEY_QUESTION_CLASS]: { ...eventRecord('survey._id', { objectName: SURVEY_CLASS, eventField: 'event._id' }), shown: questionShown },
   [QUESTION_RESULT_CLASS]: {
+    // Stored by the quiz's saver (survey.ts), which scores it.
     create: { who: viewersOfEvent('event._id'), fields: QUESTION_RESULT_FIELDS, stamp: (scope) => ({ answeredBy: { id: scope.profileId() } }) },
-    read: ownedBy('audit.createdBy'),
+    read: allOf(ownedBy('audit.createdBy'), viewersOfEvent('event._id')),
+    shown: resultShown,
   },
   [INVITATION_CLASS]: addressedRecord('sevraUserName', 'eventId'),
   [JOIN_REQUEST_CLASS]: addressedRecord('sevraUserName', 'eventId'),

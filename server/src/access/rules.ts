@@ -156,6 +156,11 @@ export function anyOf(...rules: Who[]): Who {
   };
 }
 
+/** Records that every one of the rules selects. */
+export function allOf(...rules: Who[]): Who {
+  return (scope, objectName) => rules.flatMap((rule) => rule(scope, objectName));
+}
+
 // --- Rows used by several classes ---------------------------------------------
 
 /** Master data: read by everyone, written only by the server. */

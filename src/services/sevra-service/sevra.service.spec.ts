@@ -162,9 +162,11 @@ describe('SevraService', () => {
     });
   });
 
-  it('holds exactly the 44 texts of the table', () => {
+  it('holds exactly the 44 texts of the table, and the live quiz texts', () => {
     const keys = Object.entries(en).flatMap(([group, texts]) => Object.keys(texts).map((key) => `${group}.${key}`));
-    expect(keys).toHaveLength(44);
+    const quiz = keys.filter((key) => /\.(quiz[A-Z]|eventSurvey$)/.test(key));
+    expect(quiz).toHaveLength(13);
+    expect(keys.length - quiz.length).toBe(44);
     expect(new Set(Object.keys(en))).toEqual(new Set(['pageTitle', 'button', 'label', 'message']));
     expect(en.message.signupInvalidMobile).toMatch(/^Please enter a valid Mobile number\. <br\/>Ex:\d{10} exactly 10 digits\.$/);
   });

@@ -1,0 +1,105 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
+import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
+import {
+  QUESTION_RESULT_CLASS,
+  QuestionResult,
+  QuestionResults,
+  RESULT_LETTERS,
+  SURVEY_CLASS,
+  SURVEY_QUESTION_CLASS,
+  SurveyQuestion,
+  SurveyRecord,
+  SurveyStatus,
+  USER_PROFILE_CLASS,
+} from './survey-records';
+
+/** Postaction of the stand-in server's results figures of the question just paused (host only). */
+export const QUESTION_RESULTS_ACTION = 'surveyQuestionResults';
+
+const firstRecord = <T>(reply: ServerReply): T | null => {
+  const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+  return isObject(first) ? (first as T) : null;
+};
+
+/**
+ * The live quiz's server reads and operations. Each call sends its request
+ * when subscribed and delivers one value.
+ */
+@Injectable({ providedIn: 'root' })
+export class SurveyDataService {
+  private readonly keltomar = inject(KeltomarService);
+
+  /** The event's quiz (the first of its surveys); null when there is none or the read failed. Also the status poll. */
+  survey(eventId: string): Observable<SurveyRecord | null> {
+    return this.list(SURVEY_CLASS, criterion('event._id', 'matches', eventId)).pipe(map((reply) => firstRecord<SurveyRecord>(reply)));
+  }
+
+  /** The quiz's questions; [] when it has none or the read failed. */
+  questions(surveyId: string): Observable<SurveyQuestion[]> {
+    return this.list(SURVEY_QUESTION_CLASS, criterion('survey._id', 'matches', surveyId)).pipe(
+      map((reply) => (Array.isArray(reply.data) ? (reply.data.filter(isObject) as SurveyQuestion[]) : [])),
+    );
+  }
+
+  /** The id of the signed-in user's platform profile; undefined when not found. */
+  profileId(userName: string): Observable<string | undefined> {
+    return this.list(USER_PROFILE_CLASS, criterion('userName', 'matches', userName)).pipe(
+      map((reply) => {
+        const id = firstRecord<{ id?: unknown }>(reply)?.id;
+        return typeof id === 'string' ? id : undefined;
+      }),
+    );
+  }
+
+  /** Asks the server for a status change; the updated quiz, or null when it was refused or failed. */
+  updateStatus(surveyId: string, surveyStatus: Exclude<SurveyStatus, 'NOT_STARTED'>): Observable<SurveyRecord | null> {
+    const params = buildQuery([
+      ['objectName', SURVEY_CLASS],
+      ['postAction', 'updateSurveyStatus'],
+      ['surveyId', surveyId],
+      ['surveyStatus', surveyStatus],
+    ]);
+    return this.keltomar.doCustomOperation({ params }).pipe(
+      map((reply) => (isSuccess(reply) && isObject(reply.data?.data) ? (reply.data.data as SurveyRecord) : null)),
+    );
+  }
+
+  /** Saves one answer: `saved`, or the refusal with the server's message. */
+  saveAnswer(result: QuestionResult): Observable<{ saved: true } | { saved: false; message: string | undefined }> {
+    const params = buildQuery([
+      ['objectName', QUESTION_RESULT_CLASS],
+      ['data', result],
+    ]);
+    return this.keltomar.saveObject({ params }).pipe(map((reply) => (isSuccess(reply) ? { saved: true as const } : { saved: false as const, message: reply.message })));
+  }
+
+  /** The results figures of the question just paused (host only); null when refused or failed. */
+  questionResults(surveyId: string): Observable<QuestionResults | null> {
+    const params = buildQuery([
+      ['objectName', SURVEY_CLASS],
+      ['postAction', QUESTION_RESULTS_ACTION],
+      ['surveyId', surveyId],
+    ]);
+    return this.keltomar.doCustomOperation({ params }).pipe(
+      map((reply) => {
+        const data = isSuccess(reply) ? reply.data?.data : undefined;
+        if (!isObject(data) || !isObject(data['results'])) return null;
+        const results = data['results'] as Record<string, unknown>;
+        const figures = Object.fromEntries(RESULT_LETTERS.map((letter) => [letter, Math.round(Number(results[letter])) || 0])) as QuestionResults['figures'];
+        return { questionNumber: Number(data['questionNumber']), figures, final: data['final'] === true };
+      }),
+    );
+  }
+
+  private list(objectName: string, ...criteria: ReturnType<typeof criterion>[]) {
+    const params = buildQuery([
+      ['objectName', objectName],
+      ['sortFields', 'audit.createdDate asc'],
+      ['filterCommand', filterCommand(...criteria)],
+    ]);
+    return this.keltomar.getAll({ params });
+  }
+}
