@@ -1,6 +1,10 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useServiceHarnessSuite } from './service-harness/harness-suite';
+import { criteria, sessionOf } from './support/server-calls';
+
+const PUBLIC_EVENT = 'com.kvd.service.sevra.publicevents.PublicEvent';
+const TICKET_CART = 'com.kvd.service.sevra.cart.TicketCart';
 
 // The checkout browser in a browser against the stand-in's checkout page,
 // driven through the service test page (no paying screen exists yet).
@@ -49,15 +53,18 @@ describe('checkout browser', () => {
     expect(await reports()).toEqual(['success']);
   });
 
-  it('stays open on the completion page without a report for the ticket kind', async () => {
+  it('pays a saved ticket cart at its own amount and closes on the close address without a report', async () => {
+    const asAsha = await sessionOf(suite.server.url, '9000000001');
+    const [fair] = (await asAsha('jsonp/vendorDbGetAll/', { objectName: PUBLIC_EVENT, filterCommand: criteria({ eventTitle: 'Food and Craft Fair' }) })).data;
+    const saved = await asAsha('jsonp/save', { objectName: TICKET_CART, data: { event: { id: fair.id }, cartItems: [{ ticketName: 'Day Pass', quantity: 3 }] } });
+    expect(saved.type).toBe('success');
     const frame = await open('TICKET_CART', false);
-    expect(await frame.locator('.amount').count()).toBe(0);
+    expect(await frame.locator('.amount').textContent()).toBe('₹ 600');
     await frame.locator('#pay').click();
-    await frame.locator('text=Payment completed').first().waitFor();
-    expect(await overlay().isVisible()).toBe(true);
-    expect(await reports()).toEqual([]);
-    await suite.app.page.locator('.app-in-app-browser-close').click();
     await overlay().waitFor({ state: 'detached' });
+    expect(await reports()).toEqual([]);
+    const [cart] = (await asAsha('jsonp/getAll', { objectName: TICKET_CART })).data;
+    expect(cart).toMatchObject({ status: 'PAID', totalNetAmount: 600 });
   });
 
   it('closes at once, never shown, when the page answers with an error', async () => {

@@ -28,6 +28,10 @@ const loaders = {
   GalleryListPage: () => import('../pages/gallery-list/gallery-list-page').then((m) => m.GalleryListPage),
   GalleryListCommentPage: () => import('../pages/gallery-list-comment/gallery-list-comment-page').then((m) => m.GalleryListCommentPage),
   EventSurveyPage: () => import('../pages/event-survey/event-survey-page').then((m) => m.EventSurveyPage),
+  // events: holidays and public events
+  HolidayDetailsPage: () => import('../pages/holiday-details/holiday-details-page').then((m) => m.HolidayDetailsPage),
+  NearbyHomePage: () => import('../pages/nearby-home/nearby-home-page').then((m) => m.NearbyHomePage),
+  PublicEventDetailsPage: () => import('../pages/public-event-details/public-event-details-page').then((m) => m.PublicEventDetailsPage),
   // planning
   EventAddPage: () => import('../pages/event-add/event-add-page').then((m) => m.EventAddPage),
   EventInvitePage: () => import('../pages/event-invite/event-invite-page').then((m) => m.EventInvitePage),

@@ -23,6 +23,7 @@ import {
 import { withoutCreator } from '../areas/events/feed';
 import { questionShown, resultShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
+import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
@@ -58,6 +59,9 @@ const PROFILE_FORM_FIELDS = ['fullName', 'email', 'gender', 'mobileNumber', 'fam
 
 /** The fields of a quiz answer; who answered is taken from the session, its correctness is worked out by the server. */
 const QUESTION_RESULT_FIELDS = ['event', 'survey', 'surveyQuestion', 'responseTime', 'answeredOption'];
+
+/** What the phone sends of a ticket cart: the event and the chosen lines; the saver prices them again. */
+const TICKET_CART_FIELDS = ['event', 'cartItems'];
 
 /** Contact fields left out of the people on a participants record. */
 const CONTACT_FIELDS = ['number', 'userName', 'mobileNumber', 'guestMobileNumber', 'phoneNumber', 'email'];
@@ -156,4 +160,10 @@ const rows = (): Record<string, ClassRule> => ({
   [GROUP_MEMBER_CLASS]: ownerReadOnly('sevraUser'),
   [PAYMENT_CLASS]: ownerReadOnly('payerNumber'),
   [REGISTRATION_CLASS]: SERVER_ONLY,
+  // Public events and their ticket carts.
+  [PUBLIC_EVENT_CLASS]: MASTER_DATA,
+  [TICKET_CART_CLASS]: {
+    create: { who: everyone, fields: TICKET_CART_FIELDS, stamp: (scope) => ({ sevraUserName: scope.username }) },
+    read: ownedBy('sevraUserName'),
+  },
 });

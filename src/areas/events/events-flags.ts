@@ -14,4 +14,6 @@ export const eventsFlags = {
   showHostButtonsInMenu: false,
   /** The gallery list screen loads its photos again when next shown (fresh comment counts). */
   galleryListReload: false,
+  /** The public events list loads again when next shown; no screen sets it yet. */
+  nearbyHomeReload: false,
 };

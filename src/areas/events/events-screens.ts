@@ -1,5 +1,6 @@
 import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
-import { GalleryItem, GuestInvitation, ParticipantEntry } from './event-records';
+import { GalleryItem, GuestInvitation, Holiday, ParticipantEntry } from './event-records';
+import { PublicEvent } from './public-event-records';
 
 /** What the event page is opened with. */
 export interface EventDetailsPageParams {
@@ -44,7 +45,7 @@ export interface EventsScreens {
   GalleryListPage: GalleryListPageParams;
   GalleryListCommentPage: GalleryListCommentPageParams;
   EventSurveyPage: EventSurveyPageParams;
-  HolidayDetailsPage: { holidayData?: ScreenRecord };
+  HolidayDetailsPage: { holidayData?: Holiday };
   NearbyHomePage: NoParams;
-  PublicEventDetailsPage: { publicEvent?: ScreenRecord };
+  PublicEventDetailsPage: { publicEvent?: PublicEvent };
 }

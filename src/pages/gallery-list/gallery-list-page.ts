@@ -19,6 +19,7 @@ import { BackgroundImage } from '../../components/background-image/background-im
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import { RightsNotice } from '../../components/rights-notice/rights-notice';
 
 /** The newest photos the screen holds. */
 export const GALLERY_LIST_LIMIT = 100;
@@ -31,7 +32,7 @@ const SCROLL_DELAY_MS = 3000;
  */
 @Component({
   selector: 'gallery-list-page',
-  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BackgroundImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BackgroundImage, RightsNotice],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -68,7 +69,7 @@ const SCROLL_DELAY_MS = 3000;
       } @else {
         <ion-card class="empty-card no-images"><ion-card-content>No images !!!</ion-card-content></ion-card>
       }
-      <p class="rights-notice">© Sevra Events. All rights reserved.</p>
+      <rights-notice></rights-notice>
     </ion-content>
   `,
   styleUrl: './gallery-photo-button.scss',
@@ -88,11 +89,6 @@ const SCROLL_DELAY_MS = 3000;
     }
     .empty-card ion-card-content {
       text-align: center;
-    }
-    .rights-notice {
-      text-align: center;
-      font-size: 0.8rem;
-      color: var(--ion-color-medium-shade);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

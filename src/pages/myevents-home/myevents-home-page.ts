@@ -35,6 +35,7 @@ import { JoinRequestTap } from './join-request-card';
 import { MyEventsSegment, PastEventsView } from './my-events-segment';
 import { PastEventsPaging } from './past-events-paging';
 import { WelcomeGuideSegment } from './welcome-guide-segment';
+import { RightsNotice } from '../../components/rights-notice/rights-notice';
 
 export type HomeSegment = 'welcomeguide' | 'upcoming' | 'holidays';
 /** The list an answered item belongs to. */
@@ -80,6 +81,7 @@ export function parseGuestCount(text: unknown): number | null {
     WelcomeGuideSegment,
     MyEventsSegment,
     HolidaysSegment,
+    RightsNotice,
   ],
 })
 export class HomePage extends KeltomarFormPage implements OnInit {

@@ -7,7 +7,10 @@ export interface TabEntry {
   /** Stable key of the tab's stack (NavigationService.registerTabNav). */
   name: string;
   title: string;
-  /** An icon from `ionicons/icons`, e.g. `home`. */
+  /**
+   * An icon from `ionicons/icons`, e.g. `home`, or the address of a packaged icon
+   * (`./assets/icons/...`), which keeps the icon out of the first download.
+   */
   icon: string;
   screen: ScreenName;
 }
@@ -19,6 +22,7 @@ export interface TabEntry {
  */
 export const TABS: readonly TabEntry[] = [
   { name: 'home', title: 'Events', icon: home, screen: 'HomePage' },
+  { name: 'nearby', title: 'Nearby', icon: './assets/icons/ticket.svg', screen: 'NearbyHomePage' },
 ];
 
 export const TAB_ENTRIES = new InjectionToken<readonly TabEntry[]>('TAB_ENTRIES', {

@@ -77,6 +77,7 @@ class FrameBrowser implements InAppBrowserRef {
     this.layer = document.createElement('div');
     this.layer.className = IN_APP_BROWSER_CLASS;
     this.layer.setAttribute('role', 'dialog');
+    this.layer.setAttribute('aria-label', 'Web page');
     Object.assign(this.layer.style, {
       position: 'fixed',
       inset: '0',
@@ -94,16 +95,17 @@ class FrameBrowser implements InAppBrowserRef {
       top: '4px',
       right: '4px',
       zIndex: '1',
-      width: '36px',
-      height: '36px',
+      width: '44px',
+      height: '44px',
       border: 'none',
-      borderRadius: '18px',
+      borderRadius: '22px',
       background: 'rgba(0,0,0,0.5)',
       color: '#fff',
       fontSize: '22px',
     });
     closeButton.addEventListener('click', () => this.close());
     this.frame = document.createElement('iframe');
+    this.frame.title = 'Web page';
     // No top navigation: a page in the frame can't take the app's place.
     this.frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-modals allow-popups');
     Object.assign(this.frame.style, { width: '100%', height: '100%', border: 'none', display: 'block' });

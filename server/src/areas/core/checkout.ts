@@ -16,6 +16,35 @@ const ORDER_KINDS: Record<string, string> = {
 };
 const FORM_MAX_BYTES = 16 * 1024;
 
+/** An order the server keeps itself (a saved cart), as the checkout page sees it. */
+export interface OpenOrder {
+  id: string;
+  amount: number;
+}
+
+/**
+ * The orders of one kind that the server keeps: the page shows and takes the
+ * amount of the payer's open order (never an amount the address brings), the
+ * payment marks that order paid, and then the page goes on to the close address.
+ */
+export interface StoredOrders {
+  /** The payer's open order to show, or null. */
+  latestOpen(deps: ServerDeps, payerNumber: string): OpenOrder | null;
+  /** The order when it is still the payer's and still open; null otherwise. */
+  stillOpen(deps: ServerDeps, payerNumber: string, id: string): OpenOrder | null;
+  markPaid(deps: ServerDeps, id: string): void;
+  /** The page's text when the payer has no open order. */
+  noOrderText: string;
+}
+
+const storedOrders = new Map<string, StoredOrders>();
+
+/** Lets an area's saved orders be paid on the checkout page under their order kind. */
+export function registerStoredOrder(orderKind: string, orders: StoredOrders): void {
+  if (!Object.hasOwn(ORDER_KINDS, orderKind)) throw new Error(`Unknown order kind ${orderKind}`);
+  storedOrders.set(orderKind, orders);
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
@@ -75,6 +104,15 @@ function refusedPage(res: ServerResponse, reason: string): void {
 function checkoutPage(ctx: HandlerContext, res: ServerResponse): void {
   const order = readOrder(ctx.query, ownOrigin(ctx.req));
   if (typeof order === 'string') return refusedPage(res, order);
+  const stored = storedOrders.get(order.orderKind);
+  let storedId: string | undefined;
+  if (stored) {
+    // The amount is the saved order's, whatever the address says; the page shows nothing else of it.
+    const open = stored.latestOpen(ctx, order.userNumber);
+    if (!open) return refusedPage(res, stored.noOrderText);
+    order.amount = String(open.amount);
+    storedId = open.id;
+  }
   const hidden = (name: string, value: string | undefined) =>
     value === undefined ? '' : `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
   sendPage(
@@ -86,7 +124,7 @@ function checkoutPage(ctx: HandlerContext, res: ServerResponse): void {
 <dt>Reference</dt><dd class="reference">${escapeHtml(order.reference)}</dd>
 ${order.amount ? `<dt>Amount</dt><dd class="amount">₹ ${escapeHtml(order.amount)}</dd>` : ''}</dl>
 <form method="post" action="mobilecheckout/pay">
-${hidden('udf2', order.closeUrl)}${hidden('udf3', order.userNumber)}${hidden('udf4', order.reference)}${hidden('udf5', order.orderKind)}${hidden('amount', order.amount)}
+${hidden('udf2', order.closeUrl)}${hidden('udf3', order.userNumber)}${hidden('udf4', order.reference)}${hidden('udf5', order.orderKind)}${stored ? hidden('order', storedId) : hidden('amount', order.amount)}
 <button type="submit" id="pay">Pay</button><a class="button" id="cancel" href="${escapeHtml(order.closeUrl)}">Cancel</a>
 </form>`,
   );
@@ -115,6 +153,8 @@ async function pay(ctx: HandlerContext, res: ServerResponse): Promise<void> {
   const origin = ownOrigin(ctx.req);
   const order = fields ? readOrder(fields, origin) : 'The payment form could not be read.';
   if (typeof order === 'string') return refusedPage(res, order);
+  const stored = storedOrders.get(order.orderKind);
+  if (stored) return payStoredOrder(ctx, res, stored, order, fields?.['order'] ?? '');
   // The page carries no session: the payer's number is recorded as the page was given it.
   ctx.store.insert(PAYMENT_CLASS, {
     orderKind: order.orderKind,
@@ -125,6 +165,27 @@ async function pay(ctx: HandlerContext, res: ServerResponse): Promise<void> {
     paidOn: Date.now(),
   });
   res.writeHead(303, { Location: `${origin}/portal/${COMPLETED_PATH}`, 'Cache-Control': 'no-store' });
+  res.end();
+}
+
+/** Pays the open order the page showed, at its own amount, once; then on to the close address. */
+function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: StoredOrders, order: CheckoutOrder, id: string): void {
+  const paid = ctx.store.transaction(() => {
+    const open = id ? stored.stillOpen(ctx, order.userNumber, id) : null;
+    if (!open) return null;
+    stored.markPaid(ctx, open.id);
+    return ctx.store.insert(PAYMENT_CLASS, {
+      orderKind: order.orderKind,
+      reference: order.reference,
+      orderId: open.id,
+      amount: open.amount,
+      payerNumber: order.userNumber,
+      status: 'PAID',
+      paidOn: Date.now(),
+    });
+  });
+  if (!paid) return refusedPage(res, 'This order is no longer waiting for payment.');
+  res.writeHead(303, { Location: order.closeUrl, 'Cache-Control': 'no-store' });
   res.end();
 }
 

@@ -1,0 +1,194 @@
+import type { Frame, Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { alertButton, alertWith } from './support/alerts';
+import { criteria, sessionOf } from './support/server-calls';
+import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { useAppSuite } from './support/suite';
+
+const HOME = 'myevents-home-page';
+const HOLIDAY = 'holiday-details-page';
+const WIZARD = 'event-add-page';
+const LIST = 'nearby-home-page';
+const DETAILS = 'public-event-details-page';
+const TICKET_CART = 'com.kvd.service.sevra.cart.TicketCart';
+
+const overlay = (page: Page) => page.locator('.app-in-app-browser');
+
+async function openPublicEventsTab(page: Page): Promise<void> {
+  await page.locator('tabs-navigation-page ion-tab-button', { hasText: 'Nearby' }).click();
+  await page.locator(`${LIST} public-event-card`).first().waitFor();
+}
+
+async function openEvent(page: Page, title: string): Promise<void> {
+  await page.locator(`${LIST} public-event-card`, { hasText: title }).getByRole('button', { name: `Details of ${title}` }).click();
+  await page.locator(`${DETAILS} .event-title`, { hasText: title }).waitFor();
+}
+
+const ticketCard = (page: Page, name: string) => page.locator(`${DETAILS} ion-card.ticket[data-ticket="${name}"]`);
+
+/** Chooses a number in the ticket's "No Of Tickets" list. */
+async function choose(page: Page, ticket: string, count: string): Promise<void> {
+  await ticketCard(page, ticket).locator('ion-select').click();
+  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+  await sheet.getByRole('radio', { name: count, exact: true }).first().click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const summary = (page: Page) => page.locator(`${DETAILS} .purchase-summary dd`).allInnerTexts();
+
+/** A record save request ("jsonp/save", whatever slashes stand before it). */
+const isCartSave = (url: URL) => url.pathname.endsWith('/jsonp/save') && url.searchParams.get('objectName') === TICKET_CART;
+
+/** Rewrites the ticket cart the phone sends, as a tampered phone would. */
+function rewriteCartSave(page: Page, change: (cart: any) => void) {
+  return page.route(isCartSave, async (route: Route) => {
+    const url = new URL(route.request().url());
+    const cart = JSON.parse(url.searchParams.get('data')!);
+    change(cart);
+    url.searchParams.set('data', JSON.stringify(cart));
+    await route.continue({ url: url.toString() });
+  });
+}
+
+async function checkoutFrame(page: Page): Promise<Frame> {
+  await overlay(page).waitFor({ state: 'visible' });
+  const frame = (await (await page.locator('.app-in-app-browser iframe').elementHandle())!.contentFrame())!;
+  await frame.locator('#pay').waitFor();
+  return frame;
+}
+
+describe('holiday details', () => {
+  const suite = useAppSuite();
+
+  it('opens from the holidays, and "Celebrate" starts the wizard with the holiday\'s title and date', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await page.locator(`${HOME} ion-segment-button[value=holidays]`).click();
+    const card = page.locator(`${HOME} .holidays ion-card`, { hasText: 'Republic Day' });
+    await card.getByRole('button', { name: 'Details', exact: true }).click();
+
+    await page.locator(`${HOLIDAY} ion-card-title`, { hasText: 'Republic Day' }).waitFor();
+    expect(await page.locator(`${HOLIDAY} ion-title`).innerText()).toBe('Republic Day');
+    expect(await page.locator(`${HOLIDAY} .holiday-type`).innerText()).toBe('National');
+    const when = await page.locator(`${HOLIDAY} .holiday-date`).innerText();
+    expect(when.trim()).toMatch(/^(\d{2}-[A-Z][a-z]{2}-\d{4}) - [A-Z][a-z]+day$/);
+    const date = when.trim().split(' - ')[0];
+
+    await page.locator(HOLIDAY).getByRole('button', { name: 'Celebrate', exact: true }).click();
+    await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
+    expect(await page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Family Occasion');
+    expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(`${ASHA.displayName}'s Republic Day Celebration`);
+    expect(await page.locator(`${WIZARD} .shown-date`).innerText()).toBe(date);
+
+    // Back from the untouched wizard, then back from the holiday to the home.
+    await page.locator(`${WIZARD} header-back-button ion-button`).click();
+    await page.locator(WIZARD).waitFor({ state: 'detached' });
+    await page.locator(`${HOLIDAY} header-back-button ion-button`).click();
+    await page.locator(HOLIDAY).waitFor({ state: 'detached' });
+    await page.locator(`${HOME} .holidays`).waitFor();
+  });
+});
+
+describe('public events and tickets', () => {
+  const suite = useAppSuite();
+
+  it('lists the upcoming public events in their tab', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await openPublicEventsTab(page);
+    const titles = await page.locator(`${LIST} public-event-card ion-card-title`).allInnerTexts();
+    expect(titles).toEqual(['Lakeside Music Night', 'City Half Marathon', 'Food and Craft Fair', 'Heritage Walk']);
+    const card = (title: string) => page.locator(`${LIST} public-event-card`, { hasText: title });
+    // A date followed by a time shows the date alone.
+    expect(await card('Lakeside Music Night').locator('.start-date').innerText()).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    expect(await card('Lakeside Music Night').locator('.categories').innerText()).toMatch(/^Music\s+Live Concert$/);
+    expect(await card('Lakeside Music Night').locator('.venue').innerText()).toBe('Venue: Lakeview Gardens Open Air Stage');
+    // A sub-category named "undefined" is left out; a sub-category without a category shows no line.
+    expect(await card('City Half Marathon').locator('.categories').innerText()).toBe('Sports');
+    expect(await card('Heritage Walk').locator('.categories').count()).toBe(0);
+    expect(await card('City Half Marathon').locator('img').getAttribute('alt')).toBe('Public Event');
+    expect(await card('Food and Craft Fair').locator('img').getAttribute('alt')).toBe('Event Image');
+  });
+
+  it('picks tickets, pays on the checkout page at the server\'s prices, and the browser closes', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await openPublicEventsTab(page);
+    await openEvent(page, 'Lakeside Music Night');
+
+    // The free ticket offers no choice; Silver is sold from two.
+    expect(await ticketCard(page, 'Kids Entry').locator('ion-select').count()).toBe(0);
+    expect(await ticketCard(page, 'Kids Entry').locator('.price').count()).toBe(0);
+    expect(await page.locator(`${DETAILS} .purchase-summary`).count()).toBe(0);
+    await choose(page, 'Gold', '2');
+    await choose(page, 'Gold', '3');
+    expect(await ticketCard(page, 'Gold').locator('.sub-total').innerText()).toBe('Sub Total: ₹ 4500');
+    await choose(page, 'Silver', '2');
+    await expect.poll(() => summary(page)).toEqual(['₹ 6100', '₹ 0', '₹ 6100']);
+    // "0" keeps the line; "Remove" drops it.
+    await choose(page, 'Silver', '0');
+    await expect.poll(() => summary(page)).toEqual(['₹ 6100', '₹ 0', '₹ 6100']);
+    await ticketCard(page, 'Silver').getByRole('button', { name: 'Remove' }).click();
+    await expect.poll(() => summary(page)).toEqual(['₹ 4500', '₹ 0', '₹ 4500']);
+    expect(await page.locator(`${DETAILS} .assurance`).innerText()).toBe('Safe and Secure Payments. Gauranteed Delivery. 100% Authentic.');
+
+    // A phone that sends its own prices still pays the server's.
+    await rewriteCartSave(page, (cart) => {
+      for (const line of cart.cartItems) Object.assign(line, { unitPrice: 1, billAmount: line.quantity });
+      Object.assign(cart, { totalBillAmount: 3, totalNetAmount: 3 });
+    });
+    await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
+    const frame = await checkoutFrame(page);
+    expect(await frame.locator('.amount').innerText()).toBe('₹ 4500');
+    await frame.locator('#pay').click();
+    await overlay(page).waitFor({ state: 'detached' });
+    // The screen is as it was.
+    await expect.poll(() => summary(page)).toEqual(['₹ 4500', '₹ 0', '₹ 4500']);
+
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
+    const carts = (await asAsha('jsonp/getAll', { objectName: TICKET_CART })).data;
+    expect(carts).toHaveLength(1);
+    expect(carts[0]).toMatchObject({
+      status: 'PAID',
+      totalNetAmount: 4500,
+      cartItems: [{ ticketName: 'Gold', unitPrice: 1500, quantity: 3, billAmount: 4500 }],
+    });
+
+    await page.locator(`${DETAILS} header-back-button ion-button`).click();
+    await page.locator(DETAILS).waitFor({ state: 'detached' });
+    await page.locator(`${LIST} public-event-card`).first().waitFor();
+  });
+
+  it('says why a save failed and opens no checkout', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await openPublicEventsTab(page);
+    await openEvent(page, 'Food and Craft Fair');
+    await choose(page, 'Family Pass', '2');
+
+    await rewriteCartSave(page, (cart) => (cart.cartItems[0].quantity = 9));
+    await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
+    const refused = alertWith(page, 'at a time');
+    expect(await refused.locator('.alert-title').innerText()).toBe('Fail');
+    expect(await refused.locator('.alert-message').innerText()).toBe('"Family Pass" is sold 1 to 3 at a time');
+    await alertButton(page, 'at a time', 'OK');
+    expect(await overlay(page).count()).toBe(0);
+
+    await page.unrouteAll();
+    await page.route(isCartSave, (route) => route.abort());
+    await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
+    const unreachable = alertWith(page, 'not reachable');
+    expect(await unreachable.locator('.alert-message').innerText()).toBe('We are sorry!!! SEVRA server is not reachable at this moment.');
+    await alertButton(page, 'not reachable', 'OK');
+    expect(await overlay(page).count()).toBe(0);
+    await expect.poll(() => summary(page)).toEqual(['₹ 1300', '₹ 0', '₹ 1300']);
+
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
+    expect((await asAsha('jsonp/getAll', { objectName: TICKET_CART, filterCommand: criteria({ status: 'OPEN' }) })).totalRecords).toBe(0);
+
+    // The phone's back key leaves for the list.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.locator(DETAILS).waitFor({ state: 'detached' });
+    await page.locator(`${LIST} public-event-card`).first().waitFor();
+  });
+});
