@@ -15,7 +15,7 @@ export const appConfig: ApplicationConfig = {
     // hardwareBackButton: Ionic runs its back-button chain (overlay, menu, then the navigation layer's
     // screen step) on a phone's back key also outside a native shell; the browser's back feeds it too.
     provideIonic({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, swipeBackEnabled: false, hardwareBackButton: true }),
-    // The English table ships in the script; other languages from assets/i18n/<lang>.json. The app root picks the language at start-up.
+    // Translation tables from assets/i18n/<lang>.json; the app root picks the language at start-up.
     provideTranslateService({
       loader: [
         { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: { prefix: './assets/i18n/', suffix: '.json' } },

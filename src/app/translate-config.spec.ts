@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 import { firstValueFrom } from 'rxjs';
-import englishTable from '../assets/i18n/en.json';
 import { PackagedTranslationLoader, chooseLanguage } from './translate-config';
 
 describe('chooseLanguage', () => {
@@ -40,11 +39,14 @@ describe('PackagedTranslationLoader', () => {
     expect(await table).toEqual({});
   });
 
-  it('hands over the English table of the package without a request', async () => {
+  it('reads the English table, and lets its failure show', async () => {
     const { loader, http } = setUp();
-    const table = await firstValueFrom(loader.getTranslation('en'));
-    expect(table).toEqual(englishTable);
-    expect((table as { button: { login: string } }).button.login).toBe('Login');
-    http.verify();
+    const table = firstValueFrom(loader.getTranslation('en'));
+    http.expectOne('./assets/i18n/en.json').flush({ button: { login: 'Login' } });
+    expect(await table).toEqual({ button: { login: 'Login' } });
+
+    const failing = firstValueFrom(loader.getTranslation('en'));
+    http.expectOne('./assets/i18n/en.json').flush('Not found', { status: 404, statusText: 'Not Found' });
+    await expect(failing).rejects.toMatchObject({ status: 404 });
   });
 });
