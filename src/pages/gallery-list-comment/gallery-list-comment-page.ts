@@ -36,7 +36,7 @@ export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo 
     IonHeader,
     IonToolbar,
     IonButtons,
-      IonMenuButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonCard,
