@@ -26,7 +26,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
       }
       <ion-card-header>
         @if (day.holidayType) {
-          <ion-badge>{{ day.holidayType }}</ion-badge>
+          <ion-badge class="holiday-type">{{ day.holidayType }}</ion-badge>
         }
         <ion-card-title>{{ day.title }}</ion-card-title>
         <ion-card-subtitle><ion-icon aria-hidden="true" name="calendar"></ion-icon> {{ datePart(day.date) }} {{ day.day }}</ion-card-subtitle>
