@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
+import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
 import {
   EVENT_CLASS,
@@ -131,7 +131,6 @@ export class EventPageDataService {
   }
 
   private getAll(objectName: string, extra: ReadonlyArray<readonly [string, unknown]>, ...criteria: ReturnType<typeof criterion>[]) {
-    const params = buildQuery([['objectName', objectName], ...extra, ['filterCommand', filterCommand(...criteria)]]);
-    return this.keltomar.getAll({ params });
+    return this.keltomar.getAll({ params: recordListQuery(objectName, criteria, extra) });
   }
 }

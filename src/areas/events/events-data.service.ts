@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
+import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { FilterCriterion, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
 import type { Group, GroupMember } from '../groups/group-records';
@@ -219,8 +219,7 @@ export class EventsDataService {
 
   /** A record list of one class whose records meet every criterion. */
   private records<T>(objectName: string, criteria: FilterCriterion[], extra: Pairs = [], countedOnly = false): Observable<ListOutcome<T>> {
-    const params = buildQuery([['objectName', objectName], ...extra, ['filterCommand', filterCommand(...criteria)]]);
-    return this.keltomar.getAll({ params }).pipe(map((reply) => recordsOutcome<T>(reply, countedOnly)));
+    return this.keltomar.getAll({ params: recordListQuery(objectName, criteria, extra) }).pipe(map((reply) => recordsOutcome<T>(reply, countedOnly)));
   }
 
   private myEvents(number: string, fetchType: MyEventsFetch, paging: Pairs = []) {

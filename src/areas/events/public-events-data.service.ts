@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
+import { buildQuery, criterion, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, isSuccess } from '../../services/keltomar-service/server-reply';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { ListOutcome, recordOf, recordsOutcome } from './events-replies';
@@ -25,13 +25,15 @@ export class PublicEventsDataService {
 
   /** Public events starting after a "DD-MMM-YYYY" day, earliest first. */
   upcomingPublicEvents(today: string): Observable<ListOutcome<PublicEvent>> {
-    const params = buildQuery([
-      ['objectName', PUBLIC_EVENT_CLASS],
-      ['pageSize', PUBLIC_EVENTS_PAGE_SIZE],
-      ['pageStart', 0],
-      ['sortFields', 'startDate asc'],
-      ['filterCommand', filterCommand(criterion('startDate', 'after', today))],
-    ]);
+    const params = recordListQuery(
+      PUBLIC_EVENT_CLASS,
+      [criterion('startDate', 'after', today)],
+      [
+        ['pageSize', PUBLIC_EVENTS_PAGE_SIZE],
+        ['pageStart', 0],
+        ['sortFields', 'startDate asc'],
+      ],
+    );
     return this.keltomar
       .getDataFromCustomUrl({ params }, SevraServerConstants.REST_URL_JSONP_VENDOR_DB_GET_ALL)
       .pipe(map((reply) => recordsOutcome<PublicEvent>(reply)));

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
+import { buildQuery, criterion, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
 import {
   QUESTION_RESULT_CLASS,
@@ -15,12 +15,17 @@ import {
   SurveyStatus,
   USER_PROFILE_CLASS,
 } from './survey-records';
+import { recordsOutcome, rowsOr } from './events-replies';
 
 /** Postaction of the stand-in server's results figures of the question just paused (host only). */
 export const QUESTION_RESULTS_ACTION = 'surveyQuestionResults';
 
+/** The object rows of a list reply; [] when it brought none or failed. */
+const objectRows = <T>(reply: ServerReply): T[] => rowsOr(recordsOutcome<unknown>(reply), []).filter(isObject) as T[];
+
+/** The first row of a list reply, when it is an object. */
 const firstRecord = <T>(reply: ServerReply): T | null => {
-  const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+  const first = rowsOr(recordsOutcome<unknown>(reply), [])[0];
   return isObject(first) ? (first as T) : null;
 };
 
@@ -40,7 +45,7 @@ export class SurveyDataService {
   /** The quiz's questions; [] when it has none or the read failed. */
   questions(surveyId: string): Observable<SurveyQuestion[]> {
     return this.list(SURVEY_QUESTION_CLASS, criterion('survey._id', 'matches', surveyId)).pipe(
-      map((reply) => (Array.isArray(reply.data) ? (reply.data.filter(isObject) as SurveyQuestion[]) : [])),
+      map((reply) => objectRows<SurveyQuestion>(reply)),
     );
   }
 
@@ -94,12 +99,8 @@ export class SurveyDataService {
     );
   }
 
+  /** A list read, oldest first, as every quiz read is. */
   private list(objectName: string, ...criteria: ReturnType<typeof criterion>[]) {
-    const params = buildQuery([
-      ['objectName', objectName],
-      ['sortFields', 'audit.createdDate asc'],
-      ['filterCommand', filterCommand(...criteria)],
-    ]);
-    return this.keltomar.getAll({ params });
+    return this.keltomar.getAll({ params: recordListQuery(objectName, criteria, [['sortFields', 'audit.createdDate asc']]) });
   }
 }

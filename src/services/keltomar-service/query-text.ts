@@ -28,6 +28,18 @@ export function filterCommand(...criteria: FilterCriterion[]): FilterCommand {
   };
 }
 
+/**
+ * The query of a record list read: the class, then the other pairs in their
+ * order (sorting, paging), then the filter command with the criteria.
+ */
+export function recordListQuery(
+  objectName: string,
+  criteria: FilterCriterion[],
+  extra: ReadonlyArray<readonly [string, unknown]> = [],
+): string {
+  return buildQuery([['objectName', objectName], ...extra, ['filterCommand', filterCommand(...criteria)]]);
+}
+
 export function criterion(
   fieldName: string,
   operator: FilterCriterion['operator'],
