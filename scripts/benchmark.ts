@@ -77,14 +77,24 @@ async function serveYardstick(dist: string): Promise<{ url: string; server: Serv
 
 interface LighthouseFigures {
   performance: number;
+  fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  /** The longest main-thread task, in the run's own timing (simulated: Lighthouse's estimate). */
+  longestTaskMs: number;
   bestPractices: number;
   accessibility: number;
 }
 
-/** One Lighthouse run (mobile profile, its simulated throttling) of a page. Asynchronous: the yardstick is served from this process. */
-async function lighthouse(url: string): Promise<LighthouseFigures> {
+/**
+ * Lighthouse's two ways of slowing a page down: `simulate` (its default) loads the page at full speed and
+ * estimates the throttled timings from the trace; `devtools` throttles the CPU (4x) and the network in
+ * Chromium and measures. Blocking time differs most between the two (README, Performance).
+ */
+type ThrottlingMethod = 'simulate' | 'devtools';
+
+/** One Lighthouse run (mobile profile) of a page. Asynchronous: the yardstick is served from this process. */
+async function lighthouse(url: string, throttling: ThrottlingMethod): Promise<LighthouseFigures> {
   const args = [
     '-y',
     'lighthouse@12.2.3',
@@ -94,6 +104,7 @@ async function lighthouse(url: string): Promise<LighthouseFigures> {
     '--output-path=stdout',
     '--only-categories=performance,accessibility,best-practices',
     '--form-factor=mobile',
+    `--throttling-method=${throttling}`,
     `--chrome-path=${CHROMIUM}`,
     '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
   ];
@@ -107,8 +118,10 @@ async function lighthouse(url: string): Promise<LighthouseFigures> {
   const report = JSON.parse(stdout);
   return {
     performance: Math.round(report.categories.performance.score * 100),
+    fcpMs: report.audits['first-contentful-paint'].numericValue,
     lcpMs: report.audits['largest-contentful-paint'].numericValue,
     tbtMs: report.audits['total-blocking-time'].numericValue,
+    longestTaskMs: Math.max(0, ...(report.audits['long-tasks'].details?.items ?? []).map((task: { duration: number }) => task.duration)),
     bestPractices: Math.round(report.categories['best-practices'].score * 100),
     accessibility: Math.round(report.categories.accessibility.score * 100),
   };
@@ -116,7 +129,15 @@ async function lighthouse(url: string): Promise<LighthouseFigures> {
 
 function medianFigures(runs: LighthouseFigures[]): LighthouseFigures {
   const pick = (key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
-  return { performance: pick('performance'), lcpMs: pick('lcpMs'), tbtMs: pick('tbtMs'), bestPractices: pick('bestPractices'), accessibility: pick('accessibility') };
+  return {
+    performance: pick('performance'),
+    fcpMs: pick('fcpMs'),
+    lcpMs: pick('lcpMs'),
+    tbtMs: pick('tbtMs'),
+    longestTaskMs: pick('longestTaskMs'),
+    bestPractices: pick('bestPractices'),
+    accessibility: pick('accessibility'),
+  };
 }
 
 /** A fresh, cold page under the throttled profile. */
@@ -174,12 +195,16 @@ async function main(): Promise<void> {
   const appServer = await startStandInServer({ APP_DIST });
   const yardServer = await serveYardstick(yardstick.dist);
   try {
-    console.log(`Lighthouse, mobile profile, ${LIGHTHOUSE_RUNS} runs each ...`);
+    console.log(`Lighthouse, mobile profile, ${LIGHTHOUSE_RUNS} runs each with simulated and with devtools throttling ...`);
     const appLh: LighthouseFigures[] = [];
     const yardLh: LighthouseFigures[] = [];
+    const appDevtools: LighthouseFigures[] = [];
+    const yardDevtools: LighthouseFigures[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      appLh.push(await lighthouse(appServer.url));
-      yardLh.push(await lighthouse(yardServer.url));
+      appLh.push(await lighthouse(appServer.url, 'simulate'));
+      yardLh.push(await lighthouse(yardServer.url, 'simulate'));
+      appDevtools.push(await lighthouse(appServer.url, 'devtools'));
+      yardDevtools.push(await lighthouse(yardServer.url, 'devtools'));
     }
     console.log(`Throttled Chromium (${CPU_SLOWDOWN}x CPU, 1.6 Mbps, 150 ms), ${RUNS} cold runs each ...`);
     const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--disable-gpu', '--no-first-run'] });
@@ -199,6 +224,9 @@ async function main(): Promise<void> {
 
     const a = medianFigures(appLh);
     const y = medianFigures(yardLh);
+    const ad = medianFigures(appDevtools);
+    const yd = medianFigures(yardDevtools);
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     const ratio = (p: number, q: number) => (q > 0 ? (p / q).toFixed(2) : '-');
     const rows: [string, string, string, string][] = [
       ['first download, gzip', kB(app.gzip), kB(base.gzip), ratio(app.gzip, base.gzip)],
@@ -207,6 +235,11 @@ async function main(): Promise<void> {
       ['Lighthouse performance', String(a.performance), String(y.performance), ratio(a.performance, y.performance)],
       ['Lighthouse LCP', `${(a.lcpMs / 1000).toFixed(2)} s`, `${(y.lcpMs / 1000).toFixed(2)} s`, ratio(a.lcpMs, y.lcpMs)],
       ['Lighthouse total blocking time', `${Math.round(a.tbtMs)} ms`, `${Math.round(y.tbtMs)} ms`, ratio(a.tbtMs, y.tbtMs)],
+      ['Lighthouse longest task (the start)', `${Math.round(a.longestTaskMs)} ms`, `${Math.round(y.longestTaskMs)} ms`, ratio(a.longestTaskMs, y.longestTaskMs)],
+      ['Lighthouse, devtools throttling: performance', String(ad.performance), String(yd.performance), ratio(ad.performance, yd.performance)],
+      ['Lighthouse, devtools throttling: FCP', seconds(ad.fcpMs), seconds(yd.fcpMs), ratio(ad.fcpMs, yd.fcpMs)],
+      ['Lighthouse, devtools throttling: LCP', seconds(ad.lcpMs), seconds(yd.lcpMs), ratio(ad.lcpMs, yd.lcpMs)],
+      ['Lighthouse, devtools throttling: total blocking time', `${Math.round(ad.tbtMs)} ms`, `${Math.round(yd.tbtMs)} ms`, ratio(ad.tbtMs, yd.tbtMs)],
       ['Lighthouse best practices', String(a.bestPractices), String(y.bestPractices), ''],
       ['Lighthouse accessibility', String(a.accessibility), String(y.accessibility), ''],
       ['throttled: to the first screen (median)', `${Math.round(median(landing))} ms`, `${Math.round(median(yardLanding))} ms`, ratio(median(landing), median(yardLanding))],
@@ -219,6 +252,8 @@ async function main(): Promise<void> {
     console.log('');
     console.log(`Lighthouse runs (performance, LCP ms, TBT ms): app ${JSON.stringify(appLh.map((r) => [r.performance, Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
     console.log(`  yardstick ${JSON.stringify(yardLh.map((r) => [r.performance, Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
+    console.log(`Devtools throttling (performance, FCP ms, LCP ms, TBT ms): app ${JSON.stringify(appDevtools.map((r) => [r.performance, Math.round(r.fcpMs), Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
+    console.log(`  yardstick ${JSON.stringify(yardDevtools.map((r) => [r.performance, Math.round(r.fcpMs), Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
     console.log(`Throttled runs (ms): landing ${JSON.stringify(landing.map(Math.round))}, login ${JSON.stringify(login.map(Math.round))}, yardstick ${JSON.stringify(yardLanding.map(Math.round))}`);
   } finally {
     await appServer.stop();
