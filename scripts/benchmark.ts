@@ -233,7 +233,7 @@ async function main(): Promise<void> {
       ['first download, brotli', kB(app.brotli), kB(base.brotli), ratio(app.brotli, base.brotli)],
       ['first download, raw', `${kB(app.raw)} (${app.files} files)`, `${kB(base.raw)} (${base.files} files)`, ratio(app.raw, base.raw)],
       ['Lighthouse performance', String(a.performance), String(y.performance), ratio(a.performance, y.performance)],
-      ['Lighthouse LCP', `${(a.lcpMs / 1000).toFixed(2)} s`, `${(y.lcpMs / 1000).toFixed(2)} s`, ratio(a.lcpMs, y.lcpMs)],
+      ['Lighthouse LCP', seconds(a.lcpMs), seconds(y.lcpMs), ratio(a.lcpMs, y.lcpMs)],
       ['Lighthouse total blocking time', `${Math.round(a.tbtMs)} ms`, `${Math.round(y.tbtMs)} ms`, ratio(a.tbtMs, y.tbtMs)],
       ['Lighthouse longest task (the start)', `${Math.round(a.longestTaskMs)} ms`, `${Math.round(y.longestTaskMs)} ms`, ratio(a.longestTaskMs, y.longestTaskMs)],
       ['Lighthouse, devtools throttling: performance', String(ad.performance), String(yd.performance), ratio(ad.performance, yd.performance)],
