@@ -23,7 +23,8 @@ import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-
 import { KeltomarAppConstants } from '../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../services/keltomar-service/keltomar.service';
 import { NavigationService } from '../services/navigation/navigation.service';
-import { ScreenName, prefetchScreenOnIdle, registerScreenLoaders, screensInFirstDownload } from '../services/navigation/screen-registry';
+import { ScreenName, registerScreenLoaders, screensInFirstDownload } from '../services/navigation/screen-registry';
+import { useScreenChunkList } from '../services/navigation/screen-preload';
 import { AppRestartService } from '../services/platform/app-restart.service';
 import { CredentialStoreService } from '../services/platform/credential-store.service';
 import { DeviceLanguageService } from '../services/platform/device-language.service';
@@ -107,7 +108,9 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.registerRootNav(this.rootNav().nativeElement);
-    void this.setRootPage('LandingPage').then(() => prefetchScreenOnIdle('LoginPage'));
+    // Screens fetch their files in one wave, from the build's list; the landing screen then fetches the login form's on idle.
+    useScreenChunkList();
+    void this.setRootPage('LandingPage');
     void this.platform.ready().then(() => this.startUp());
   }
 

@@ -1,4 +1,5 @@
-import { NoParams } from '../../services/navigation/screen-types';
+import type { ScreenParamsByName } from '../../services/navigation/screen-registry';
+import { NextScreens, NoParams } from '../../services/navigation/screen-types';
 
 /** What the registration form is opened with: the value the landing screen's check found free. */
 export interface SignupPageParams {
@@ -47,3 +48,9 @@ export interface AccountScreens {
   SettingsPage: NoParams;
   NotificationsPage: NoParams;
 }
+
+/** Fetched ahead: the login form from the landing screen, the tabs shell and the events home from the login form. */
+export const ACCOUNT_NEXT_SCREENS: NextScreens<ScreenParamsByName> = {
+  LandingPage: ['LoginPage'],
+  LoginPage: ['TabsNavigationPage', 'HomePage'],
+};

@@ -1,4 +1,5 @@
-import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
+import type { ScreenParamsByName } from '../../services/navigation/screen-registry';
+import { NextScreens, NoParams, ScreenRecord } from '../../services/navigation/screen-types';
 import { GalleryItem, GuestInvitation, Holiday, ParticipantEntry } from './event-records';
 import { PublicEvent } from './public-event-records';
 
@@ -49,3 +50,8 @@ export interface EventsScreens {
   NearbyHomePage: NoParams;
   PublicEventDetailsPage: { publicEvent?: PublicEvent };
 }
+
+/** Fetched ahead: the event page from the events home. */
+export const EVENTS_NEXT_SCREENS: NextScreens<ScreenParamsByName> = {
+  HomePage: ['EventDetailsPage'],
+};

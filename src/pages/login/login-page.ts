@@ -16,7 +16,7 @@ import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltom
 import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { ScreenName } from '../../services/navigation/screen-registry';
+import { ScreenName, prefetchNextScreens } from '../../services/navigation/screen-registry';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 
@@ -68,6 +68,8 @@ export class LoginPage {
       },
       error: (error: unknown) => this.showError(typeof error === 'string' ? error : undefined),
     });
+    // The main screen's code comes beside the login's reply, also when the page was never idle to fetch it.
+    prefetchNextScreens('LoginPage', true);
   }
 
   private openMainScreen(): void {

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, OnDestroy, Type, inject, reflectComponentType, signal } from '@angular/core';
 import { HistorySync } from './history-sync';
 import { OwnGoBacks } from './own-go-back';
-import { ExactParams, ScreenName, ScreenParams, loadScreen } from './screen-registry';
+import { ExactParams, ScreenName, ScreenParams, loadScreen, prefetchNextScreens } from './screen-registry';
 
 /**
  * Priority of the screens' step in Ionic's back-button chain: below an open
@@ -83,6 +83,7 @@ export class NavigationService implements OnDestroy {
     const nav = await this.currentNav();
     const component = await loadScreen(screen);
     await this.pushing(() => nav.push(component, screenInputs(component, params ?? {})));
+    prefetchNextScreens(screen);
   }
 
   /** Pushes a screen on the root stack, above the tabs (the side menu's entries). */
@@ -90,6 +91,7 @@ export class NavigationService implements OnDestroy {
     const component = await loadScreen(screen);
     const root = this.requireRoot();
     await this.pushing(() => root.push(component, screenInputs(component, params ?? {})));
+    prefetchNextScreens(screen);
   }
 
   async pop(): Promise<void> {
@@ -115,12 +117,15 @@ export class NavigationService implements OnDestroy {
     const component = await loadScreen(screen);
     this.rootScreenName.set(screen);
     await this.requireRoot().setRoot(component, screenInputs(component, params ?? {}));
+    prefetchNextScreens(screen);
   }
 
   /** Makes a screen the first one of a tab's stack. */
   async setTabRoot(tab: string, screen: ScreenName): Promise<void> {
     const nav = this.tabNavs.get(tab);
-    if (nav) await nav.setRoot(await loadScreen(screen));
+    if (!nav) return;
+    await nav.setRoot(await loadScreen(screen));
+    prefetchNextScreens(screen);
   }
 
   /** Pops a tab's stack to its first screen (a tap on the tab that is already selected). */

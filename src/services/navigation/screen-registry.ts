@@ -3,8 +3,11 @@ import type { EventsScreens } from '../../areas/events/events-screens';
 import type { PlanningScreens } from '../../areas/planning/planning-screens';
 import type { ShopScreens } from '../../areas/shop/shop-screens';
 import type { VendorsScreens } from '../../areas/vendors/vendors-screens';
+import { ACCOUNT_NEXT_SCREENS } from '../../areas/account/account-screens';
+import { EVENTS_NEXT_SCREENS } from '../../areas/events/events-screens';
 import { Type } from '@angular/core';
-import { ScreenLoaders } from './screen-types';
+import { preloadScreenCode, savingData } from './screen-preload';
+import { NextScreens, ScreenLoaders } from './screen-types';
 
 /**
  * Every screen of the app by name, with the parameter type it is opened with.
@@ -48,6 +51,27 @@ export function screensInFirstDownload(screens: Partial<Record<ScreenName, Type<
 
 /** How long a prefetch waits for an idle moment at most, in milliseconds. */
 const PREFETCH_IDLE_TIMEOUT_MS = 3000;
+/** Screens whose code is fetched ahead at the same time; the rest wait their turn. */
+export const PREFETCH_AT_ONCE = 1;
+/** Screens fetched ahead for one shown screen at most. */
+export const PREFETCH_PER_SCREEN = 3;
+
+/**
+ * The screens one tap on a screen opens, whose code is fetched ahead while it
+ * is shown (the landing screen's login, the login's tabs shell and events home,
+ * the events home's event page).
+ */
+export const SCREENS_ONE_TAP_AWAY: NextScreens<ScreenParamsByName> = { ...ACCOUNT_NEXT_SCREENS, ...EVENTS_NEXT_SCREENS };
+
+/** Screen classes on their way, so that a prefetch and an open share one load. */
+const loadingScreens = new Map<ScreenName, Promise<Type<unknown>>>();
+const prefetchQueue: ScreenName[] = [];
+let prefetching = 0;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
+  else setTimeout(run);
+}
 
 /**
  * Loads a screen's code at the page's next idle moment, so that opening it later
@@ -55,18 +79,59 @@ const PREFETCH_IDLE_TIMEOUT_MS = 3000;
  * and reports it.
  */
 export function prefetchScreenOnIdle(name: ScreenName): void {
-  const load = () => void loadScreen(name).catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
-  else setTimeout(load);
+  if (savingData()) return;
+  whenIdle(() => queuePrefetch([name]));
 }
 
-/** The class of a built screen: at hand, or loaded by its area's loader. */
+/**
+ * Fetches the code of the screens one tap on `shown` opens: at the next idle
+ * moment, or at once (`now`, for a tap that opens the next screen before the
+ * page was ever idle). Idle fetches are skipped while the browser saves data.
+ */
+export function prefetchNextScreens(shown: ScreenName, now = false): void {
+  const next = (SCREENS_ONE_TAP_AWAY[shown] ?? []).slice(0, PREFETCH_PER_SCREEN);
+  if (next.length === 0) return;
+  if (now) return queuePrefetch(next);
+  if (!savingData()) whenIdle(() => queuePrefetch(next));
+}
+
+function queuePrefetch(names: readonly ScreenName[]): void {
+  for (const name of names) {
+    if (loadedScreens.has(name) || loadingScreens.has(name) || prefetchQueue.includes(name) || !SCREEN_LOADERS[name]) continue;
+    prefetchQueue.push(name);
+  }
+  pumpPrefetch();
+}
+
+function pumpPrefetch(): void {
+  while (prefetching < PREFETCH_AT_ONCE && prefetchQueue.length > 0) {
+    const name = prefetchQueue.shift()!;
+    prefetching++;
+    void loadScreen(name)
+      .catch(() => undefined)
+      .finally(() => {
+        prefetching--;
+        pumpPrefetch();
+      });
+  }
+}
+
+/** The class of a built screen: at hand, or loaded by its area's loader (its files asked for in one wave). */
 export async function loadScreen(name: ScreenName): Promise<Type<unknown>> {
   const known = loadedScreens.get(name);
   if (known) return known;
   const load = SCREEN_LOADERS[name];
   if (!load) throw new Error(`Screen not available in this build: ${name}`);
-  const screen = await load();
-  loadedScreens.set(name, screen);
-  return screen;
+  let loading = loadingScreens.get(name);
+  if (!loading) {
+    loading = preloadScreenCode(name)
+      .then(() => load())
+      .then((screen) => {
+        loadedScreens.set(name, screen);
+        return screen;
+      })
+      .finally(() => loadingScreens.delete(name));
+    loadingScreens.set(name, loading);
+  }
+  return loading;
 }

@@ -12,6 +12,9 @@ export type ScreenRecord = object;
 /** Loads a screen's class on demand. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
+/** Per screen, the screens one tap on it opens (their code is fetched ahead while it is shown). */
+export type NextScreens<Screens> = { readonly [Name in keyof Screens]?: readonly (keyof Screens)[] };
+
 /** The loaders of the screens that are built: a loader per name at most, names from the list only. */
 export type ScreenLoaders<Screens> = { [Name in keyof Screens]?: ScreenLoader };
 
