@@ -212,6 +212,25 @@ describe('registration and password recovery', () => {
     expect(await field('signup-page', 'fullName').inputValue()).toBe('Kept Name');
   });
 
+  it('the code screen leaves without a question by the header, hardware and browser back, also with a typed code', async () => {
+    const backs: [string, () => Promise<unknown>][] = [
+      ['header', () => page().locator('signup-otp-page header-back-button ion-button').click()],
+      ['hardware', () => page().evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+      ['browser', () => page().goBack()],
+    ];
+    for (const [index, [, back]] of backs.entries()) {
+      await startOnLanding(`98765432${10 + index}`);
+      await fillSignup({ fullName: 'Back Tester', password: 'back-secret' });
+      await submitSignup();
+      await page().locator('signup-otp-page').waitFor();
+      await field('signup-otp-page', 'otp').fill('12');
+      await back();
+      await page().locator('signup-otp-page').waitFor({ state: 'detached' });
+      expect(await page().locator('ion-alert').count()).toBe(0);
+      await page().locator('landing-page .register-button').waitFor();
+    }
+  });
+
   it('the header back arrow leaves the recovery screen at once, and the form only after asking when it was changed', async () => {
     await openLoginForm(page());
     await page().locator('login-page .forgot-password').click();

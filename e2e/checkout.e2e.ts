@@ -53,7 +53,7 @@ describe('checkout browser', () => {
     expect(await reports()).toEqual(['success']);
   });
 
-  it('pays a saved ticket cart at its own amount and closes on the close address without a report', async () => {
+  it('pays a saved ticket cart at its own amount, says so, and closes on "Close" without a report', async () => {
     const asAsha = await sessionOf(suite.server.url, '9000000001');
     const [fair] = (await asAsha('jsonp/vendorDbGetAll/', { objectName: PUBLIC_EVENT, filterCommand: criteria({ eventTitle: 'Food and Craft Fair' }) })).data;
     const saved = await asAsha('jsonp/save', { objectName: TICKET_CART, data: { event: { id: fair.id }, cartItems: [{ ticketName: 'Day Pass', quantity: 3 }] } });
@@ -61,6 +61,11 @@ describe('checkout browser', () => {
     const frame = await open('TICKET_CART', false);
     expect(await frame.locator('.amount').textContent()).toBe('₹ 600');
     await frame.locator('#pay').click();
+    // The payer sees the purchase went through before leaving the page.
+    await frame.locator('h1', { hasText: 'Payment successful' }).waitFor();
+    expect(await frame.locator('.amount').textContent()).toBe('₹ 600');
+    expect(await overlay().isVisible()).toBe(true);
+    await frame.locator('#close').click();
     await overlay().waitFor({ state: 'detached' });
     expect(await reports()).toEqual([]);
     const [cart] = (await asAsha('jsonp/getAll', { objectName: TICKET_CART })).data;

@@ -1,7 +1,8 @@
 // Start-up benchmark, run by hand (scripts/benchmark.sh): the app's first download and Lighthouse's figures
 // beside the yardstick's (a bare Ionic tabs app on the same framework versions, served the same way), and the
-// throttled times to the landing screen and from the login tap to the events home. It prints figures and
-// asserts nothing: the machine's load moves them, so read the medians.
+// throttled times to the landing screen and from the login tap to the events home, and two journeys of a user
+// (typing the login, then opening an event). It prints figures and asserts nothing: the machine's load moves
+// them, so read the medians.
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -12,6 +13,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { ASHA, openLoginForm, submitLogin } from '../e2e/support/sign-in';
+import type { Request } from 'playwright-core';
 import { DEMO_PASSWORD, startStandInServer } from '../e2e/support/stand-in-server';
 import { precompressDirectory } from '../server/src/http/precompressed';
 import { serveStatic } from '../server/src/http/static-files';
@@ -174,6 +176,61 @@ async function appTimes(browser: Browser, url: string): Promise<{ landing: numbe
   }
 }
 
+interface JourneyTimes {
+  /** Journey 1: the tap on "Login" after 4 s of typing, until the first upcoming card's title is visible. */
+  login: number;
+  /** From that tap until the events home's `getEvents` request leaves. */
+  loginToGetEvents: number;
+  /** Journey 2: 5 s later, the tap on the first upcoming card, until the event page's guests section is drawn. */
+  event: number;
+  /** From that tap until the event's request leaves. */
+  eventToRequest: number;
+}
+
+/** Milliseconds in the page's clock at which the first request matching `test` left, after `since`. */
+async function requestLeft(page: Page, since: number, test: (request: Request) => boolean): Promise<number> {
+  return new Promise((done) => {
+    const seen = async (request: Request) => {
+      if (!test(request)) return;
+      page.off('request', seen);
+      done(await page.evaluate(() => performance.now()).catch(() => since));
+    };
+    page.on('request', seen);
+  });
+}
+
+/** The two journeys of a user in a cold context; the request times are taken as the page sees them leave. */
+async function journeyTimes(browser: Browser, url: string): Promise<JourneyTimes> {
+  const page = await throttledPage(browser);
+  try {
+    await timeToVisible(page, url, 'landing-page ion-button');
+    await openLoginForm(page);
+    const username = page.locator('login-page ion-input[name=username] input');
+    const password = page.locator('login-page ion-input[name=password] input');
+    // About 4 s of typing, as a user would.
+    await username.pressSequentially(ASHA.username, { delay: 200 });
+    await password.pressSequentially(DEMO_PASSWORD, { delay: 200 });
+    await page.waitForTimeout(Math.max(0, 4000 - (ASHA.username.length + DEMO_PASSWORD.length) * 200));
+    const loginTap = await page.evaluate(() => performance.now());
+    const getEvents = requestLeft(page, loginTap, (request) => request.url().includes('getEvents'));
+    await page.locator('login-page .login-button').click();
+    await page.locator('myevents-home-page .upcoming-events ion-card ion-card-title').first().waitFor({ state: 'visible', timeout: 120_000 });
+    const login = (await page.evaluate(() => performance.now())) - loginTap;
+    const loginToGetEvents = (await getEvents) - loginTap;
+
+    await page.waitForTimeout(5000);
+    const cardTap = await page.evaluate(() => performance.now());
+    const eventRequest = requestLeft(page, cardTap, (request) => /com\.sevra\.event\.Event(\/|%2F)/.test(request.url()));
+    await page.locator('myevents-home-page .upcoming-events ion-card').first().locator('.event-title').click();
+    await page.locator('event-details-page event-guests-section guest-tiles').first().waitFor({ state: 'visible', timeout: 120_000 });
+    const event = (await page.evaluate(() => performance.now())) - cardTap;
+    const eventToRequest = (await eventRequest) - cardTap;
+    return { login, loginToGetEvents, event, eventToRequest };
+  } finally {
+    await page.context().close();
+  }
+}
+
 async function yardstickTime(browser: Browser, url: string): Promise<number> {
   const page = await throttledPage(browser);
   try {
@@ -211,12 +268,14 @@ async function main(): Promise<void> {
     const landing: number[] = [];
     const login: number[] = [];
     const yardLanding: number[] = [];
+    const journeys: JourneyTimes[] = [];
     try {
       for (let i = 0; i < RUNS; i++) {
         const times = await appTimes(browser, appServer.url);
         landing.push(times.landing);
         login.push(times.login);
         yardLanding.push(await yardstickTime(browser, yardServer.url));
+        journeys.push(await journeyTimes(browser, appServer.url));
       }
     } finally {
       await browser.close();
@@ -244,6 +303,10 @@ async function main(): Promise<void> {
       ['Lighthouse accessibility', String(a.accessibility), String(y.accessibility), ''],
       ['throttled: to the first screen (median)', `${Math.round(median(landing))} ms`, `${Math.round(median(yardLanding))} ms`, ratio(median(landing), median(yardLanding))],
       ['throttled: login tap to events home (median)', `${Math.round(median(login))} ms`, '', ''],
+      ['journey 1: login tap (after typing) to the first upcoming card', `${Math.round(median(journeys.map((j) => j.login)))} ms`, '', ''],
+      ['journey 1: login tap to getEvents leaving', `${Math.round(median(journeys.map((j) => j.loginToGetEvents)))} ms`, '', ''],
+      ['journey 2: card tap to the drawn guests section', `${Math.round(median(journeys.map((j) => j.event)))} ms`, '', ''],
+      ['journey 2: card tap to the event request leaving', `${Math.round(median(journeys.map((j) => j.eventToRequest)))} ms`, '', ''],
     ];
     console.log('');
     console.log(`| | app | yardstick | app / yardstick |`);
@@ -254,6 +317,7 @@ async function main(): Promise<void> {
     console.log(`  yardstick ${JSON.stringify(yardLh.map((r) => [r.performance, Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
     console.log(`Devtools throttling (performance, FCP ms, LCP ms, TBT ms): app ${JSON.stringify(appDevtools.map((r) => [r.performance, Math.round(r.fcpMs), Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
     console.log(`  yardstick ${JSON.stringify(yardDevtools.map((r) => [r.performance, Math.round(r.fcpMs), Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
+    console.log(`Journeys (ms: login, getEvents, event, event request): ${JSON.stringify(journeys.map((j) => [j.login, j.loginToGetEvents, j.event, j.eventToRequest].map(Math.round)))}`);
     console.log(`Throttled runs (ms): landing ${JSON.stringify(landing.map(Math.round))}, login ${JSON.stringify(login.map(Math.round))}, yardstick ${JSON.stringify(yardLanding.map(Math.round))}`);
   } finally {
     await appServer.stop();

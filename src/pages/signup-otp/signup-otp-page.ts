@@ -217,6 +217,11 @@ export class SignupOtpPage extends KeltomarFormPage implements OnInit {
   }
 
   /** These alerts also take the overlay away, once the current step has finished. */
+  /** The standard way back: a typed code is not worth a question, the registration waits on the server. */
+  override goBack(): Promise<void> {
+    return this.nav.pop();
+  }
+
   override showError(text: string | undefined): void {
     setTimeout(() => void this.dismissLoading());
     super.showError(text);

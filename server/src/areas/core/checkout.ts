@@ -25,7 +25,8 @@ export interface OpenOrder {
 /**
  * The orders of one kind that the server keeps: the page shows and takes the
  * amount of the payer's open order (never an amount the address brings), the
- * payment marks that order paid, and then the page goes on to the close address.
+ * payment marks that order paid, and then the page says "Payment successful"
+ * with a "Close" button to the close address.
  */
 export interface StoredOrders {
   /** The payer's open order to show, or null. */
@@ -168,13 +169,13 @@ async function pay(ctx: HandlerContext, res: ServerResponse): Promise<void> {
   res.end();
 }
 
-/** Pays the open order the page showed, at its own amount, once; then on to the close address. */
+/** Pays the open order the page showed, at its own amount, once; then says so, with the way on to the close address. */
 function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: StoredOrders, order: CheckoutOrder, id: string): void {
   const paid = ctx.store.transaction(() => {
     const open = id ? stored.stillOpen(ctx, order.userNumber, id) : null;
     if (!open) return null;
     stored.markPaid(ctx, open.id);
-    return ctx.store.insert(PAYMENT_CLASS, {
+    ctx.store.insert(PAYMENT_CLASS, {
       orderKind: order.orderKind,
       reference: order.reference,
       orderId: open.id,
@@ -183,10 +184,24 @@ function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: Stored
       status: 'PAID',
       paidOn: Date.now(),
     });
+    return open;
   });
   if (!paid) return refusedPage(res, 'This order is no longer waiting for payment.');
-  res.writeHead(303, { Location: order.closeUrl, 'Cache-Control': 'no-store' });
-  res.end();
+  paidPage(res, order, String(paid.amount));
+}
+
+/** Says the order was paid, at what amount, before the payer leaves by the close address. */
+function paidPage(res: ServerResponse, order: CheckoutOrder, amount: string): void {
+  sendPage(
+    res,
+    200,
+    'Payment successful',
+    `<h1>Payment successful</h1>
+<dl><dt>Order</dt><dd class="order-kind">${escapeHtml(ORDER_KINDS[order.orderKind])}</dd>
+<dt>Reference</dt><dd class="reference">${escapeHtml(order.reference)}</dd>
+<dt>Amount</dt><dd class="amount">₹ ${escapeHtml(amount)}</dd></dl>
+<a class="button" id="close" href="${escapeHtml(order.closeUrl)}">Close</a>`,
+  );
 }
 
 export function register(registry: Registry, _deps: ServerDeps): void {

@@ -123,7 +123,7 @@ describe('ticket carts', () => {
     const music = eventTitled('Lakeside Music Night');
     const fair = eventTitled('Food and Craft Fair');
     await saveCart(asAsha, music, [line('Gold', 1)]);
-    expect((await pay(ASHA, orderIdOn(await (await checkoutPage(ASHA)).text()))).status).toBe(303);
+    expect((await pay(ASHA, orderIdOn(await (await checkoutPage(ASHA)).text()))).status).toBe(200);
     await saveCart(asAsha, fair, [line('Day Pass', 2)]);
     await saveCart(asAsha, music, [line('Gold', 2)]);
     await saveCart(asAsha, music, [line('Gold', 3)]);
@@ -165,7 +165,7 @@ describe('the ticket checkout', () => {
     expect((await checkoutPage(VIKRAM)).status).toBe(400);
   });
 
-  it('marks the cart paid once, records the payment at its amount, and goes on to the close address', async () => {
+  it('marks the cart paid once, records the payment at its amount, and says so with a way on to the close address', async () => {
     const cart = (await saveCart(asAsha, eventTitled('Lakeside Music Night'), [line('Silver', 2)])).data;
     const order = orderIdOn(await (await checkoutPage(ASHA)).text());
     expect(order).toBe(cart.id);
@@ -174,8 +174,11 @@ describe('the ticket checkout', () => {
     // Someone else's number can't pay it.
     expect((await pay(VIKRAM, order)).status).toBe(400);
     const paid = await pay(ASHA, order);
-    expect(paid.status).toBe(303);
-    expect(paid.headers.get('location')).toBe(closeAddress());
+    expect(paid.status).toBe(200);
+    const page = await paid.text();
+    expect(page).toContain('<h1>Payment successful</h1>');
+    expect(page).toContain('<dd class="amount">₹ 1600</dd>');
+    expect(page).toContain(`<a class="button" id="close" href="${closeAddress()}">Close</a>`);
     expect(kit.app.store.getById(cart.id)).toMatchObject({ status: 'PAID', totalNetAmount: 1600 });
     const payments = kit.app.store.findAll(PAYMENT_CLASS).rows.slice(paymentsBefore);
     expect(payments).toEqual([expect.objectContaining({ orderKind: 'TICKET_CART', orderId: cart.id, amount: 1600, payerNumber: ASHA, status: 'PAID' })]);
