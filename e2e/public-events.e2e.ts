@@ -141,6 +141,10 @@ describe('public events and tickets', () => {
     const frame = await checkoutFrame(page);
     expect(await frame.locator('.amount').innerText()).toBe('₹ 4500');
     await frame.locator('#pay').click();
+    // The page says the tickets are bought, and "Close" takes the user back.
+    await frame.locator('h1', { hasText: 'Payment successful' }).waitFor();
+    expect(await frame.locator('.amount').innerText()).toBe('₹ 4500');
+    await frame.locator('#close').click();
     await overlay(page).waitFor({ state: 'detached' });
     // The screen is as it was.
     await expect.poll(() => summary(page)).toEqual(['₹ 4500', '₹ 0', '₹ 4500']);
@@ -155,6 +159,30 @@ describe('public events and tickets', () => {
     });
 
     await page.locator(`${DETAILS} header-back-button ion-button`).click();
+    await page.locator(DETAILS).waitFor({ state: 'detached' });
+    await page.locator(`${LIST} public-event-card`).first().waitFor();
+  });
+
+  it('closes the checkout page first on the hardware and the browser back, leaving the ticket screen beneath', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await openPublicEventsTab(page);
+    await openEvent(page, 'Food and Craft Fair');
+    await choose(page, 'Day Pass', '2');
+    const backs: [string, () => Promise<unknown>][] = [
+      ['hardware', () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+      ['browser', () => page.goBack()],
+    ];
+    for (const [, back] of backs) {
+      await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
+      await checkoutFrame(page);
+      await back();
+      await overlay(page).waitFor({ state: 'detached' });
+      // The ticket screen stays, with the choice as it was, and the back still leads off it afterwards.
+      await expect.poll(() => summary(page)).toEqual(['₹ 400', '₹ 0', '₹ 400']);
+      expect(await page.locator(DETAILS).isVisible()).toBe(true);
+    }
+    await page.goBack();
     await page.locator(DETAILS).waitFor({ state: 'detached' });
     await page.locator(`${LIST} public-event-card`).first().waitFor();
   });

@@ -153,6 +153,25 @@ describe('EventSurveyPage', () => {
     expect(dialogs.success).toHaveBeenCalledWith('[message.quizAnswerSubmitted]');
   });
 
+  it('closes the alert of a saved answer when the next question starts, so it never covers its buttons', async () => {
+    const { page, server, dialogs } = opened('STARTED', 1);
+    const successAlert = { dismiss: vi.fn(async () => true) };
+    vi.mocked(dialogs.success).mockResolvedValueOnce(successAlert as unknown as HTMLIonAlertElement);
+    page.submitAnswer('B');
+    server.find((r) => r.op === 'saveObject')[0].reply({ type: 'success', data: {} });
+    // A poll while the same question runs leaves the alert up.
+    vi.advanceTimersByTime(1000);
+    server.find((r) => r.op === 'getAll' && r.query['objectName'] === SURVEY).at(-1)!.reply(list(survey('STARTED', 1)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(successAlert.dismiss).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    server.find((r) => r.op === 'getAll' && r.query['objectName'] === SURVEY).at(-1)!.reply(list(survey('STARTED', 2)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(successAlert.dismiss).toHaveBeenCalledTimes(1);
+    expect(page.activeQuestionData()?.questionNumber).toBe(2);
+    expect(page.answerSubmitted()).toBe(false);
+  });
+
   it('stops its timers and ignores late replies once closed, and shows the tab bar again', () => {
     const { page, fixture, bar, reads, statusChanges } = opened('STARTED', 1);
     vi.advanceTimersByTime(1000);

@@ -90,6 +90,8 @@ export class EventSurveyPage extends KeltomarFormPage implements OnInit, OnDestr
   /** Each load of the quiz starts a new poll; a poll of an earlier one stops. */
   private pollRun = 0;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The alert that told how the last answer went; the next question closes it, so it never covers that one's answers. */
+  private answerAlert: Promise<HTMLIonAlertElement> | undefined;
   /** Counts the status changes taken from this phone's own requests; a poll read sent before one is out of date. */
   private ownChanges = 0;
   private questionsReadInFlight = false;
@@ -178,6 +180,7 @@ export class EventSurveyPage extends KeltomarFormPage implements OnInit, OnDestr
     const survey = this.eventSurveyData();
     const active = this.eventSurveyQuestionsData()?.find((q) => q.questionNumber === survey?.activeQuestionNumber);
     if (active) this.activeQuestionData.set(active);
+    this.closeAnswerAlert();
     this.answerSubmitted.set(false);
     this.countdown.start(Number(survey?.timerDuration) || 0);
   }
@@ -266,11 +269,17 @@ export class EventSurveyPage extends KeltomarFormPage implements OnInit, OnDestr
       dismiss();
       if (outcome.saved) {
         this.answerSubmitted.set(true);
-        this.showSuccess(this.sevra.translate('message.quizAnswerSubmitted'));
+        this.answerAlert = this.alertCtrl.success(this.sevra.translate('message.quizAnswerSubmitted'));
       } else {
-        this.showError(outcome.message);
+        this.answerAlert = this.alertCtrl.fail(outcome.message);
       }
     }, dismiss);
+  }
+
+  private closeAnswerAlert(): void {
+    const alert = this.answerAlert;
+    this.answerAlert = undefined;
+    void alert?.then((a) => a.dismiss()).catch(() => undefined);
   }
 
   /** "B (Mars)", the first option marked correct. */

@@ -29,6 +29,13 @@ export interface InAppBrowserRef {
 export const IN_APP_BROWSER_CLASS = 'app-in-app-browser';
 
 /**
+ * Priority of a shown browser's step in Ionic's back-button chain: above the
+ * overlays (100) and the screens, since it lies over all of them. The hardware
+ * and the browser's back close it first, as its close button does.
+ */
+export const IN_APP_BROWSER_BACK_PRIORITY = 110;
+
+/**
  * Opens web pages over the app. In a browser: a full-screen layer holding the
  * page in a frame. Pages of the server's own origin can be read, scripted and
  * styled; other pages are only shown. One browser at a time: opening another
@@ -112,6 +119,7 @@ class FrameBrowser implements InAppBrowserRef {
     this.frame.addEventListener('load', () => this.pageLoaded());
     this.layer.append(this.frame, closeButton);
     document.body.appendChild(this.layer);
+    document.addEventListener('ionBackButton', this.backStep);
     // Events come after the caller has attached its handlers.
     setTimeout(() => {
       if (this.closed) return;
@@ -119,6 +127,12 @@ class FrameBrowser implements InAppBrowserRef {
       this.frame.src = url;
     });
   }
+
+  /** While shown, the back closes the browser and leaves the screen beneath where it is. */
+  private readonly backStep = (event: Event): void => {
+    if (this.closed || this.layer.style.display === 'none') return;
+    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(IN_APP_BROWSER_BACK_PRIORITY, () => this.close());
+  };
 
   on(type: InAppBrowserEventType): Observable<InAppBrowserEvent> {
     return this.events.pipe(filter((event) => event.type === type));
@@ -131,6 +145,7 @@ class FrameBrowser implements InAppBrowserRef {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.document.removeEventListener('ionBackButton', this.backStep);
     this.layer.remove();
     this.onExit();
     this.emit({ type: 'exit', url: this.lastStartUrl });
