@@ -219,7 +219,7 @@ describe('registration and password recovery', () => {
       ['browser', () => page().goBack()],
     ];
     for (const [index, [, back]] of backs.entries()) {
-      await startOnLanding(`98765432${10 + index}`);
+      await startOnLanding(`98765433${10 + index}`);
       await fillSignup({ fullName: 'Back Tester', password: 'back-secret' });
       await submitSignup();
       await page().locator('signup-otp-page').waitFor();

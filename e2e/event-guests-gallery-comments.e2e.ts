@@ -172,6 +172,8 @@ describe('the event page of a crowded event', () => {
     await page.locator(`${PHOTO_PAGE} ion-textarea textarea`).fill('What a day at the lake');
     await page.locator(`${PHOTO_PAGE} .post-comment`).click();
     await expect.poll(() => text(page, `${PHOTO_PAGE} .comment .comment-author`)).toBe('Asha Rao');
+    // The writer's name and the time read apart.
+    expect(await page.locator(`${PHOTO_PAGE} .comment .comment-author`).locator('xpath=..').innerText()).toMatch(/^Asha Rao \S/);
     expect(await text(page, `${PHOTO_PAGE} .comment-body`)).toBe('What a day at the lake');
     expect(await page.locator(`${PHOTO_PAGE} ion-textarea textarea`).inputValue()).toBe('');
 

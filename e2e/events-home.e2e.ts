@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { contentScrollTop, pullToRefresh as pullHome } from './support/pull-to-refresh';
 import { useAppSuite } from './support/suite';
 
 const HOME = 'myevents-home-page';
@@ -170,23 +171,10 @@ describe('events home with a long history', () => {
 });
 
 /** Pulls the events home's content down until its refresher lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  // Only content at its top, under no overlay, can be pulled.
-  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
-  await page.evaluate(async (selector) => (document.querySelector(selector) as HTMLIonContentElement).scrollToTop(0), `${HOME} ion-content`);
-  await expect.poll(() => homeScrollTop(page)).toBe(0);
-  const box = (await page.locator(`${HOME} ion-content`).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
-}
+const pullToRefresh = (page: Page) => pullHome(page, HOME);
 
 /** The scroll position of the events home's content. */
-const homeScrollTop = (page: Page) =>
-  page.evaluate(async (selector) => (await (document.querySelector(selector) as HTMLIonContentElement).getScrollElement()).scrollTop, `${HOME} ion-content`);
+const homeScrollTop = (page: Page) => contentScrollTop(page, HOME);
 
 describe('events home segments', () => {
   const suite = useAppSuite({ app: 'suite' });

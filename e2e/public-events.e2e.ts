@@ -163,30 +163,6 @@ describe('public events and tickets', () => {
     await page.locator(`${LIST} public-event-card`).first().waitFor();
   });
 
-  it('closes the checkout page first on the hardware and the browser back, leaving the ticket screen beneath', async () => {
-    const { page } = await suite.openApp();
-    await loginAsDemoUser(page);
-    await openPublicEventsTab(page);
-    await openEvent(page, 'Food and Craft Fair');
-    await choose(page, 'Day Pass', '2');
-    const backs: [string, () => Promise<unknown>][] = [
-      ['hardware', () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
-      ['browser', () => page.goBack()],
-    ];
-    for (const [, back] of backs) {
-      await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
-      await checkoutFrame(page);
-      await back();
-      await overlay(page).waitFor({ state: 'detached' });
-      // The ticket screen stays, with the choice as it was, and the back still leads off it afterwards.
-      await expect.poll(() => summary(page)).toEqual(['₹ 400', '₹ 0', '₹ 400']);
-      expect(await page.locator(DETAILS).isVisible()).toBe(true);
-    }
-    await page.goBack();
-    await page.locator(DETAILS).waitFor({ state: 'detached' });
-    await page.locator(`${LIST} public-event-card`).first().waitFor();
-  });
-
   it('says why a save failed and opens no checkout', async () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);
@@ -216,6 +192,35 @@ describe('public events and tickets', () => {
 
     // The phone's back key leaves for the list.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.locator(DETAILS).waitFor({ state: 'detached' });
+    await page.locator(`${LIST} public-event-card`).first().waitFor();
+  });
+});
+
+// Its own server: the carts it leaves open would count in the other tests.
+describe('the checkout page in the back chain', () => {
+  const suite = useAppSuite();
+
+  it('closes the checkout page first on the hardware and the browser back, leaving the ticket screen beneath', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await openPublicEventsTab(page);
+    await openEvent(page, 'Food and Craft Fair');
+    await choose(page, 'Day Pass', '2');
+    const backs: [string, () => Promise<unknown>][] = [
+      ['hardware', () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+      ['browser', () => page.goBack()],
+    ];
+    for (const [, back] of backs) {
+      await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
+      await checkoutFrame(page);
+      await back();
+      await overlay(page).waitFor({ state: 'detached' });
+      // The ticket screen stays, with the choice as it was, and the back still leads off it afterwards.
+      await expect.poll(() => summary(page)).toEqual(['₹ 400', '₹ 0', '₹ 400']);
+      expect(await page.locator(DETAILS).isVisible()).toBe(true);
+    }
+    await page.goBack();
     await page.locator(DETAILS).waitFor({ state: 'detached' });
     await page.locator(`${LIST} public-event-card`).first().waitFor();
   });

@@ -13,7 +13,6 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { ASHA, openLoginForm, submitLogin } from '../e2e/support/sign-in';
-import type { Request } from 'playwright-core';
 import { DEMO_PASSWORD, startStandInServer } from '../e2e/support/stand-in-server';
 import { precompressDirectory } from '../server/src/http/precompressed';
 import { serveStatic } from '../server/src/http/static-files';
@@ -187,45 +186,57 @@ interface JourneyTimes {
   eventToRequest: number;
 }
 
-/** Milliseconds in the page's clock at which the first request matching `test` left, after `since`. */
-async function requestLeft(page: Page, since: number, test: (request: Request) => boolean): Promise<number> {
-  return new Promise((done) => {
-    const seen = async (request: Request) => {
-      if (!test(request)) return;
-      page.off('request', seen);
-      done(await page.evaluate(() => performance.now()).catch(() => since));
-    };
-    page.on('request', seen);
+/** Records, in the page, the time of every click event (the tap as the app sees it). */
+async function watchTaps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const taps: number[] = [];
+    (window as unknown as { __taps: number[] }).__taps = taps;
+    document.addEventListener('click', (event) => taps.push(event.timeStamp), { capture: true });
   });
 }
 
-/** The two journeys of a user in a cold context; the request times are taken as the page sees them leave. */
+/** The page's time of the latest tap. */
+const lastTap = (page: Page) => page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.at(-1) ?? NaN);
+
+/** The page's time at which the first request whose address holds `part` left after `since` (resource timing). */
+async function requestLeft(page: Page, since: number, part: RegExp): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([source, after]) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.startTime >= after && new RegExp(source).test(entry.name))?.startTime ?? null,
+    [part.source, since] as const,
+    { timeout: 120_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The two journeys of a user in a cold context, timed in the page from the click event. */
 async function journeyTimes(browser: Browser, url: string): Promise<JourneyTimes> {
   const page = await throttledPage(browser);
   try {
     await timeToVisible(page, url, 'landing-page ion-button');
     await openLoginForm(page);
+    await watchTaps(page);
     const username = page.locator('login-page ion-input[name=username] input');
     const password = page.locator('login-page ion-input[name=password] input');
     // About 4 s of typing, as a user would.
     await username.pressSequentially(ASHA.username, { delay: 200 });
     await password.pressSequentially(DEMO_PASSWORD, { delay: 200 });
     await page.waitForTimeout(Math.max(0, 4000 - (ASHA.username.length + DEMO_PASSWORD.length) * 200));
-    const loginTap = await page.evaluate(() => performance.now());
-    const getEvents = requestLeft(page, loginTap, (request) => request.url().includes('getEvents'));
     await page.locator('login-page .login-button').click();
     await page.locator('myevents-home-page .upcoming-events ion-card ion-card-title').first().waitFor({ state: 'visible', timeout: 120_000 });
-    const login = (await page.evaluate(() => performance.now())) - loginTap;
-    const loginToGetEvents = (await getEvents) - loginTap;
+    const shownHome = await page.evaluate(() => performance.now());
+    const loginTap = await lastTap(page);
+    const loginToGetEvents = (await requestLeft(page, loginTap, /postAction=getEvents/)) - loginTap;
 
     await page.waitForTimeout(5000);
-    const cardTap = await page.evaluate(() => performance.now());
-    const eventRequest = requestLeft(page, cardTap, (request) => /com\.sevra\.event\.Event(\/|%2F)/.test(request.url()));
     await page.locator('myevents-home-page .upcoming-events ion-card').first().locator('.event-title').click();
     await page.locator('event-details-page event-guests-section guest-tiles').first().waitFor({ state: 'visible', timeout: 120_000 });
-    const event = (await page.evaluate(() => performance.now())) - cardTap;
-    const eventToRequest = (await eventRequest) - cardTap;
-    return { login, loginToGetEvents, event, eventToRequest };
+    const shownEvent = await page.evaluate(() => performance.now());
+    const cardTap = await lastTap(page);
+    const eventToRequest = (await requestLeft(page, cardTap, /com\.sevra\.event\.Event(\/|%2F)/)) - cardTap;
+    return { login: shownHome - loginTap, loginToGetEvents, event: shownEvent - cardTap, eventToRequest };
   } finally {
     await page.context().close();
   }

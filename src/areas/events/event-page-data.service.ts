@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
+import { RecordOutcome, recordOutcome } from './events-replies';
 import {
   EVENT_CLASS,
   FEED_CLASS,
@@ -22,6 +23,13 @@ import {
 export interface PhotoPage {
   photos: GalleryItem[];
   total: number;
+}
+
+/** A comment as the phone sends it; the server stamps its writer from the session. */
+export interface NewComment {
+  commentText: string;
+  authorName: string;
+  eventId: string;
 }
 
 /** The classes whose records carry a comment topic. */
@@ -118,11 +126,16 @@ export class EventPageDataService {
   }
 
   /** Posts a comment to a topic; the stored comment, or null when it was not taken. */
-  postComment(topicId: string, objectName: TopicOwnerClass, comment: { commentText: string; authorName: string; eventId: string }): Observable<TopicComment | null> {
+  postComment(topicId: string, objectName: TopicOwnerClass, comment: NewComment): Observable<TopicComment | null> {
+    return this.sendComment(topicId, objectName, comment).pipe(map((outcome) => (outcome.status === 'record' ? outcome.record : null)));
+  }
+
+  /** Posts a comment, telling a server out of reach from a refusal. */
+  sendComment(topicId: string, objectName: TopicOwnerClass, comment: NewComment): Observable<RecordOutcome<TopicComment>> {
     const data = { commentText: comment.commentText, authorName: comment.authorName, customFields: { eventId: comment.eventId } };
     return this.keltomar
       .postComment({ urlString: encodeValue(topicId), params: buildQuery([['objectName', objectName], ['data', data]]) })
-      .pipe(map((reply) => objectOf<TopicComment>(reply)));
+      .pipe(map((reply) => recordOutcome<TopicComment>(reply)));
   }
 
   /** The event's activity feed as the server orders it; [] when the reply brought none. */

@@ -28,7 +28,7 @@ import {
   ScheduleRecord,
   VendorCategory,
 } from './event-records';
-import { ListOutcome, operationCount, operationListOutcome, pageRows, recordOf, recordsOutcome } from './events-replies';
+import { ListOutcome, RecordOutcome, operationCount, operationListOutcome, pageRows, recordOf, recordOutcome, recordsOutcome } from './events-replies';
 
 type Pairs = ReadonlyArray<readonly [string, unknown]>;
 type MyEventsFetch = 'UPCOMING_EVENTS' | 'PAST_EVENTS';
@@ -132,7 +132,12 @@ export class EventsDataService {
 
   /** The event record; null when the reply was no success. */
   event(eventId: string): Observable<EventRecord | null> {
-    return this.keltomar.getObjectById({ attributes: `${EVENT_CLASS}/${encodeValue(eventId)}/`, params: '' }).pipe(map((reply) => recordOf<EventRecord>(reply)));
+    return this.eventRead(eventId).pipe(map((outcome) => (outcome.status === 'record' ? outcome.record : null)));
+  }
+
+  /** The event record, or whether the server was out of reach. */
+  eventRead(eventId: string): Observable<RecordOutcome<EventRecord>> {
+    return this.keltomar.getObjectById({ attributes: `${EVENT_CLASS}/${encodeValue(eventId)}/`, params: '' }).pipe(map((reply) => recordOutcome<EventRecord>(reply)));
   }
 
   /** The event's schedule records, oldest first; [] when the reply brought none. */

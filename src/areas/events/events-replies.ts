@@ -41,6 +41,16 @@ export function operationCount(reply: ServerReply): number | null {
   return isSuccess(reply) ? Number(reply.data?.data) || 0 : null;
 }
 
+/** What a read of one record brought: the record, nothing, or no answer at all (the server out of reach). */
+export type RecordOutcome<T> = { status: 'record'; record: T } | { status: 'none' } | { status: 'unreachable' };
+
+/** A read or a write of one record, telling a server out of reach from a reply without the record. */
+export function recordOutcome<T extends object>(reply: ServerReply): RecordOutcome<T> {
+  if (reply.type === ERROR_REPLY_TYPE) return UNREACHABLE;
+  const record = recordOf<T>(reply);
+  return record ? { status: 'record', record } : NONE;
+}
+
 /** The record of a read by id; null unless the reply is a success holding an object. */
 export function recordOf<T extends object = EventRecord>(reply: ServerReply): T | null {
   return isSuccess(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as T) : null;

@@ -32,6 +32,9 @@ import { timeAgo } from '../../services/sevra-service/formats';
           ></ion-textarea>
         </ion-item>
         <ion-button class="post-comment" [disabled]="text() === ''" (click)="post.emit()">Post</ion-button>
+        @if (postFailed()) {
+          <p class="post-failed" role="status">Your comment could not be posted: the server is not reachable. Please try again.</p>
+        }
       </div>
     }
     @if (feed(); as entries) {
@@ -79,6 +82,9 @@ import { timeAgo } from '../../services/sevra-service/formats';
       .post-comment {
         min-height: 44px;
       }
+      .post-failed {
+        color: var(--ion-color-danger-shade);
+      }
     }
     .feed-entry {
       display: flex;
@@ -104,6 +110,8 @@ export class EventCommentsSection {
   readonly showHostButtons = input(false);
   /** The comment as typed. */
   readonly text = model('');
+  /** The latest post found the server out of reach. */
+  readonly postFailed = input(false);
   readonly post = output<void>();
 
   protected readonly timeAgo = timeAgo;

@@ -16,6 +16,8 @@ export class EventCommentsState {
   readonly feed = signal<FeedEntry[] | undefined>(undefined);
   /** The event comment as typed. */
   readonly text = signal('');
+  /** The latest post found the server out of reach; the text stays for another try. */
+  readonly postFailed = signal(false);
 
   topicArrived(id: string | undefined): void {
     if (id) this.topicId = id;
@@ -32,6 +34,15 @@ export class EventCommentsState {
     // Without a topic there is nowhere to post to: say so rather than send a comment that is lost.
     if (!this.topicId) return NO_TOPIC_MESSAGE;
     return null;
+  }
+
+  /** A post is on its way: an earlier failure no longer stands. */
+  sending(): void {
+    this.postFailed.set(false);
+  }
+
+  unreachable(): void {
+    this.postFailed.set(true);
   }
 
   /** The server has the comment: the box empties. */

@@ -122,6 +122,29 @@ describe('EventDetailsPage load sequence', () => {
     page.ngOnDestroy();
   });
 
+  it('says in the page when a refresh finds the server out of reach, never for a refusal, and no alert', async () => {
+    const { page, server, alerts } = setUp();
+    page.ngOnInit();
+    server.eventReads()[0].reply(eventReply());
+    await flush();
+    const refresher = { complete: vi.fn() };
+    page.doRefresh(refresher);
+    server.eventReads()[1].reply({ type: 'error' });
+    expect(page.refreshFailed()).toBe(true);
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(page.eventObject()?.title).toBe('Birthday');
+    page.doRefresh(refresher);
+    server.eventReads()[2].reply({ type: 'fail', message: 'Record not found' });
+    expect(page.refreshFailed()).toBe(false);
+    page.doRefresh(refresher);
+    server.eventReads()[3].reply({ type: 'error' });
+    page.doRefresh(refresher);
+    server.eventReads()[4].reply(eventReply());
+    expect(page.refreshFailed()).toBe(false);
+    expect(alerts).toEqual([]);
+    page.ngOnDestroy();
+  });
+
   it('runs one load when opened with a stale flag, and loads again on a later showing while the flag is set', () => {
     const { page, server } = setUp();
     EventDetailsPage.reload = true;
@@ -340,6 +363,26 @@ describe('EventDetailsPage event comments', () => {
     await succeeding;
     expect(page.comments.text()).toBe('');
     expect(feedReads()).toBe(before + 1);
+    page.ngOnDestroy();
+  });
+
+  it('says in the page when a comment finds the server out of reach, keeps the text, and clears it on the next try', async () => {
+    const { page, server, topicRead, alerts } = await loaded();
+    topicRead.reply({ type: 'success', data: [{ id: 't1' }] });
+    page.comments.text.set('Hello');
+    const failing = page.postComment();
+    await flush();
+    server.find((r) => r.op === 'postComment')[0].reply({ type: 'error' });
+    await failing;
+    expect(page.comments.postFailed()).toBe(true);
+    expect(page.comments.text()).toBe('Hello');
+    expect(alerts).toEqual([]);
+    const retry = page.postComment();
+    await flush();
+    expect(page.comments.postFailed()).toBe(false);
+    server.find((r) => r.op === 'postComment')[1].reply({ type: 'success', data: { id: 'c1', commentText: 'Hello' } });
+    await retry;
+    expect(page.comments.text()).toBe('');
     page.ngOnDestroy();
   });
 

@@ -141,6 +141,8 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   showHostButtons = false;
   readonly eventObject = signal<EventRecord | undefined>(undefined);
   readonly showQuizButton = signal(false);
+  /** The latest load found the server out of reach: what is shown stays, and the page says so. */
+  readonly refreshFailed = signal(false);
   readonly defaultProfileImage = './assets/images/profile/no_profile_image.png';
 
   // ----- the sections' state, in the page's order -----
@@ -196,8 +198,10 @@ export class EventDetailsPage implements OnInit, OnDestroy {
 
   loadData(refresher?: Refresher): void {
     const overlay = this.showLoading();
-    this.data.event(this.eventId() ?? '').subscribe((event) => {
+    this.data.eventRead(this.eventId() ?? '').subscribe((outcome) => {
       refresher?.complete();
+      this.refreshFailed.set(outcome.status === 'unreachable');
+      const event = outcome.status === 'record' ? outcome.record : null;
       if (event) {
         this.eventObject.set(event);
         this.schedule.eventArrived(event);
@@ -507,16 +511,19 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     }
     const text = this.comments.text();
     const overlay = this.showLoading();
-    const posted = this.pageData.postComment(this.comments.topicId, EVENT_CLASS, {
+    this.comments.sending();
+    const posted = this.pageData.sendComment(this.comments.topicId, EVENT_CLASS, {
       commentText: text,
       authorName: this.sevra.getLoggedUserDisplayName() ?? '',
       eventId: this.eventId() ?? '',
     });
     const reply = firstValueFrom(posted);
     EventDetailsPage.reload = true;
-    const comment = await reply;
+    const outcome = await reply;
     void overlay.then((o) => o.dismiss());
-    if (!comment) return;
+    // The text stays in the box for another try.
+    if (outcome.status === 'unreachable') return this.comments.unreachable();
+    if (outcome.status !== 'record') return;
     this.comments.posted();
     this.loadEventFeed();
   }

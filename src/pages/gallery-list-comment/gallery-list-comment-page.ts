@@ -75,7 +75,7 @@ export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo 
                 <div class="comment">
                   <div class="comment-picture"><preload-image [ratio]="{ w: 1, h: 1 }" [src]="defaultProfileImage" alt=""></preload-image></div>
                   <div class="comment-text">
-                    <p><span class="comment-author">{{ comment.authorName }}</span> <span class="comment-time">{{ timeAgo(comment.postedDateTime) }}</span></p>
+                    <p><span class="comment-author">{{ comment.authorName }}</span>&ngsp;<span class="comment-time">{{ timeAgo(comment.postedDateTime) }}</span></p>
                     <p class="comment-body">{{ comment.commentText }}</p>
                   </div>
                 </div>

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChildren } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, computed, inject, signal, viewChildren } from '@angular/core';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
@@ -28,6 +28,10 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   protected readonly tabs = inject(TAB_ENTRIES);
   protected readonly activeTab = signal<string | null>(null);
+  /** The tabs whose screen could not be loaded (its code out of reach); the next tap tries again. */
+  private readonly failedTabs = signal<ReadonlySet<string>>(new Set());
+  /** The selected tab, when it is one of those: the page says so instead of staying blank. */
+  protected readonly unloadedTab = computed(() => this.tabs.find((tab) => tab.name === this.activeTab() && this.failedTabs().has(tab.name)));
   private readonly tabNavs = viewChildren('tabNav', { read: ElementRef<HTMLIonNavElement> });
   private readonly loadedTabs = new Set<string>();
   private shownBefore = false;
@@ -55,6 +59,15 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
     if (tab) void this.navigation.showTabScreenAgain(tab);
   }
 
+  private markTab(name: string, failed: boolean): void {
+    this.failedTabs.update((names) => {
+      const next = new Set(names);
+      if (failed) next.add(name);
+      else next.delete(name);
+      return next;
+    });
+  }
+
   /** Selects a tab; a tap on the tab already selected takes its stack back to its first screen. */
   async select(tab: TabEntry): Promise<void> {
     const reselected = this.activeTab() === tab.name;
@@ -68,9 +81,11 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
     this.loadedTabs.add(tab.name);
     try {
       await this.navigation.setTabRoot(tab.name, tab.screen);
+      this.markTab(tab.name, false);
     } catch (error) {
       // Let the next tap try again.
       this.loadedTabs.delete(tab.name);
+      this.markTab(tab.name, true);
       console.error(`The ${tab.title} tab could not be opened`, error);
     }
   }
