@@ -176,3 +176,38 @@ describe('event page', () => {
     expect(await schedule()).toEqual(before);
   });
 });
+
+describe('long texts', () => {
+  const suite = useAppSuite();
+
+  it('wrap the title beside the role badge, and the events home keeps three lines of the description', async () => {
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
+    const [birthday] = (await asAsha('jsonp/getAll', { objectName: 'com.sevra.masterdata.EventType', filterCommand: criteria({ code: 'BIRTHDAY' }) })).data;
+    const title = 'T'.repeat(80);
+    const description = 'A long day out by the lake with games, talks and a shared lunch. '.repeat(40).trim();
+    const data = { title, description, eventOn: '4-May-2031', startsAt: '18:30', eventType: { id: birthday.id } };
+    expect(await asAsha('jsonp/save', { objectName: 'com.sevra.event.Event', data })).toMatchObject({ type: 'success' });
+
+    const { page } = await suite.openApp();
+    await openLoginForm(page);
+    await submitLogin(page, ASHA.username, DEMO_PASSWORD);
+    const card = page.locator(`${HOME} .upcoming-events ion-card`, { hasText: title });
+    await card.waitFor();
+    const viewport = page.viewportSize()!;
+    const cardBox = (await card.boundingBox())!;
+    expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(viewport.width);
+    const lines = await card.locator('.event-description').evaluate((p) => Math.round(p.getBoundingClientRect().height / parseFloat(getComputedStyle(p).lineHeight)));
+    expect(lines).toBeLessThanOrEqual(3);
+
+    await card.locator('.event-title').click();
+    const heading = page.locator(`${PAGE} h1.event-title`);
+    await heading.waitFor();
+    const badge = (await heading.locator('.role-badge').boundingBox())!;
+    expect(badge.x + badge.width).toBeLessThanOrEqual(viewport.width);
+    const headingBox = (await heading.boundingBox())!;
+    expect(headingBox.x + headingBox.width).toBeLessThanOrEqual(viewport.width);
+    expect(await heading.locator('.title-text').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    // The event page shows the whole description.
+    expect((await page.locator(`${PAGE} event-story-section`).innerText()).replace(/\s+/g, ' ')).toContain(description);
+  });
+});

@@ -34,7 +34,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
     </div>
     <div class="details-text">
       <h1 class="event-title">
-        {{ ev.title }}
+        <span class="title-text">{{ ev.title }}</span>
         @if (hostType()) {
           <button type="button" class="tap-target" [attr.aria-label]="'Your role: ' + hostType()" (click)="badge.emit()">
             <ion-badge class="role-badge">{{ hostType() }}</ion-badge>

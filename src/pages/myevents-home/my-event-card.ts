@@ -47,7 +47,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
         </ion-card-subtitle>
       </ion-card-header>
       <ion-card-content>
-        <p>{{ row.description }}</p>
+        <p class="event-description">{{ row.description }}</p>
         <ion-button fill="clear" shape="round" class="open-event" aria-label="Open event" (click)="open.emit(row)">
           <ion-icon aria-hidden="true" slot="icon-only" name="refresh-circle"></ion-icon>
         </ion-button>
