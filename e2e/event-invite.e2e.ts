@@ -107,6 +107,31 @@ describe('inviting guests and co-hosts', () => {
     expect(await card.innerText()).toMatch(/Asha Rao/);
   });
 
+  it('"Send" with every guest removed stays enabled and shows the server\'s "Fail"; nothing is stored', async () => {
+    const eventId = await newEvent('Empty Table');
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await openInvite(page, eventId, false);
+    await page.locator(`${INVITE} .from-contacts`).click();
+    await page.locator(`${PICKER} ion-searchbar input`).fill('Rohan');
+    const row = page.locator(`${PICKER} .found-contacts ion-item`, { hasText: '9886022334' });
+    await row.locator('ion-checkbox').click();
+    await row.locator('ion-checkbox.checkbox-checked').waitFor();
+    await page.locator(`${PICKER} ion-footer ion-button`).click();
+    await page.locator(`${REVIEW} .invitee`, { hasText: 'Rohan' }).locator('.remove').click();
+    await expect.poll(() => page.locator(`${REVIEW} .invitee-name`).count()).toBe(0);
+
+    const send = page.locator(`${REVIEW} .send`);
+    expect(await send.getAttribute('disabled')).toBeNull();
+    await send.click();
+    const refused = alertWith(page, 'at least one guest');
+    expect(await refused.locator('.alert-title').innerText()).toBe('Fail');
+    expect(await refused.locator('.alert-message').innerText()).toBe('Please choose at least one guest');
+    await alertButton(page, 'at least one guest', 'OK');
+    expect(await page.locator(REVIEW).isVisible()).toBe(true);
+    expect(await invitedTo(eventId)).toEqual([]);
+  });
+
   it('invites a group chosen in the radio alert as co-hosts', async () => {
     const eventId = await newEvent('Quiz Night');
     const { page } = await suite.openApp();

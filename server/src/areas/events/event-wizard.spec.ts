@@ -123,7 +123,7 @@ describe('inviteGuest', () => {
     expect(record).toMatchObject({ guestName: 'Kavya', guestType: 'CH' });
   });
 
-  it('refuses a guest, an outsider, a bad number and a bad type', async () => {
+  it('refuses a guest, an outsider, a bad number, a bad type and an empty list', async () => {
     const wedding = eventByTitle("Vikram & Meera's Wedding");
     const guestTry = await invite(asAsha, wedding.id, [{ guestName: 'Me', guestEmail: '', guestMobileNumber: '9741188990' }], 'CH', { invitedBy: VIKRAM });
     expect(guestTry).toMatchObject({ type: 'fail', message: 'Only a host or co-host of the event may invite people' });
@@ -133,7 +133,9 @@ describe('inviteGuest', () => {
       message: 'Please check the mobile number of Short',
     });
     expect(await invite(asAsha, own.id, [], 'H')).toMatchObject({ type: 'fail', message: 'guestType must be G or CH' });
-    expect((await invite(asAsha, own.id, [])).type).toBe('success');
+    // No one chosen is no success ("0 invitations sent"): the screen says why.
+    expect(await invite(asAsha, own.id, [])).toEqual({ type: 'fail', message: 'Please choose at least one guest' });
+    expect(kit.app.store.findAll(INVITE_GUEST_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: own.id }] }).total).toBe(0);
     expect(kit.app.store.findAll(INVITE_GUEST_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: wedding.id }] }).total).toBe(0);
   });
 });

@@ -168,6 +168,8 @@ function inviteGuest(ctx: HandlerContext) {
   const type = ctx.query['guestType'];
   if (type !== 'G' && type !== 'CH') throw fail('guestType must be G or CH');
   const guests = guestsOf(ctx.query);
+  // An empty list would answer "0 invitations sent" as a success.
+  if (guests.length === 0) throw fail('Please choose at least one guest');
   const inviter = userSummary(ctx, username);
   let invited = 0;
   for (const guest of guests) {
