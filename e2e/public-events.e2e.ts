@@ -108,6 +108,13 @@ describe('public events and tickets', () => {
     expect(await card('Heritage Walk').locator('.categories').count()).toBe(0);
     expect(await card('City Half Marathon').locator('img').getAttribute('alt')).toBe('Public Event');
     expect(await card('Food and Craft Fair').locator('img').getAttribute('alt')).toBe('Event Image');
+
+    // The details page names the categories by the same rule.
+    await openEvent(page, 'City Half Marathon');
+    expect(await page.locator(`${DETAILS} .categories`).innerText()).toBe('Sports');
+    await page.locator(`${DETAILS} header-back-button ion-button`).click();
+    await openEvent(page, 'Heritage Walk');
+    expect(await page.locator(`${DETAILS} .categories`).count()).toBe(0);
   });
 
   it('picks tickets, pays on the checkout page at the server\'s prices, and the browser closes', async () => {

@@ -63,3 +63,9 @@ export interface TicketCart {
   totalDiscount: number;
   totalNetAmount: number;
 }
+
+/** A sub-category worth naming: one with a name other than "undefined". */
+export function shownSubCategory(event: PublicEvent): string | undefined {
+  const name = event.subCategory?.displayName;
+  return name && name !== 'undefined' ? name : undefined;
+}

@@ -33,9 +33,14 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
             }
             @if (place.address?.address) {
               <p class="venue-address">
-                <button type="button" class="tap-target map-pin" aria-label="Open the venue in maps" (click)="launchMap.emit()">
-                  <ion-icon aria-hidden="true" name="location"></ion-icon>
-                </button>
+                @if (hasPosition()) {
+                  <button type="button" class="tap-target map-pin" aria-label="Open the venue in maps" (click)="launchMap.emit()">
+                    <ion-icon aria-hidden="true" name="location"></ion-icon>
+                  </button>
+                } @else {
+                  <!-- Without a position there is nothing to open: the pin is only a picture. -->
+                  <ion-icon class="map-pin-icon" aria-hidden="true" name="location"></ion-icon>
+                }
                 {{ addressLine(place) }}
               </p>
             }
@@ -116,6 +121,8 @@ export class EventVenueSection {
   readonly venue = input<Venue>();
   /** The static map (or its placeholder) when the venue has a position; null without one. */
   readonly mapPicture = input<string | null>(null);
+  /** The venue has a position: the address pin opens it in maps. */
+  readonly hasPosition = input(false);
   readonly showHostButtons = input(false);
   readonly canEditVenue = input(false);
   readonly canBookVenue = input(false);

@@ -10,14 +10,8 @@ import { IonLabel } from '../../ionic/ion-label';
 import { addIcons } from 'ionicons';
 import { arrowForward, calendar, time } from 'ionicons/icons';
 import { datePart } from '../../areas/events/event-texts';
-import { PublicEvent } from '../../areas/events/public-event-records';
+import { PublicEvent, shownSubCategory } from '../../areas/events/public-event-records';
 import { PublicEventPicture } from '../../components/public-event-picture/public-event-picture';
-
-/** A sub-category worth naming: one with a name other than "undefined". */
-export function shownSubCategory(event: PublicEvent): string | undefined {
-  const name = event.subCategory?.displayName;
-  return name && name !== 'undefined' ? name : undefined;
-}
 
 /** One upcoming public event; its picture, title and arrow open its details. */
 @Component({

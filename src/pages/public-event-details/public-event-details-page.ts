@@ -11,7 +11,7 @@ import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonSelect } from '../../ionic/ion-select';
 import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { PublicEvent, PublicEventTicket, TicketCart } from '../../areas/events/public-event-records';
+import { PublicEvent, PublicEventTicket, TicketCart, shownSubCategory } from '../../areas/events/public-event-records';
 import { PublicEventsDataService } from '../../areas/events/public-events-data.service';
 import { refresherOf } from '../../areas/events/refresher';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
@@ -74,6 +74,7 @@ export class PublicEventDetailsPage {
   protected readonly saving = signal(false);
 
   protected readonly hasPrice = hasPrice;
+  protected readonly subCategory = shownSubCategory;
   protected readonly getTicketOptions = getTicketOptions;
 
   protected shownQuantity(index: number): number {
