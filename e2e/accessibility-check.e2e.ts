@@ -53,4 +53,34 @@ describe('accessibility check of the browser tests', () => {
     await context.close();
     takeAccessibilityFindings();
   });
+
+  it('reports a scroller of text alone that the keyboard can\'t reach; the legal texts can be scrolled by keyboard', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 400, height: 820 } });
+    const page = await context.newPage();
+    await page.goto(suite.server.url);
+    await page.locator('landing-page ion-button', { hasText: 'I am already a user' }).click();
+    await page.locator('login-page ion-button', { hasText: 'I am a new user' }).click();
+    await page.locator('signup-page .privacy-link').click();
+    await page.locator('privacy-policy-page ion-content p').first().waitFor();
+    const scroller = () =>
+      page.evaluate(async () => {
+        const el = await (document.querySelector('privacy-policy-page ion-content') as HTMLIonContentElement).getScrollElement();
+        return { tabIndex: el.tabIndex, label: el.getAttribute('aria-label'), scrolls: el.scrollHeight > el.clientHeight };
+      });
+    await expect.poll(scroller).toEqual({ tabIndex: 0, label: 'Privacy Policy', scrolls: true });
+    await checkAccessibility(page, { settle: true });
+    expect(takeAccessibilityFindings()).toEqual([]);
+
+    // The same text without its focusable scroller is what the check must catch.
+    await page.evaluate(async () => {
+      const el = await (document.querySelector('privacy-policy-page ion-content') as HTMLIonContentElement).getScrollElement();
+      el.removeAttribute('tabindex');
+    });
+    await checkAccessibility(page, { settle: true });
+    const found = takeAccessibilityFindings();
+    expect(found.map((f) => `${f.impact} ${f.rule}`)).toEqual(['serious scrollable-region-focusable']);
+    await page.evaluate(() => document.querySelector('privacy-policy-page ion-content')?.remove());
+    await context.close();
+    takeAccessibilityFindings();
+  });
 });

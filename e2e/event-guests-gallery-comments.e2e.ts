@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { checkAccessibility } from './support/axe';
 import { useAppSuite } from './support/suite';
 
 const HOME = 'myevents-home-page';
@@ -169,6 +170,13 @@ describe('the event page of a crowded event', () => {
     await row.locator('.write-comment').click();
 
     await page.locator(`${PHOTO_PAGE} .no-comments`).waitFor();
+    // The full-screen viewer is a dialog with a name, and closes again.
+    await page.locator(`${PHOTO_PAGE} button.photo`).click();
+    await page.locator('ion-modal.photo-viewer-modal .photo-viewer-image').waitFor();
+    await page.getByRole('dialog', { name: 'Photo' }).waitFor();
+    await checkAccessibility(page, { settle: true });
+    await page.locator('ion-modal.photo-viewer-modal .photo-viewer-close').click();
+    await page.locator('ion-modal.photo-viewer-modal').waitFor({ state: 'detached' });
     await page.locator(`${PHOTO_PAGE} ion-textarea textarea`).fill('What a day at the lake');
     await page.locator(`${PHOTO_PAGE} .post-comment`).click();
     await expect.poll(() => text(page, `${PHOTO_PAGE} .comment .comment-author`)).toBe('Asha Rao');

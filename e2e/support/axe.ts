@@ -153,9 +153,15 @@ async function inPageCheck({ impacts, minTap }: { impacts: string[]; minTap: num
 
   const axe = (window as any).axe;
   const result = await axe.run({ include: [document], exclude: fading }, { resultTypes: ['violations'], iframes: false });
-  // ion-content scrolls in an element of its own shadow tree, out of the app's reach; the web
-  // view's Chromium (130 and later) lets the keyboard focus and scroll such a scroller itself.
-  const isContentScroller = (rule: string, node: any) => rule === 'scrollable-region-focusable' && /\binner-scroll\b/.test(String(node.target.at(-1)));
+  // ion-content scrolls in an element of its own shadow tree. Where the content holds a control, the
+  // keyboard reaches the text by tabbing and the browser scrolls each focused control into view; a
+  // scroller of text alone (a legal text, say) must be focusable itself, and is reported when it isn't.
+  const focusable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-item[button], ion-checkbox, ion-radio, ion-toggle, ion-select';
+  const isContentScroller = (rule: string, node: any) => {
+    if (rule !== 'scrollable-region-focusable' || !/\binner-scroll\b/.test(String(node.target.at(-1)))) return false;
+    const host = node.target.length > 1 ? document.querySelector(String(node.target.at(-2))) : null;
+    return host?.tagName === 'ION-CONTENT' && host.querySelector(focusable) !== null;
+  };
   const out: AccessibilityFinding[] = result.violations
     .filter((v: any) => impacts.includes(v.impact))
     .map((v: any) => ({ ...v, nodes: v.nodes.filter((n: any) => !isContentScroller(v.id, n)) }))

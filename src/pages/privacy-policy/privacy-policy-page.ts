@@ -19,6 +19,8 @@ import { LegalTextPage } from '../../areas/account/legal-text-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPolicyPage extends LegalTextPage {
+  protected readonly textName = 'Privacy Policy';
+
   constructor() {
     super();
     addIcons({ close });

@@ -19,6 +19,8 @@ import { LegalTextPage } from '../../areas/account/legal-text-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsOfServicePage extends LegalTextPage {
+  protected readonly textName = 'Terms of Service';
+
   constructor() {
     super();
     addIcons({ close });
