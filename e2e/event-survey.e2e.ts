@@ -171,3 +171,32 @@ describe('live quiz', () => {
     expect(await tabBarDisplay(guest)).toBe('flex');
   });
 });
+
+// A fresh quiz of its own: the participant leaves each "Success" alert up.
+describe('live quiz, an answer alert left open', () => {
+  const suite = useAppSuite();
+
+  it('closes by itself when the next question starts, so the participant can answer it', async () => {
+    const host = (await suite.openApp()).page;
+    const guest = (await suite.openApp()).page;
+    await openQuiz(host, ASHA.username);
+    await openQuiz(guest, VIKRAM);
+    await host.locator(`${QUIZ} .quiz-start`).click();
+    await guest.locator(`${QUIZ} quiz-question-card`).waitFor({ timeout: 3000 });
+
+    await guest.locator(`${QUIZ} .answer-button`, { hasText: 'B) Mars' }).click();
+    const answered = alertWith(guest, 'Your Answer submitted succesfully');
+    await answered.waitFor();
+    // The participant never taps "OK"; the host moves on once the question has ended.
+    await host.locator(`${QUIZ} .correct-answer`).waitFor({ timeout: 10_000 });
+    await host.locator(`${QUIZ} .quiz-next`).click();
+    await expect.poll(() => text(guest, '.question-text'), { timeout: 5000 }).toBe('2. How many minutes make a day?');
+    await guest.locator('ion-alert', { hasText: 'Your Answer submitted succesfully' }).waitFor({ state: 'detached' });
+
+    const secondAnswer = guest.locator(`${QUIZ} .answer-button`).first();
+    await expect.poll(() => guest.locator(`${QUIZ} .answer-button.button-disabled`).count()).toBe(0);
+    await secondAnswer.click();
+    await alertWith(guest, 'Your Answer submitted succesfully').waitFor();
+    await expect.poll(() => guest.locator(`${QUIZ} .answer-button.button-disabled`).count()).toBe(4);
+  });
+});
