@@ -195,6 +195,32 @@ async function watchTaps(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Starts watching, in the page, for the first frame in which an element shows: a frame callback that
+ * notes its time once the element is laid out and visible (a custom element once it is hydrated).
+ * Playwright's own wait answers only when the page's thread is free again, which a long task that
+ * follows the frame (the next list being drawn) delays by hundreds of milliseconds.
+ */
+async function watchFirstFrame(page: Page, key: string, selector: string): Promise<void> {
+  await page.evaluate(
+    ([name, css]) => {
+      const seen = ((window as unknown as { __frames?: Record<string, number> }).__frames ??= {});
+      delete seen[name];
+      const look = (time: number) => {
+        const el = document.querySelector(css);
+        const shown = el && el.getBoundingClientRect().height > 0 && el.checkVisibility({ visibilityProperty: true }) && (!el.tagName.startsWith('ION-') || el.classList.contains('hydrated'));
+        if (shown) seen[name] = time;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    [key, selector] as const,
+  );
+}
+
+const firstFrame = (page: Page, key: string) =>
+  page.waitForFunction((name) => (window as unknown as { __frames?: Record<string, number> }).__frames?.[name] ?? null, key, { timeout: 120_000 }).then((h) => h.jsonValue() as Promise<number>);
+
 /** The page's time of the latest tap. */
 const lastTap = (page: Page) => page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.at(-1) ?? NaN);
 
@@ -224,16 +250,16 @@ async function journeyTimes(browser: Browser, url: string): Promise<JourneyTimes
     await username.pressSequentially(ASHA.username, { delay: 200 });
     await password.pressSequentially(DEMO_PASSWORD, { delay: 200 });
     await page.waitForTimeout(Math.max(0, 4000 - (ASHA.username.length + DEMO_PASSWORD.length) * 200));
+    await watchFirstFrame(page, 'home', 'myevents-home-page .upcoming-events ion-card ion-card-title');
     await page.locator('login-page .login-button').click();
-    await page.locator('myevents-home-page .upcoming-events ion-card ion-card-title').first().waitFor({ state: 'visible', timeout: 120_000 });
-    const shownHome = await page.evaluate(() => performance.now());
+    const shownHome = await firstFrame(page, 'home');
     const loginTap = await lastTap(page);
     const loginToGetEvents = (await requestLeft(page, loginTap, /postAction=getEvents/)) - loginTap;
 
     await page.waitForTimeout(5000);
+    await watchFirstFrame(page, 'event', 'event-details-page event-guests-section guest-tiles');
     await page.locator('myevents-home-page .upcoming-events ion-card').first().locator('.event-title').click();
-    await page.locator('event-details-page event-guests-section guest-tiles').first().waitFor({ state: 'visible', timeout: 120_000 });
-    const shownEvent = await page.evaluate(() => performance.now());
+    const shownEvent = await firstFrame(page, 'event');
     const cardTap = await lastTap(page);
     const eventToRequest = (await requestLeft(page, cardTap, /com\.sevra\.event\.Event(\/|%2F)/)) - cardTap;
     return { login: shownHome - loginTap, loginToGetEvents, event: shownEvent - cardTap, eventToRequest };
