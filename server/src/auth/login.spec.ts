@@ -76,14 +76,14 @@ describe('login', () => {
         `max ${Math.max(...during).toFixed(1)} ms during 40 wrong logins (${during.length} requests)`,
     );
     expect(median(during)).toBeLessThan(50);
-    limitsFor(app.db).passwordsByClient.clear('127.0.0.1');
+    limitsFor(app.db).passwords.byClient.clear('127.0.0.1');
   });
 
   it('slows down repeated failures per user name, on the password change too, while the right password still works for others', async () => {
     const limits = limitsFor(app.db);
     let clock = Date.now();
     limits.now = () => clock;
-    limits.passwordsByUser.clear(ASHA);
+    limits.passwords.byUser.clear(ASHA);
     try {
       for (let i = 0; i < LIMITS.passwordFreePerUser; i++) {
         expect(await login(ASHA, `wrong${i}`)).toMatchObject({ type: 'fail', message: 'Invalid username or password' });
@@ -103,8 +103,8 @@ describe('login', () => {
       expect((await login(ASHA, PASSWORD)).type).toBe('success');
     } finally {
       limits.now = Date.now;
-      limits.passwordsByUser.clear(ASHA);
-      limits.passwordsByClient.clear('127.0.0.1');
+      limits.passwords.byUser.clear(ASHA);
+      limits.passwords.byClient.clear('127.0.0.1');
     }
   });
 
@@ -114,6 +114,6 @@ describe('login', () => {
     for (let i = 0; i < LIMITS.passwordFreePerClient + 1; i++) replies.push(await login(`97${String(i).padStart(8, '0')}`, 'wrong'));
     expect(replies.slice(0, LIMITS.passwordFreePerClient).every((r) => r.message === 'Invalid username or password')).toBe(true);
     expect(replies.at(-1)!.message).toMatch(/Too many failed attempts/);
-    limits.passwordsByClient.clear('127.0.0.1');
+    limits.passwords.byClient.clear('127.0.0.1');
   });
 });
