@@ -236,7 +236,8 @@ export function userKey(username: string): string {
   return username.trim().toLowerCase();
 }
 
-function pairKey(user: string, client: string): string {
+/** The key of the per user name and client counters. */
+export function pairKey(user: string, client: string): string {
   return `${user}\n${client}`;
 }
 

@@ -167,20 +167,15 @@ describe('account paths', () => {
       expect((await ask(ASHA)).type).toBe('success');
     });
 
-    it('limits wrong code tries per user name across codes, without counting right ones', async () => {
-      let wrongTries = 0;
-      for (let round = 0; round < 3; round++) {
-        await call('jsonp/auth/forgotPassword/', { username: ASHA });
+    it('gives one client five codes an hour and two tries at each, while another user is not held up', async () => {
+      for (let round = 0; round < LIMITS.codesPerUserAndClient; round++) {
+        expect((await call('jsonp/auth/forgotPassword/', { username: ASHA })).type).toBe('success');
         const code = lastCodeTo(ASHA)!;
         const wrong = code === '000000' ? '111111' : '000000';
-        for (let i = 0; i < CODE_TRIES && wrongTries < LIMITS.codeTriesPerUser; i++, wrongTries++) {
-          await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${wrong}`);
-        }
+        for (let i = 0; i < CODE_TRIES; i++) expect((await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${wrong}`)).message).toBe('Invalid OTP');
       }
-      await call('jsonp/auth/forgotPassword/', { username: ASHA });
-      const blocked = await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${lastCodeTo(ASHA)}`);
-      expect(blocked).toMatchObject({ type: 'fail', message: expect.stringContaining('Too many wrong OTP') });
-      // Vikram is not held up by Asha's counter (the per-client limit is larger).
+      expect((await call('jsonp/auth/forgotPassword/', { username: ASHA })).message).toContain('Too many OTP requests');
+      expect((await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/000000`)).message).toContain('Too many wrong OTP');
       expect((await verifiedReset(VIKRAM)).length).toBe(6);
     });
 
@@ -232,9 +227,11 @@ describe('account paths', () => {
 
     it('resends a code only with the registration password, and the code completes the sign-up', async () => {
       expect((await resend('wrong')).type).toBe('fail');
+      const mailsBefore = outbox().filter((m) => m.to === PENDING_EMAIL).length;
       expect((await resend(PASSWORD)).type).toBe('success');
       const code = lastCodeTo(PENDING_MOBILE)!;
-      expect(lastCodeTo(PENDING_EMAIL)).toBe(code);
+      // Each address has its own code; the resend went to the one named.
+      expect(outbox().filter((m) => m.to === PENDING_EMAIL)).toHaveLength(mailsBefore);
       expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${code}`)).type).toBe('success');
       const signedIn = await login(PENDING_MOBILE, PASSWORD);
       expect(signedIn.type).toBe('success');
@@ -244,11 +241,12 @@ describe('account paths', () => {
       expect(registrationSecrets).toEqual([]);
     });
 
-    it('resends a code at least four times an hour, then refuses, by either address of the registration', async () => {
+    it('resends a code at least four times an hour to each address, then refuses', async () => {
       for (let i = 0; i < LIMITS.codesPerUser; i++) expect((await resend(PASSWORD)).type).toBe('success');
       expect((await resend(PASSWORD)).message).toContain('Too many OTP requests');
+      // The e-mail address counts as a destination of its own.
       const byMail = await call('jsonp/auth/resendRegistrationOTP/', { username: PENDING_EMAIL, password: PASSWORD });
-      expect(byMail.message).toContain('Too many OTP requests');
+      expect(byMail.type).toBe('success');
       // The last code sent still completes the sign-up.
       expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${lastCodeTo(PENDING_MOBILE)}`)).type).toBe('success');
     });
