@@ -110,6 +110,11 @@ describe('login', () => {
     }
   });
 
+  it('lets forty logins at once with the right password all in', async () => {
+    const replies = await Promise.all(Array.from({ length: 40 }, () => login('9000000002', PASSWORD)));
+    expect(replies.map((r) => r.type)).toEqual(Array(40).fill('success'));
+  });
+
   it('slows down a client that guesses across many user names', async () => {
     const limits = limitsFor(app.db);
     const replies = [];

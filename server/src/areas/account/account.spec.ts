@@ -37,9 +37,10 @@ describe('account paths', () => {
   });
 
   /** Sends one request; `path` is the protocol path with its segments already encoded, as the app sends them. */
-  function call(path: string, query: Record<string, string> = {}): Promise<Reply> {
-    return app.registry.dispatch({ method: 'GET', protocolPath: path, query, req: {} as IncomingMessage }) as Promise<Reply>;
+  function call(path: string, query: Record<string, string> = {}, req = {} as IncomingMessage): Promise<Reply> {
+    return app.registry.dispatch({ method: 'GET', protocolPath: path, query, req }) as Promise<Reply>;
   }
+  const from = (remoteAddress: string) => ({ socket: { remoteAddress } }) as IncomingMessage;
 
   const seg = encodeURIComponent;
   const login = (user: string, password: string) => call(`jsonp/login/${seg(user)}/${seg(password)}`, { applicationCode: 'SEVRA' });
@@ -177,6 +178,66 @@ describe('account paths', () => {
       expect((await call('jsonp/auth/forgotPassword/', { username: ASHA })).message).toContain('Too many OTP requests');
       expect((await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/000000`)).message).toContain('Too many wrong OTP');
       expect((await verifiedReset(VIKRAM)).length).toBe(6);
+    });
+
+    describe('against strangers who know only the user name', () => {
+      const owner = from('10.0.0.1');
+      const strangers = Array.from({ length: 12 }, (_, i) => from(`203.0.113.${i + 1}`));
+      const ask = (req: IncomingMessage, username = ASHA) => call('jsonp/auth/forgotPassword/', { username }, req);
+      const verify = (req: IncomingMessage, code: string, username = ASHA) => call(`jsonp/auth/verifyForgotPasswordOtp/${seg(username)}/${code}`, {}, req);
+
+      it("ten wrong codes from twelve addresses leave the owner's own code working", async () => {
+        expect((await ask(owner)).type).toBe('success');
+        const code = lastCodeTo(ASHA)!;
+        const wrong = code === '000000' ? '111111' : '000000';
+        for (const stranger of strangers) expect((await verify(stranger, wrong)).type).toBe('fail');
+        expect((await verify(owner, code)).type).toBe('success');
+      });
+
+      it("a stranger's own code tries and asks never end the owner's code", async () => {
+        expect((await ask(owner)).type).toBe('success');
+        const code = lastCodeTo(ASHA)!;
+        expect((await ask(strangers[0])).type).toBe('success');
+        for (let i = 0; i < 3; i++) await verify(strangers[0], code === '000000' ? '111111' : '000000');
+        // The owner's code is his client's: typed from another client it proves nothing.
+        expect((await verify(strangers[1], code)).type).toBe('fail');
+        expect((await verify(owner, code)).type).toBe('success');
+      });
+
+      it("other clients' otp values leave the owner's verified reset alone", async () => {
+        const code = await (async () => {
+          await ask(owner);
+          const c = lastCodeTo(ASHA)!;
+          expect((await verify(owner, c)).type).toBe('success');
+          return c;
+        })();
+        for (let i = 0; i < 5; i++) {
+          expect((await call(`jsonp/updatePassword/${ASHA}/hijack`, { otp: String(100000 + i) }, strangers[i])).type).toBe('fail');
+          // Even the right value, from another client.
+          expect((await call(`jsonp/updatePassword/${ASHA}/hijack`, { otp: code }, strangers[i])).type).toBe('fail');
+        }
+        expect((await call(`jsonp/updatePassword/${ASHA}/owners-new`, { otp: code }, owner)).type).toBe('success');
+        expect((await login(ASHA, 'owners-new')).type).toBe('success');
+      });
+
+      it("five asks by strangers don't stop the owner's phone where he logged in", async () => {
+        expect((await call(`jsonp/login/${ASHA}/${PASSWORD}`, {}, owner)).type).toBe('success');
+        for (let i = 0; i < LIMITS.codesPerUser; i++) expect((await ask(strangers[i])).type).toBe('success');
+        expect((await ask(strangers[6])).message).toContain('Too many OTP requests');
+        expect((await ask(owner)).type).toBe('success');
+      });
+
+      it("sends the code only to the account's proven addresses, never to its profile's", async () => {
+        const vikram = app.store.findOne('com.sevra.common.SevraUser', { criteria: [{ fieldName: 'number', operator: 'matches', value: VIKRAM }] })!;
+        app.store.update(vikram.id, { email: 'asha.rao@example.com', mobileNumber: '9123456789' });
+        expect((await ask(owner, VIKRAM)).type).toBe('success');
+        const sent = outbox().filter((m) => m.purpose === 'reset-password').map((m) => m.to);
+        expect(sent).toEqual([VIKRAM, 'vikram.iyer@example.com']);
+        // Asha's address still names Asha.
+        expect((await ask(owner, 'asha.rao@example.com')).type).toBe('success');
+        expect(outbox().at(-1)!.to).toBe('asha.rao@example.com');
+        expect(outbox().at(-2)!.to).toBe(ASHA);
+      });
     });
 
     it('keeps codes only as digests', async () => {
