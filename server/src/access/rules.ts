@@ -39,10 +39,23 @@ export interface ClassRule {
   subRecords?: Readonly<Record<string, Who>>;
   /** The picture upload: the file key the record takes and who may send it. */
   upload?: { fileKey: string; who: Who };
-  /** What a reader is shown of a record it may read (fields left out). */
+  /**
+   * Fields a reader may not see. `paths` names every field path that may be hidden (a path
+   * through a list reaches into each element); `of` says which of them are hidden from this
+   * reader in this record (without it, all of them always are). They are left out of what
+   * the reader is shown, and a filter or sort naming one of them is tested on what the
+   * reader is shown: it never tells a hidden value, as a missing field matches no record.
+   */
+  hidden?: HiddenFields;
+  /** What a reader is shown of a record it may read, after the `hidden` fields are left out. */
   shown?: (record: StoredRecord, scope: AccessScope) => StoredRecord;
   /** The order of a `getAll` that names no `sortFields` (else creation order). */
   defaultSort?: string;
+}
+
+export interface HiddenFields {
+  paths: readonly string[];
+  of?: (record: StoredRecord, scope: AccessScope) => readonly string[];
 }
 
 /** The user's roles in events, worked out once per request. */
@@ -182,6 +195,27 @@ export function addressedRecord(addresseeField: string, eventField: string): Cla
 /** A record the server writes for its owner: read by the owner only. */
 export function ownerReadOnly(ownerField: string): ClassRule {
   return { read: ownedBy(ownerField) };
+}
+
+function withoutPath(value: unknown, steps: readonly string[]): unknown {
+  if (Array.isArray(value)) return value.map((element) => withoutPath(element, steps));
+  if (value === null || typeof value !== 'object' || !Object.hasOwn(value, steps[0])) return value;
+  const copy: JsonObject = { ...(value as JsonObject) };
+  if (steps.length === 1) delete copy[steps[0]];
+  else copy[steps[0]] = withoutPath(copy[steps[0]], steps.slice(1));
+  return copy;
+}
+
+/** A copy of the record without the field paths (a path through a list reaches into each element). */
+export function withoutPaths(record: StoredRecord, paths: readonly string[]): StoredRecord {
+  let copy: unknown = record;
+  for (const path of paths) copy = withoutPath(copy, path.split('.'));
+  return copy as StoredRecord;
+}
+
+/** Whether a filter or sort on `field` could tell something of the hidden `path` (one lies inside the other). */
+export function touchesPath(field: string, path: string): boolean {
+  return field === path || field.startsWith(path + '.') || path.startsWith(field + '.');
 }
 
 /** A copy of the record without the named top-level fields. */
