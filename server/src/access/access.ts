@@ -1,9 +1,9 @@
 import { fail } from '../protocol/reply';
 import type { HandlerContext } from '../protocol/router';
-import { matchesCriterion, matchesFilter, sortRecords, type FilterCommand, type FilterCriterion, type SortKey } from '../store/filter';
+import { matchesCriterion, matchesFilter, sortRecords, type FilterCommand, type SortKey } from '../store/filter';
 import type { JsonObject, StoredRecord } from '../store/record-store';
 import { accessTable } from './access-table';
-import { AccessScope, touchesPath, withoutPaths, type ClassRule, type Who } from './rules';
+import { AccessScope, touchesPath, whoHolds, withoutPaths, type ClassRule, type Who } from './rules';
 
 export const NOT_FOUND = 'Record not found';
 export const NOT_ALLOWED = 'You are not allowed to change this record';
@@ -57,14 +57,22 @@ export class RecordAccess {
     const hiddenPaths = ruleFor(objectName)?.hidden?.paths ?? [];
     const onHidden = (field: string) => hiddenPaths.some((path) => touchesPath(field, path));
     const hiddenCriteria = filter.criteria.filter((c) => onHidden(c.fieldName));
-    const safe = this.readFilter(objectName, { criteria: filter.criteria.filter((c) => !onHidden(c.fieldName)) });
-    if (!hiddenCriteria.length && !sort.some((k) => onHidden(k.path))) {
-      const { rows, total } = this.ctx.store.findAll(objectName, safe, sort, pageSize, pageStart);
+    const clientCriteria = filter.criteria.filter((c) => !onHidden(c.fieldName));
+    const read = ruleFor(objectName)?.read;
+    if (!read) throw fail(NOT_READABLE);
+    // A read of one record by its id tests the rule on that record alone.
+    const onePinned = clientCriteria.some((c) => (c.fieldName === 'id' || c.fieldName === '_id') && c.operator.toLowerCase() === 'matches' && typeof c.value === 'string');
+    let selected: StoredRecord[];
+    if (onePinned) {
+      selected = this.ctx.store.findAll(objectName, { criteria: clientCriteria }).rows.filter((row) => whoHolds(read, this.scope, row, objectName));
+    } else if (!hiddenCriteria.length && !sort.some((k) => onHidden(k.path))) {
+      const { rows, total } = this.ctx.store.findAll(objectName, this.readFilter(objectName, { criteria: clientCriteria }), sort, pageSize, pageStart);
       return { rows: rows.map((row) => this.shown(objectName, row)), total };
+    } else {
+      selected = this.ctx.store.findAll(objectName, this.readFilter(objectName, { criteria: clientCriteria })).rows;
     }
-    const shown = this.ctx.store
-      .findAll(objectName, safe)
-      .rows.map((row) => this.shown(objectName, row))
+    const shown = selected
+      .map((row) => this.shown(objectName, row))
       .filter((row) => hiddenCriteria.every((c) => matchesCriterion(row, c)));
     // The display stamp has minute precision; the epoch twin keeps records of one minute in order.
     const sorted = sortRecords(shown, sort.map((k) => (k.path === 'audit.createdDate' ? { ...k, path: 'createdOn' } : k)));
@@ -114,11 +122,9 @@ export class RecordAccess {
   }
 
   private checked(objectName: string, id: string, who: Who | undefined, refusal: string): StoredRecord {
-    if (!this.ctx.store.getById(id, objectName)) throw fail(NOT_FOUND);
-    if (!who) throw fail(refusal);
-    const criteria: FilterCriterion[] = [{ fieldName: 'id', operator: 'matches', value: id }, ...who(this.scope, objectName)];
-    const record = this.ctx.store.findOne(objectName, { criteria });
-    if (!record) throw fail(refusal);
+    const record = this.ctx.store.getById(id, objectName);
+    if (!record) throw fail(NOT_FOUND);
+    if (!who || !whoHolds(who, this.scope, record, objectName)) throw fail(refusal);
     return record;
   }
 }

@@ -1,5 +1,5 @@
 import type { ServerDeps } from '../protocol/router';
-import type { FilterCriterion } from '../store/filter';
+import { getFieldValue, matchesFilter, type FilterCriterion } from '../store/filter';
 import type { JsonObject, StoredRecord } from '../store/record-store';
 import { EVENT_CLASS, INVITATION_CLASS, PARTICIPANTS_CLASS, roleOnParticipants } from '../areas/events/event-records';
 import { USER_PROFILE_CLASS } from '../areas/core/core-records';
@@ -11,8 +11,30 @@ import { USER_PROFILE_CLASS } from '../areas/core/core-records';
  * write checks its one record against them.
  */
 
-/** The records of `objectName` that the scope's user may act on, as criteria that must all hold. */
-export type Who = (scope: AccessScope, objectName: string) => FilterCriterion[];
+/**
+ * The records of `objectName` that the scope's user may act on, as criteria that must all hold.
+ * `holds`, when given, answers the same for one record without working out the criteria (a
+ * read or write of one record then costs the same however many records the user may reach).
+ */
+export interface Who {
+  (scope: AccessScope, objectName: string): FilterCriterion[];
+  holds?: (scope: AccessScope, record: StoredRecord, objectName: string) => boolean;
+}
+
+function who(criteria: (scope: AccessScope, objectName: string) => FilterCriterion[], holds: NonNullable<Who['holds']>): Who {
+  return Object.assign(criteria, { holds });
+}
+
+/** Whether the rule selects the record: by its `holds`, else by testing its criteria. */
+export function whoHolds(rule: Who, scope: AccessScope, record: StoredRecord, objectName: string): boolean {
+  return rule.holds ? rule.holds(scope, record, objectName) : matchesFilter(record, { criteria: rule(scope, objectName) });
+}
+
+/** The texts a field holds: its value's, or each element's of a list (as "in" reads it). */
+function textsAt(record: unknown, field: string): string[] {
+  const value = getFieldValue(record, field);
+  return (Array.isArray(value) ? value : [value]).filter((v): v is string | number | boolean => ['string', 'number', 'boolean'].includes(typeof v)).map(String);
+}
 
 export interface CreateRule {
   who: Who;
@@ -84,17 +106,51 @@ export class AccessScope {
   }
 
   isViewerOf(eventId: string): boolean {
-    return this.eventRoles().viewed.has(eventId);
+    return this.roles ? this.roles.viewed.has(eventId) : this.roleIn(eventId) !== null;
   }
 
   /** The user hosts or co-hosts the event. */
   isHostOf(eventId: string): boolean {
-    return this.eventRoles().managed.has(eventId);
+    if (this.roles) return this.roles.managed.has(eventId);
+    const role = this.roleIn(eventId);
+    return role === 'host' || role === 'H' || role === 'CH';
+  }
+
+  private readonly roleByEvent = new Map<string, string | null>();
+
+  /**
+   * The user's part in one event, found without working out all of them: "host" (its
+   * `hostUserName`), the role on its participants record, "invited", or null.
+   */
+  private roleIn(eventId: string): string | null {
+    const known = this.roleByEvent.get(eventId);
+    if (known !== undefined) return known;
+    const { store } = this.deps;
+    let role: string | null = null;
+    if (store.getById(eventId, EVENT_CLASS)?.['hostUserName'] === this.username) role = 'host';
+    if (!role) {
+      const participants = store.findAll(PARTICIPANTS_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: eventId }] }).rows;
+      // A co-host's role wins over a guest's, as when all roles are worked out.
+      const roles = participants.map((p) => roleOnParticipants(p, this.username)).filter((r) => r !== null);
+      role = roles.find((r) => r !== 'G') ?? roles[0] ?? null;
+    }
+    if (!role) {
+      const invitation = store.findOne(INVITATION_CLASS, {
+        criteria: [
+          { fieldName: 'sevraUserName', operator: 'matches', value: this.username },
+          { fieldName: 'eventId', operator: 'matches', value: eventId },
+          { fieldName: 'status', operator: 'IN', value: ['PENDING', 'A', 'T'] },
+        ],
+      });
+      if (invitation) role = 'invited';
+    }
+    this.roleByEvent.set(eventId, role);
+    return role;
   }
 
   /** Ids of the records of a class that the criteria select. */
   idsOf(objectName: string, criteria: FilterCriterion[]): string[] {
-    return this.deps.store.findAll(objectName, { criteria }).rows.map((r) => r.id);
+    return this.deps.store.findIds(objectName, { criteria });
   }
 
   /** The id of the user's `UserProfile`, or the empty text. */
@@ -131,47 +187,74 @@ export class AccessScope {
 
 // --- Who may act -------------------------------------------------------------
 
-export const everyone: Who = () => [];
+export const everyone: Who = who(() => [], () => true);
 
 /** Records whose `field` holds the user's own login name. */
-export const ownedBy =
-  (field: string): Who =>
-  (scope) => [{ fieldName: field, operator: 'matches', value: scope.username }];
+export const ownedBy = (field: string): Who =>
+  who(
+    (scope) => [{ fieldName: field, operator: 'matches', value: scope.username }],
+    (scope, record) => {
+      const value = getFieldValue(record, field);
+      return (typeof value === 'string' || typeof value === 'number') && String(value) === scope.username;
+    },
+  );
 
 /** Records whose `field` is the boolean true (sample events). */
-export const flagged =
-  (field: string): Who =>
-  () => [{ fieldName: field, operator: 'matches', value: true }];
+export const flagged = (field: string): Who =>
+  who(
+    () => [{ fieldName: field, operator: 'matches', value: true }],
+    (_scope, record) => getFieldValue(record, field) === true,
+  );
+
+/** The event ids a record names in `field`, or with `via` through the parent record that field names. */
+function eventIdsOf(scope: AccessScope, record: StoredRecord, field: string, via?: { objectName: string; eventField: string }): string[] {
+  const ids = textsAt(record, field);
+  if (!via) return ids;
+  return ids.flatMap((id) => {
+    const parent = scope.deps.store.getById(id, via.objectName);
+    return parent ? textsAt(parent, via.eventField) : [];
+  });
+}
 
 /**
  * Records of an event the user views; `field` holds the event's id, or with
  * `via` the id of a parent record (a gallery, a survey) whose `eventField` does.
  */
-export const viewersOfEvent =
-  (field: string, via?: { objectName: string; eventField: string }): Who =>
-  (scope) => {
-    const eventIds = scope.viewedEventIds();
-    const ids = via ? scope.idsOf(via.objectName, [{ fieldName: via.eventField, operator: 'IN', value: eventIds }]) : eventIds;
-    return [{ fieldName: field, operator: 'IN', value: ids }];
-  };
+export const viewersOfEvent = (field: string, via?: { objectName: string; eventField: string }): Who =>
+  who(
+    (scope) => {
+      const eventIds = scope.viewedEventIds();
+      const ids = via ? scope.idsOf(via.objectName, [{ fieldName: via.eventField, operator: 'IN', value: eventIds }]) : eventIds;
+      return [{ fieldName: field, operator: 'IN', value: ids }];
+    },
+    (scope, record) => eventIdsOf(scope, record, field, via).some((id) => scope.isViewerOf(id)),
+  );
 
 /** Records of an event the user hosts or co-hosts; `field` holds the event's id. */
-export const hostsOfEvent =
-  (field: string): Who =>
-  (scope) => [{ fieldName: field, operator: 'IN', value: scope.managedEventIds() }];
+export const hostsOfEvent = (field: string): Who =>
+  who(
+    (scope) => [{ fieldName: field, operator: 'IN', value: scope.managedEventIds() }],
+    (scope, record) => textsAt(record, field).some((id) => scope.isHostOf(id)),
+  );
 
 /** Records that any one of the rules selects. */
 export function anyOf(...rules: Who[]): Who {
-  return (scope, objectName) => {
-    const ids = new Set<string>();
-    for (const rule of rules) for (const id of scope.idsOf(objectName, rule(scope, objectName))) ids.add(id);
-    return [{ fieldName: 'id', operator: 'IN', value: [...ids] }];
-  };
+  return who(
+    (scope, objectName) => {
+      const ids = new Set<string>();
+      for (const rule of rules) for (const id of scope.idsOf(objectName, rule(scope, objectName))) ids.add(id);
+      return [{ fieldName: 'id', operator: 'IN', value: [...ids] }];
+    },
+    (scope, record, objectName) => rules.some((rule) => whoHolds(rule, scope, record, objectName)),
+  );
 }
 
 /** Records that every one of the rules selects. */
 export function allOf(...rules: Who[]): Who {
-  return (scope, objectName) => rules.flatMap((rule) => rule(scope, objectName));
+  return who(
+    (scope, objectName) => rules.flatMap((rule) => rule(scope, objectName)),
+    (scope, record, objectName) => rules.every((rule) => whoHolds(rule, scope, record, objectName)),
+  );
 }
 
 // --- Rows used by several classes ---------------------------------------------

@@ -245,6 +245,14 @@ export class RecordStore {
     return { rows: page, total: rows.length };
   }
 
+  /** The ids of the records of a class that the filter selects, in creation order; SQLite alone answers when it decides every criterion. */
+  findIds(objectName: string, filter: FilterCommand = { criteria: [] }): string[] {
+    const { sql: whereSql, params, leftToEngine } = whereClause(objectName, filter.criteria);
+    if (leftToEngine.length) return this.findAll(objectName, filter).rows.map((r) => r.id);
+    const rows = this.sql(`SELECT id FROM records WHERE ${whereSql} ORDER BY created_at, rowid`).all(...params) as { id: string }[];
+    return rows.map((r) => r.id);
+  }
+
   /** The first record (in creation order) that the filter selects, or null. */
   findOne(objectName: string, filter: FilterCommand): StoredRecord | null {
     return this.findAll(objectName, filter, [], 1).rows[0] ?? null;
