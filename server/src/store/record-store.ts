@@ -152,9 +152,7 @@ export class RecordStore {
       audit: { ...audit, createdDate: formatDisplayDateTime(now), createdBy: options.createdBy ?? '' },
       createdOn: now,
     };
-    this.db
-      .prepare('INSERT INTO records(id, object_name, data, created_at) VALUES (?, ?, ?, ?)')
-      .run(id, objectName, JSON.stringify(record), now);
+    this.sql('INSERT INTO records(id, object_name, data, created_at) VALUES (?, ?, ?, ?)').run(id, objectName, JSON.stringify(record), now);
     this.writeKeys(objectName, record);
     return record;
   }
