@@ -45,6 +45,15 @@ export class WindowLimit {
     const list = this.recent(key);
     list.push(this.now());
     this.events.set(key, list);
+    this.sweep();
+  }
+
+  private adds = 0;
+
+  /** Now and then, forgets the keys whose events have all left the window (a stranger's one-off names). */
+  private sweep(): void {
+    if (++this.adds % 1000 !== 0) return;
+    for (const key of [...this.events.keys()]) this.recent(key);
   }
 
   /** Whether `count` more events would be allowed, without counting them. */
@@ -110,7 +119,11 @@ export class FailureBackoff {
     const list = this.recent(key);
     list.push(this.now());
     this.failures.set(key, list);
+    // Now and then, forget the keys whose failures have all left the window.
+    if (++this.failedCount % 1000 === 0) for (const k of [...this.failures.keys()]) this.recent(k);
   }
+
+  private failedCount = 0;
 
   clear(key: string): void {
     this.failures.delete(key);
