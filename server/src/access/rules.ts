@@ -164,12 +164,22 @@ export class AccessScope {
     const hosted = this.idsOf(EVENT_CLASS, [{ fieldName: 'hostUserName', operator: 'matches', value: this.username }]);
     const managed = new Set(hosted);
     const viewed = new Set(hosted);
-    for (const record of store.findByKey(PARTICIPANTS_CLASS, this.username)) {
-      const role = roleOnParticipants(record, this.username);
-      const eventId = (record['event'] as { id?: unknown } | undefined)?.id;
-      if (!role || typeof eventId !== 'string') continue;
-      viewed.add(eventId);
-      if (role !== 'G') managed.add(eventId);
+    // The user's role on each participants record naming the user, read by SQLite: the records of
+    // a user with many events are too many to parse on every request. As roleOnParticipants reads it.
+    const roles = store.selectByKey<{ eventId: unknown; host: number; guest: number }>(
+      PARTICIPANTS_CLASS,
+      this.username,
+      `json_extract(data, '$.event.id') AS eventId,
+       EXISTS (SELECT 1 FROM json_each(data, '$.hostList') AS h
+          WHERE json_type(h.value, '$.sevraUser.number') = 'text' AND json_extract(h.value, '$.sevraUser.number') = ?) AS host,
+       EXISTS (SELECT 1 FROM json_each(data, '$.guestList') AS g
+          WHERE json_type(g.value, '$.sevraUser.number') = 'text' AND json_extract(g.value, '$.sevraUser.number') = ?) AS guest`,
+      [this.username, this.username],
+    );
+    for (const row of roles) {
+      if (typeof row.eventId !== 'string' || !(row.host || row.guest)) continue;
+      viewed.add(row.eventId);
+      if (row.host) managed.add(row.eventId);
     }
     const invited = store.findAll(INVITATION_CLASS, {
       criteria: [

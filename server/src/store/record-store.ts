@@ -114,13 +114,23 @@ export class RecordStore {
   findByKey(objectName: string, key: string): StoredRecord[] {
     // Without its key finder the index would quietly find nothing.
     if (!this.keyFinders.has(objectName)) throw new Error(`No key index for ${objectName}`);
-    const rows = this.db
-      .prepare(
-        `SELECT id, object_name, data FROM records WHERE id IN (SELECT record_id FROM record_keys WHERE object_name = ? AND key = ?)
-         ORDER BY created_at, rowid`,
-      )
-      .all(objectName, key) as RecordRow[];
+    const rows = this.sql(
+      `SELECT id, object_name, data FROM records WHERE id IN (SELECT record_id FROM record_keys WHERE object_name = ? AND key = ?)
+       ORDER BY created_at, rowid`,
+    ).all(objectName, key) as RecordRow[];
     return rows.map((r) => this.parse(r));
+  }
+
+  /**
+   * Like `findByKey`, but SQLite reads what is needed out of each record: `select` is the
+   * server's own SQL over the `data` column (never a client's text), `params` its values.
+   * For records too large to be worth parsing whole on every request.
+   */
+  selectByKey<T>(objectName: string, key: string, select: string, params: unknown[] = []): T[] {
+    if (!this.keyFinders.has(objectName)) throw new Error(`No key index for ${objectName}`);
+    return this.sql(
+      `SELECT ${select} FROM records WHERE id IN (SELECT record_id FROM record_keys WHERE object_name = ? AND key = ?) ORDER BY created_at, rowid`,
+    ).all(...params, objectName, key) as T[];
   }
 
   private writeKeys(objectName: string, record: StoredRecord): void {
@@ -227,8 +237,7 @@ export class RecordStore {
     if (leftToEngine.length === 0 && byCreation) {
       const order = keys[0]?.descending ? 'created_at DESC, rowid' : 'created_at, rowid';
       const { total } = this.sql(`SELECT COUNT(*) AS total FROM records WHERE ${whereSql}`).get(...params) as { total: number };
-      const rows = this.db
-        .prepare(`SELECT id, object_name, data FROM records WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      const rows = this.sql(`SELECT id, object_name, data FROM records WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
         // SQLite pages by 64-bit integers: a larger figure means "all" or "past the end" all the same.
         .all(...params, pageSize === null ? -1 : Math.min(pageSize, Number.MAX_SAFE_INTEGER), Math.min(pageStart, Number.MAX_SAFE_INTEGER)) as RecordRow[];
       return { rows: rows.map((r) => this.parse(r)), total };
