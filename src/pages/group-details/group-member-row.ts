@@ -15,7 +15,7 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
   imports: [IonItem, IonThumbnail, IonLabel, IonIcon, PreloadImage],
   template: `
     @let row = member();
-    <ion-item button detail="false" class="member-row" [attr.data-id]="row.id" [attr.aria-label]="'Details of ' + (row.name ?? 'the member')" (click)="open.emit(row)">
+    <ion-item button detail="false" class="member-row" [attr.data-id]="row.id" (click)="open.emit(row)">
       <ion-thumbnail slot="start">
         <preload-image [ratio]="{ w: 1, h: 1 }" [src]="picture" [alt]="row.code ?? ''" [title]="row.code ?? ''"></preload-image>
       </ion-thumbnail>
