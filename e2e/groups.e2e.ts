@@ -215,6 +215,37 @@ describe('groups and their members', () => {
     expect(await page.locator(`${WIZARD} ion-input[name=eventOn] input`).inputValue()).toBe(`${year}-02-02`);
   });
 
+  it('edits a married member to single: the family rows go, the spouse values stay stored', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await openGroupsList(page);
+    await page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.show-details').click();
+    await top(page, DETAILS).locator('group-member-row', { hasText: 'Meera Nair' }).click();
+    await page.locator(`${MEMBER} .member-name`, { hasText: 'Meera Nair' }).waitFor();
+    expect(await page.locator(`${MEMBER} .married-date`).innerText()).toBe('12-Feb-2016');
+    expect(await page.locator(`${MEMBER} .spouse-name`).innerText()).toBe('Suresh Nair');
+
+    await page.locator(`${MEMBER} ion-button.edit`).click();
+    expect(await page.locator(`${MEMBER_FORM} ion-title`).innerText()).toBe('Edit Member');
+    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=name] input`).inputValue()).toBe('Meera Nair');
+    expect(await page.locator(`${MEMBER_FORM} ion-input[name=spouseName] input`).inputValue()).toBe('Suresh Nair');
+    expect(await page.locator(`${MEMBER_FORM} ion-input[name=marriedDate] input`).inputValue()).toBe('2016-02-12');
+    await page.locator(`${MEMBER_FORM} ion-select[name=maritalStatus]`).click();
+    await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('radio', { name: 'Single' }).click();
+    await page.locator(`${MEMBER_FORM} .family-info`).waitFor({ state: 'detached' });
+    // A changed form asks before it is left.
+    await goBack(page, MEMBER_FORM);
+    await alertButton(page, 'Your changes will be lost.', 'No');
+    await page.locator(`${MEMBER_FORM} ion-button.update`).click();
+    await alertButton(page, 'Memeber is Updated Sucessfull', 'OK');
+    await page.locator(MEMBER_FORM).waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator(`${MEMBER} .marital-status`).innerText()).toBe('single');
+    expect(await page.locator(`${MEMBER} .spouse-name`).count()).toBe(0);
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
+    const meera = (await asAsha('jsonp/getAll', { objectName: GROUP_MEMBER, filterCommand: criteria({ name: 'Meera Nair' }) })).data[0];
+    expect(meera).toMatchObject({ maritalStatus: 'single', spouseName: 'Suresh Nair', marriedDate: '12-Feb-2016' });
+  });
+
   it('asks for a date of birth before celebrating a member without one', async () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);

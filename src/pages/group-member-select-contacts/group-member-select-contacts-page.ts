@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { firstValueFrom } from 'rxjs';
 import { GroupMemberSelectContactsPageParams } from '../../areas/groups/group-records';
 import { GroupsDataService } from '../../areas/groups/groups-data.service';
-import { groupsFlags } from '../../areas/groups/groups-flags';
+import { flagMemberSource } from '../../areas/groups/groups-flags';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarSearchContactsPage, SEARCH_CONTACTS_PAGE_IMPORTS } from '../../services/keltomar-service/keltomar-search-contacts-page';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -39,10 +39,9 @@ export class GroupMemberSelectContactsPage extends KeltomarSearchContactsPage {
     void overlay.then((o) => o.dismiss());
     this.sending = false;
     if (!saved) return;
-    const source = this.source();
+    // Flagged first, so that the screen beneath the member form shows the new members as soon as it is back.
+    flagMemberSource(this.source(), false);
     // This picker and the member form beneath it.
     await this.nav.popScreens(2);
-    if (source === 'GroupDetails') groupsFlags.groupDetailsReload = true;
-    else if (source === 'GroupList') groupsFlags.groupsListReload = true;
   }
 }
