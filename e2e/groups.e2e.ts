@@ -40,7 +40,8 @@ async function fillMember(page: Page, values: Record<string, string>): Promise<v
 }
 
 describe('groups and their members', () => {
-  const suite = useAppSuite();
+  // A fresh app session for every test: the group screens' flags live as long as the page.
+  const suite = useAppSuite({ app: 'test' });
 
   async function ashaGroup(name: string) {
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
@@ -48,7 +49,7 @@ describe('groups and their members', () => {
   }
 
   it('"My Groups" lists the groups; a new group is named, renamed, and the list shows the new name', async () => {
-    const { page } = await suite.openApp();
+    const { page } = suite.app;
     await loginAsDemoUser(page);
     await openGroupsList(page);
     await expect.poll(() => cardNames(page)).toEqual(['Family', 'College Friends']);
@@ -82,7 +83,7 @@ describe('groups and their members', () => {
   });
 
   it('adds a member by hand and two numbers of one contact from the phone book', async () => {
-    const { page } = await suite.openApp();
+    const { page } = suite.app;
     await loginAsDemoUser(page);
     await openGroupsList(page);
     await page.locator(`${LIST} group-card`, { hasText: 'College Friends' }).locator('.show-details').click();
@@ -131,7 +132,7 @@ describe('groups and their members', () => {
   });
 
   it('keeps the member form filled when the server refuses the save', async () => {
-    const { page } = await suite.openApp();
+    const { page } = suite.app;
     await loginAsDemoUser(page);
     await openGroupsList(page);
     const isMemberSave = (url: URL) => url.pathname.endsWith('/jsonp/save') && url.searchParams.get('objectName') === GROUP_MEMBER;
@@ -156,7 +157,7 @@ describe('groups and their members', () => {
   });
 
   it('changes the picture and opens a group event on a meeting', async () => {
-    const { page } = await suite.openApp();
+    const { page } = suite.app;
     await loginAsDemoUser(page);
     await openGroupsList(page);
     await page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.show-details').click();
@@ -184,7 +185,7 @@ describe('groups and their members', () => {
     await add('Sunita', '14-Sep-1990');
     await add('Dev', '02-Feb-1985');
 
-    const { page } = await suite.openApp();
+    const { page } = suite.app;
     // Mid-June, whatever day the test runs on.
     const year = new Date().getFullYear();
     await page.clock.setFixedTime(new Date(year, 5, 10, 9, 30));
@@ -216,7 +217,7 @@ describe('groups and their members', () => {
   });
 
   it('edits a married member to single: the family rows go, the spouse values stay stored', async () => {
-    const { page } = await suite.openApp();
+    const { page } = suite.app;
     await loginAsDemoUser(page);
     await openGroupsList(page);
     await page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.show-details').click();
@@ -247,7 +248,7 @@ describe('groups and their members', () => {
   });
 
   it('asks for a date of birth before celebrating a member without one', async () => {
-    const { page } = await suite.openApp();
+    const { page } = suite.app;
     await loginAsDemoUser(page);
     await openGroupsList(page);
     await page.locator(`${LIST} group-card`, { hasText: 'College Friends' }).locator('.show-details').click();
@@ -264,7 +265,7 @@ describe('groups and their members', () => {
     for (const name of ['Neighbours', 'Gym', 'Choir', 'Cousins', 'Book Club', 'Trekkers']) {
       expect(await asVikram('jsonp/save', { objectName: GROUP, data: { name } })).toMatchObject({ type: 'success' });
     }
-    const { page } = await suite.openApp();
+    const { page } = suite.app;
     await openLoginForm(page);
     await submitLogin(page, VIKRAM, DEMO_PASSWORD);
     await page.locator('tabs-navigation-page').waitFor();
