@@ -82,6 +82,33 @@ describe('groups and their members', () => {
     expect(await page.locator(`${LIST} group-card`, { hasText: 'Tennis Club' }).locator('.members-count').innerText()).toBe('No group members');
   });
 
+  it('keeps the group form open with the name typed when the save is refused or the server is out of reach', async () => {
+    const { page } = suite.app;
+    await loginAsDemoUser(page);
+    await openGroupsList(page);
+    const isGroupSave = (url: URL) => url.pathname.endsWith('/jsonp/save') && url.searchParams.get('objectName') === GROUP;
+    await page.route(isGroupSave, (route) =>
+      route.fulfill({
+        contentType: 'application/javascript',
+        body: `${new URL(route.request().url()).searchParams.get('callback')}({"type":"fail","message":"That name is taken"});`,
+      }),
+    );
+    await page.locator(`${LIST} ion-fab-button.add-group`).click();
+    await page.locator(`${FORM} ion-input[name=name] input`).fill('Cousins');
+    await page.locator(`${FORM} ion-button.save`).click();
+    await alertButton(page, 'That name is taken', 'OK');
+    expect(await page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Cousins');
+    await page.unroute(isGroupSave);
+
+    await page.route(isGroupSave, (route) => route.abort());
+    await page.locator(`${FORM} ion-button.save`).click();
+    await alertButton(page, 'server is not reachable', 'OK');
+    expect(await page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Cousins');
+    expect(await page.locator(DETAILS).count()).toBe(0);
+    await page.unroute(isGroupSave);
+    expect(await ashaGroup('Cousins')).toBeUndefined();
+  });
+
   it('adds a member by hand and two numbers of one contact from the phone book', async () => {
     const { page } = suite.app;
     await loginAsDemoUser(page);
