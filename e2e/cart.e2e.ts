@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { alertButton, alertWith } from './support/alerts';
 import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
-import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
+import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
 
 const CART = 'page-cart-home';
@@ -124,5 +125,97 @@ describe('cart, delivery and checkout', () => {
     expect(debits).toHaveLength(1);
     expect(debits[0]).toMatchObject({ amount: 250 });
     expect((await asAsha('jsonp/cartcount')).data).toBe(0);
+  });
+});
+
+describe('delivery addresses and pick-up', () => {
+  const suite = useAppSuite();
+  const card = (page: Page, name: string) => page.locator(`${DELIVERY} delivery-address-card`, { hasText: name });
+
+  async function chooseFromMenu(page: Page, address: string, item: string): Promise<void> {
+    await card(page, address).locator('.address-menu').click();
+    const menu = page.locator('ion-popover:not(.overlay-hidden)');
+    await menu.getByRole('button', { name: item }).click();
+    await menu.waitFor({ state: 'detached' });
+  }
+
+  it('edits and deletes addresses, keeps "Place Order" after the chosen one goes, and sends a pick-up', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await openCart(page);
+    await page.locator(CART).getByRole('button', { name: 'Continue' }).click();
+    await card(page, 'Office').waitFor();
+    expect(await card(page, 'Home').locator('.address-line').innerText()).toBe('12, 4th Cross, Indiranagar, Bengaluru, Karnataka- 560038');
+    expect(await card(page, 'Home').locator('.address-landmark').innerText()).toBe('Landmark: Near the metro station');
+    expect(await card(page, 'Office').locator('.address-landmark').count()).toBe(0);
+
+    // Edit: the form starts with the address; the name's rule shows once it is changed, and holds nothing back.
+    await chooseFromMenu(page, 'Office', 'Edit Address');
+    const name = page.locator(`${FORM} ion-input[name=name] input`);
+    await name.waitFor();
+    expect(await page.locator(`${FORM} ion-title`).innerText()).toBe('Edit Delivery Address');
+    expect(await name.inputValue()).toBe('Office');
+    expect(await page.locator(`${FORM} .name-error`).count()).toBe(0);
+    await name.fill('');
+    await page.locator(`${FORM} .name-error`, { hasText: 'Max length (140) chars.' }).waitFor();
+    await name.fill('Head Office');
+    await page.locator(`${FORM} .name-error`).waitFor({ state: 'detached' });
+    await page.locator(`${FORM} ion-input[name=city] input`).fill('Hubballi');
+    await page.locator(FORM).getByRole('button', { name: 'Update' }).click();
+    await card(page, 'Head Office').waitFor();
+    expect(await card(page, 'Head Office').locator('.address-line').innerText()).toContain('Hubballi');
+
+    // The cart points to Home; deleting Home takes the mark away and leaves "Place Order" enabled.
+    await card(page, 'Home').getByRole('button', { name: 'Deliver Here' }).click();
+    await card(page, 'Home').locator('.chosen-mark').waitFor();
+    await chooseFromMenu(page, 'Home', 'Delete');
+    await alertButton(page, 'Record deleted', 'OK');
+    await expect.poll(() => page.locator(`${DELIVERY} delivery-address-card`).count()).toBe(1);
+    expect(await page.locator(`${DELIVERY} ion-title`).innerText()).toBe('Delivery Address');
+    expect(await page.locator(`${DELIVERY} .chosen-mark`).count()).toBe(0);
+    expect(await page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).toBeNull();
+
+    // A changed form asks before it goes.
+    await page.locator(`${DELIVERY} .add-address-header`).click();
+    await name.fill('Somewhere');
+    await page.locator(FORM).getByRole('button', { name: 'Cancel' }).click();
+    await alertButton(page, 'Your changes will be lost', 'No');
+    expect(await name.inputValue()).toBe('Somewhere');
+    await page.locator(FORM).getByRole('button', { name: 'Cancel' }).click();
+    await alertButton(page, 'Your changes will be lost', 'Yes');
+    await expect.poll(() => page.locator(FORM).count()).toBe(0);
+    expect(await page.locator(`${DELIVERY} delivery-address-card`).count()).toBe(1);
+
+    // Pick-up: no addresses on view, "Place Order" sends the type and opens the checkout page over the cart.
+    await page.locator(`${DELIVERY} ion-radio[value=PICK_UP]`).click();
+    await expect.poll(() => page.locator(`${DELIVERY} delivery-address-card`).count()).toBe(0);
+    await page.locator(`${DELIVERY} .place-order`).click();
+    await checkoutFrame(page);
+    await page.locator('.app-in-app-browser-close').click();
+    await page.locator('.app-in-app-browser').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator(DELIVERY).count()).toBe(0);
+    expect(await page.locator(CART).count()).toBe(1);
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
+    const cart = (await asAsha('jsonp/custom/', { objectName: 'com.kvd.service.sevra.cart.SevraCart', postAction: 'getCartData' })).data.data.CART;
+    expect(cart.deliveryType).toBe('PICK_UP');
+
+    // Leaving the cart shows the tab bar again.
+    expect(await tabBarDisplay(page)).toBe('none');
+    await page.locator(`${CART} .close-cart`).click();
+    await expect.poll(() => page.locator(CART).count()).toBe(0);
+    expect(await tabBarDisplay(page)).toBe('flex');
+  });
+
+  it('shows the empty cart to a user without one, and "Shop Now" leaves it', async () => {
+    const { page } = await suite.openApp();
+    await openLoginForm(page);
+    await submitLogin(page, '9000000002', DEMO_PASSWORD);
+    await page.locator('tabs-navigation-page').waitFor();
+    await pushScreen(page, 'CartHomePage');
+    await page.locator(`${CART} .empty-cart`, { hasText: 'Your Cart is empty.' }).waitFor();
+    expect(await page.locator(`${CART} ion-title`).innerText()).toBe('My Cart');
+    expect(await page.locator(`${CART} .continue`).count()).toBe(0);
+    await page.locator(CART).getByRole('button', { name: 'Shop Now' }).click();
+    await expect.poll(() => page.locator(CART).count()).toBe(0);
   });
 });
