@@ -46,6 +46,10 @@ const loaders = {
   GroupMemberDetailsPage: () => import('../pages/group-member-details/group-member-details-page').then((m) => m.GroupMemberDetailsPage),
   GroupMemberSelectContactsPage: () =>
     import('../pages/group-member-select-contacts/group-member-select-contacts-page').then((m) => m.GroupMemberSelectContactsPage),
+  // shop
+  CartHomePage: () => import('../pages/cart-home/cart-home-page').then((m) => m.CartHomePage),
+  CartDeliveryPage: () => import('../pages/cart-delivery/cart-delivery-page').then((m) => m.CartDeliveryPage),
+  CartDeliveryAddressAddPage: () => import('../pages/cart-delivery-add/cart-delivery-add-page').then((m) => m.CartDeliveryAddressAddPage),
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */

@@ -22,6 +22,7 @@ import {
 import { questionKeyShown, resultCorrectnessShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_FORM_FIELDS, GROUP_MEMBER_CLASS, MEMBER_EDIT_FIELDS, MEMBER_FORM_FIELDS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
+import { DELIVERY_ADDRESS_CLASS, SEVRA_CART_CLASS, SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from '../areas/shop/shop-records';
 import { isJsonObject } from '../store/record-store';
 import {
   addressedRecord,
@@ -61,6 +62,9 @@ const QUESTION_RESULT_FIELDS = ['event', 'survey', 'surveyQuestion', 'responseTi
 
 /** What the phone sends of a ticket cart: the event and the chosen lines; the saver prices them again. */
 const TICKET_CART_FIELDS = ['event', 'cartItems'];
+
+/** The fields of the delivery address form; the owner is stamped, the address code made by the saver. */
+const DELIVERY_ADDRESS_FIELDS = ['name', 'address', 'landmark', 'city', 'state', 'country', 'pincode', 'phoneNo'];
 
 /** Contact fields left out of the people on a participants record. */
 const CONTACT_FIELDS = ['number', 'userName', 'mobileNumber', 'guestMobileNumber', 'phoneNumber', 'email'];
@@ -174,4 +178,15 @@ const rows = (): Record<string, ClassRule> => ({
     create: { who: everyone, fields: TICKET_CART_FIELDS, stamp: (scope) => ({ sevraUserName: scope.username }) },
     read: ownedBy('sevraUserName'),
   },
+  // The shop's cart (named operations only), the user's delivery addresses, and what the checkout writes.
+  [SEVRA_CART_CLASS]: SERVER_ONLY,
+  [DELIVERY_ADDRESS_CLASS]: {
+    create: { who: everyone, fields: DELIVERY_ADDRESS_FIELDS, stamp: (scope) => ({ customer: { userName: scope.username } }) },
+    read: ownedBy('customer.userName'),
+    update: { who: ownedBy('customer.userName'), fields: DELIVERY_ADDRESS_FIELDS },
+    delete: ownedBy('customer.userName'),
+  },
+  [SEVRA_CART_ORDER_CLASS]: ownerReadOnly('customer.userName'),
+  [WALLET_CLASS]: ownerReadOnly('sevraUserName'),
+  [TRANSACTIONS_CLASS]: ownerReadOnly('sevraUserName'),
 });
