@@ -20,6 +20,7 @@ import {
   VENDOR_CATEGORY_CLASS,
   type ParticipantEntry,
 } from '../areas/events/event-records';
+import { savedEventVenue } from '../areas/events/event-planning';
 import { withoutCreator } from '../areas/events/feed';
 import { questionShown, resultShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
@@ -122,6 +123,7 @@ const rows = (): Record<string, ClassRule> => ({
     create: { who: everyone, fields: EVENT_FORM_FIELDS, stamp: (scope, data) => ({ hostUserName: scope.username, displayName: data['title'], isSampleEvent: false }) },
     read: anyOf(eventsTheUserViews, flagged('isSampleEvent')),
     subRecords: { venue: eventsTheUserHosts },
+    subRecordShapes: { venue: savedEventVenue },
     upload: { fileKey: 'image', who: eventsTheUserHosts },
     shown: eventCodeForViewers,
   },
