@@ -35,6 +35,7 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
+import { ModalPagesService } from '../../services/navigation/modal-pages.service';
 import { PlacesService } from '../../services/platform/places.service';
 import { PositionFailure, PositionService } from '../../services/platform/position.service';
 
@@ -69,6 +70,7 @@ export class EventVenueAddPage extends KeltomarFormPage implements OnInit {
   private readonly editing = inject(EventEditingDataService);
   private readonly positions = inject(PositionService);
   private readonly places = inject(PlacesService);
+  private readonly modalPages = inject(ModalPagesService);
 
   override main_form = this.namesForm('', '');
   address_form = this.addressForm(EMPTY_ADDRESS);
@@ -112,7 +114,7 @@ export class EventVenueAddPage extends KeltomarFormPage implements OnInit {
       return;
     }
     this.geoPosition = outcome.position;
-    this.map_info_form = this.positionForm(outcome.position.latitude, outcome.position.longitude);
+    this.map_info_form.reset(outcome.position);
     await this.getLocationAddress(outcome.position.latitude, outcome.position.longitude);
   }
 
@@ -132,7 +134,7 @@ export class EventVenueAddPage extends KeltomarFormPage implements OnInit {
 
   /** The address search, as a modal page; its first result fills the forms. */
   async loadMap(): Promise<void> {
-    const results = await this.nav.openModal<GeocodeResult[], 'AutocompletePage', object>('AutocompletePage');
+    const results = await this.modalPages.open<GeocodeResult[], 'AutocompletePage', object>('AutocompletePage', {}, 'Enter Address to search');
     if (Array.isArray(results) && results.length > 0) {
       this.prepareAddress(results[0]);
       return;
@@ -181,18 +183,19 @@ export class EventVenueAddPage extends KeltomarFormPage implements OnInit {
     return this.map_info_form.getRawValue();
   }
 
+  /** Puts whole forms in place; forms put in place count as unchanged for `goBack`. */
   private setForms(values: VenueFormValues): void {
-    this.main_form = this.namesForm(values.names.venueName, values.names.hallName);
-    this.address_form = this.addressForm(values.address);
-    this.map_info_form = this.positionForm(values.position.latitude, values.position.longitude);
+    this.main_form.reset(values.names);
+    this.address_form.reset(values.address);
+    this.map_info_form.reset(values.position);
   }
 
-  /** Puts a fill's forms in place (unchanged for `goBack`); fields kept from typing stay marked as changed. */
+  /** Puts a fill's forms in place; fields kept from typing stay marked as changed. */
   private applyFill(fill: VenueFill, kept: string[]): void {
     this.formattedAddress = fill.formattedAddress;
-    if (fill.names) this.main_form = this.namesForm(fill.names.venueName, fill.names.hallName);
-    this.map_info_form = this.positionForm(fill.position.latitude, fill.position.longitude);
-    this.address_form = this.addressForm(fill.address);
+    if (fill.names) this.main_form.reset(fill.names);
+    this.map_info_form.reset(fill.position);
+    this.address_form.reset(fill.address);
     for (const field of kept) {
       const control = (this.main_form.controls as Record<string, FormControl>)[field] ?? (this.address_form.controls as Record<string, FormControl>)[field];
       control?.markAsDirty();

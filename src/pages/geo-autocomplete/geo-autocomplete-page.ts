@@ -14,7 +14,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { GeocodeResult, PlacePrediction } from '../../areas/events/event-records';
-import { NavigationService } from '../../services/navigation/navigation.service';
+import { ModalPagesService } from '../../services/navigation/modal-pages.service';
 import { PlacesService } from '../../services/platform/places.service';
 import { LatestAnswer } from './latest-answer';
 
@@ -36,7 +36,7 @@ export type AutocompleteRow = { prediction: PlacePrediction } | { message: strin
 })
 export class AutocompletePage {
   private readonly places = inject(PlacesService);
-  private readonly nav = inject(NavigationService);
+  private readonly modalPages = inject(ModalPagesService);
 
   readonly autocomplete = { query: '' };
   readonly autocompleteItems = signal<AutocompleteRow[]>([]);
@@ -80,11 +80,11 @@ export class AutocompletePage {
     const results: GeocodeResult[] = await this.places.geocode(prediction.description ?? '');
     const mainText = prediction.structured_formatting?.main_text;
     if (results.length > 0 && mainText) results[0] = { ...results[0], locationName: mainText };
-    await this.nav.closeModal(results);
+    await this.modalPages.close(results);
   }
 
   dismiss(): void {
-    void this.nav.closeModal(undefined);
+    void this.modalPages.close(undefined);
   }
 
   protected isPrediction(row: AutocompleteRow): boolean {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, OnDestroy, Type, inject, reflectComponentType, signal } from '@angular/core';
+import { DOCUMENT, Injectable, OnDestroy, Type, inject, reflectComponentType, signal } from '@angular/core';
 import { HistorySync } from './history-sync';
 import { OwnGoBacks } from './own-go-back';
 import { ExactParams, ScreenName, ScreenParams, loadScreen } from './screen-registry';
@@ -30,7 +30,6 @@ const BLOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-picker-le
 export class NavigationService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly ownGoBacks = inject(OwnGoBacks);
-  private readonly injector = inject(Injector);
   private rootNav: HTMLIonNavElement | null = null;
   private readonly tabNavs = new Map<string, HTMLIonNavElement>();
   private activeTab: string | null = null;
@@ -91,29 +90,6 @@ export class NavigationService implements OnDestroy {
     const component = await loadScreen(screen);
     const root = this.requireRoot();
     await this.pushing(() => root.push(component, screenInputs(component, params ?? {})));
-  }
-
-  /**
-   * Opens a screen as a modal page, by name with its parameters, and resolves
-   * with what it hands back when it closes (`closeModal`); undefined when it
-   * was closed without a result. The modal code is fetched with the first one.
-   */
-  async openModal<R, N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<R | undefined> {
-    const [component, modals] = await Promise.all([loadScreen(screen), this.modalController()]);
-    const modal = await modals.create({ component, componentProps: screenInputs(component, params ?? {}) });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<R>();
-    return data ?? undefined;
-  }
-
-  /** Closes the modal page on top, handing `result` to the screen that opened it. */
-  async closeModal(result?: unknown): Promise<void> {
-    await (await this.modalController()).dismiss(result);
-  }
-
-  private async modalController() {
-    const { ModalController } = await import('../../ionic/modal-controller');
-    return this.injector.get(ModalController);
   }
 
   async pop(): Promise<void> {
