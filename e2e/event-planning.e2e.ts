@@ -86,6 +86,13 @@ describe('planning an event: venue, schedule, information and story', () => {
     await expect.poll(() => page.locator(`${EVENT} .venue-card .venue-name`).innerText()).toContain('Lakeview Gardens, Terrace');
     const venue = (await storedEvent(await eventId('Family Reunion'))).venue;
     expect(venue).toMatchObject({ venueName: 'Lakeview Gardens', hallName: 'Terrace', address: { city: 'Bengaluru', landMark: '' }, mapInfo: BENGALURU });
+
+    // "Edit Venue Details" opens the stored venue and reads no position; unchanged, Cancel leaves at once.
+    await page.locator(`${EVENT} ion-button`, { hasText: 'Edit Venue Details' }).click();
+    await page.locator(`${VENUE} ion-title`, { hasText: 'Edit Venue Information' }).waitFor();
+    expect(await field(page, VENUE, 'hallName').inputValue()).toBe('Terrace');
+    await page.locator(`${VENUE} ion-button.cancel`).click();
+    await page.locator(VENUE).waitFor({ state: 'detached' });
   });
 
   it('keeps a name typed while the address was on its way, and the rest of the fill arrives', async () => {
@@ -250,7 +257,18 @@ describe('planning an event: venue, schedule, information and story', () => {
     await field(page, ENTRY, 'startsAt').fill('08:00');
     await page.locator(`${ENTRY} ion-button.submit`).click();
     await page.locator(ENTRY).waitFor({ state: 'detached' });
-    await page.locator(`${EVENT} .schedule-entry`, { hasText: 'Griha pravesh' }).waitFor();
+    const card = page.locator(`${EVENT} .schedule-entry`, { hasText: 'Griha pravesh' });
+    await card.waitFor();
     expect((await storedEntries(id)).map((e) => e.programme)).toContain('Griha pravesh');
+
+    // The entry's menu on the event page edits it.
+    await card.locator('.schedule-menu-button').click();
+    await page.locator('ion-popover event-schedule-menu ion-item', { hasText: 'Edit Schedule' }).click();
+    await page.locator(`${ENTRY} ion-title`, { hasText: 'Edit Schedule' }).waitFor();
+    expect(await field(page, ENTRY, 'startsAt').inputValue()).toBe('08:00');
+    await field(page, ENTRY, 'endsAt').fill('09:15');
+    await page.locator(`${ENTRY} ion-button.submit`, { hasText: 'Update' }).click();
+    await page.locator(ENTRY).waitFor({ state: 'detached' });
+    await expect.poll(() => card.locator('.schedule-time').innerText()).toContain('8:00 AM - 9:15 AM');
   });
 });
