@@ -63,7 +63,7 @@ export class EventEditPage extends KeltomarFormPage implements OnInit {
   }
 
   initFormGroup(): void {
-    const event = (this.eventObject() ?? {}) as Partial<EventRecord>;
+    const event: Partial<EventRecord> = this.eventObject() ?? {};
     this.main_form.reset({
       title: storedText(event.title),
       eventOn: pickerDateOf(event.eventOn),

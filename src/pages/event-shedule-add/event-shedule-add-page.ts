@@ -77,7 +77,7 @@ export class EventScheduleAddPage extends KeltomarFormPage implements OnInit {
   ngOnInit(): void {
     if (this.editSchedule()) {
       this.actionType = 'UPDATE';
-      this.recordId = storedText((this.schedule() as ScheduleEntry | undefined)?.recordId);
+      this.recordId = storedText(this.schedule()?.recordId);
       this.initEditForm();
     } else {
       this.actionType = 'ADD';
@@ -93,7 +93,7 @@ export class EventScheduleAddPage extends KeltomarFormPage implements OnInit {
   }
 
   initEditForm(): void {
-    const entry = (this.schedule() ?? {}) as Partial<ScheduleEntry>;
+    const entry: Partial<ScheduleEntry> = this.schedule() ?? {};
     const mainVenue = entry.mainVenue === true;
     const venue = entry.venue && typeof entry.venue === 'object' ? entry.venue : undefined;
     const decideLater = !mainVenue && storedText(venue?.venueName) !== '';

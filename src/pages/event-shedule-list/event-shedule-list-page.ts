@@ -15,7 +15,7 @@ import { PopoverController } from '../../ionic/popover-controller';
 import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical, time } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import type { EventRecord, ScheduleEntry, ScheduleRecord } from '../../areas/events/event-records';
+import type { ScheduleEntry, ScheduleRecord } from '../../areas/events/event-records';
 import { EventEditingDataService } from '../../areas/events/event-editing-data.service';
 import { pickerDateOf, storedText } from '../../areas/events/event-form-values';
 import { EventsDataService } from '../../areas/events/events-data.service';
@@ -55,7 +55,7 @@ export class EventScheduleListPage extends KeltomarFormPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.shownSchedule.set([...((this.eventScheduleData() ?? []) as ScheduleRecord[])]);
+    this.shownSchedule.set([...(this.eventScheduleData() ?? [])]);
   }
 
   /** Every entry, the first included: a change flagged for the event page reloads the list too. */
@@ -81,7 +81,7 @@ export class EventScheduleListPage extends KeltomarFormPage implements OnInit {
     return this.nav.push('EventScheduleAddPage', {
       eventId: this.eventId(),
       editSchedule: true,
-      eventDate: (this.eventObject() as EventRecord | undefined)?.eventOn,
+      eventDate: this.eventObject()?.eventOn,
       schedule: entry,
     });
   }

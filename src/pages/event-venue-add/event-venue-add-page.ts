@@ -15,7 +15,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locate, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import type { GeocodeResult, Venue } from '../../areas/events/event-records';
+import type { GeocodeResult } from '../../areas/events/event-records';
 import { EventEditingDataService } from '../../areas/events/event-editing-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
 import {
@@ -100,7 +100,7 @@ export class EventVenueAddPage extends KeltomarFormPage implements OnInit {
   }
 
   initEditForm(): void {
-    this.setForms(venueFormValues(this.venue() as Venue | undefined));
+    this.setForms(venueFormValues(this.venue()));
   }
 
   /** The device's position, then its address through reverse geocoding. */
