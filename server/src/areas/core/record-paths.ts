@@ -15,14 +15,10 @@ function logout(ctx: HandlerContext) {
 function getAll(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
   const access = new RecordAccess(ctx);
-  const filter = access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand']));
   const sort = parseSortFields(ctx.query['sortFields'] || ruleFor(objectName)?.defaultSort);
   const paging = parsePaging(ctx.query['pageSize'], ctx.query['pageStart']);
-  const { rows, total } = ctx.store.findAll(objectName, filter, sort, paging.size, paging.start);
-  return success(
-    rows.map((row) => access.shown(objectName, row)),
-    { totalRecords: total },
-  );
+  const { rows, total } = access.read(objectName, parseFilterCommand(ctx.query['filterCommand']), sort, paging.size, paging.start);
+  return success(rows, { totalRecords: total });
 }
 
 function save(ctx: HandlerContext, registry: Registry) {
@@ -73,9 +69,9 @@ function getById(ctx: HandlerContext) {
 function getObject(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
   const access = new RecordAccess(ctx);
-  const record = ctx.store.findOne(objectName, access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand'])));
+  const [record] = access.read(objectName, parseFilterCommand(ctx.query['filterCommand']), [], 1).rows;
   if (!record) throw new ProtocolError('fail', NOT_FOUND);
-  return success(access.shown(objectName, record));
+  return success(record);
 }
 
 function saveSubObject(ctx: HandlerContext) {
