@@ -1,8 +1,15 @@
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
-import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
-import type { EventType } from '../events/event-records';
+import { NoParams } from '../../services/navigation/screen-types';
+import type { EventRecord, EventType, ScheduleEntry, ScheduleRecord, Venue } from '../events/event-records';
 import type { InviteSource } from '../events/invitations';
-import type { Group } from '../groups/group-records';
+import type {
+  Group,
+  GroupAddPageParams,
+  GroupDetailsPageParams,
+  GroupMemberAddPageParams,
+  GroupMemberDetailsPageParams,
+  GroupMemberSelectContactsPageParams,
+} from '../groups/group-records';
 
 /** What the host-your-event wizard is opened with; every key is optional. */
 export interface EventAddPageParams {
@@ -34,39 +41,29 @@ export interface EventScheduleAddPageParams {
   eventId?: string;
   editSchedule?: boolean;
   eventDate?: string;
-  schedule?: ScreenRecord;
+  /** The entry to edit; absent when adding. */
+  schedule?: ScheduleEntry;
 }
 
 export interface EventScheduleListPageParams {
-  eventScheduleData?: readonly ScreenRecord[];
+  /** The records as the event page loaded them; shown at once. */
+  eventScheduleData?: readonly ScheduleRecord[];
   eventId?: string;
-  eventObject?: ScreenRecord;
+  /** Its `eventOn` starts an edited entry's form. */
+  eventObject?: EventRecord;
 }
 
 export interface EventVenueAddPageParams {
   eventId?: string;
   editVenue?: boolean;
-  venue?: ScreenRecord;
-}
-
-export interface GroupAddPageParams {
-  groupData?: ScreenRecord;
-  fromEdit?: boolean;
-  source?: string;
-}
-
-export interface GroupMemberAddPageParams {
-  groupData?: ScreenRecord;
-  /** "GroupList", "GroupDetails" or "MemberDetails". */
-  source?: string;
-  groupMemberData?: ScreenRecord;
-  fromEdit?: boolean;
+  /** The event's current venue, when editing. */
+  venue?: Venue;
 }
 
 /** The planning, invitation and group screens by name, each with the parameters it is opened with. */
 export interface PlanningScreens {
   EventAddPage: EventAddPageParams;
-  EventEditPage: { eventId?: string; eventObject?: ScreenRecord };
+  EventEditPage: { eventId?: string; eventObject?: EventRecord };
   EventDescriptionEditPage: { eventId?: string; descriptionText?: string };
   EventScheduleAddPage: EventScheduleAddPageParams;
   EventScheduleListPage: EventScheduleListPageParams;
@@ -78,8 +75,8 @@ export interface PlanningScreens {
   EventInviteSendPage: EventInviteSendPageParams;
   GroupsListPage: NoParams;
   GroupAddPage: GroupAddPageParams;
-  GroupDetailsPage: { groupData?: ScreenRecord };
+  GroupDetailsPage: GroupDetailsPageParams;
   GroupMemberAddPage: GroupMemberAddPageParams;
-  GroupMemberDetailsPage: { memberId?: string; source?: string; groupData?: ScreenRecord };
-  GroupMemberSelectContactsPage: { groupId?: string; source?: string };
+  GroupMemberDetailsPage: GroupMemberDetailsPageParams;
+  GroupMemberSelectContactsPage: GroupMemberSelectContactsPageParams;
 }
