@@ -202,20 +202,19 @@ async function watchTaps(page: Page): Promise<void> {
  * follows the frame (the next list being drawn) delays by hundreds of milliseconds.
  */
 async function watchFirstFrame(page: Page, key: string, selector: string): Promise<void> {
-  await page.evaluate(
-    ([name, css]) => {
-      const seen = ((window as unknown as { __frames?: Record<string, number> }).__frames ??= {});
-      delete seen[name];
-      const look = (time: number) => {
-        const el = document.querySelector(css);
-        const shown = el && el.getBoundingClientRect().height > 0 && el.checkVisibility({ visibilityProperty: true }) && (!el.tagName.startsWith('ION-') || el.classList.contains('hydrated'));
-        if (shown) seen[name] = time;
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    },
-    [key, selector] as const,
-  );
+  // A script text: the runner's compiled helpers (named functions) don't exist in the page.
+  await page.evaluate(`(() => {
+    const seen = (window.__frames ??= {});
+    delete seen[${JSON.stringify(key)}];
+    const look = (time) => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      const shown = el && el.getBoundingClientRect().height > 0 && el.checkVisibility({ visibilityProperty: true }) &&
+        (!el.tagName.startsWith('ION-') || el.classList.contains('hydrated'));
+      if (shown) seen[${JSON.stringify(key)}] = time;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
 }
 
 const firstFrame = (page: Page, key: string) =>

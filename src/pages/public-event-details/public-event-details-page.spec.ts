@@ -128,8 +128,18 @@ describe('PublicEventDetailsPage shows', () => {
     const { element } = await render({ id: 'pe2', eventTitle: 'Heritage Walk', description: 'A walk.', subCategory: { displayName: 'Walks' } });
     expect(element.querySelector('.event-title')?.textContent).toBe('Heritage Walk');
     expect([...element.querySelectorAll('.section-heading')].map((h) => h.textContent)).toEqual(['Description']);
-    expect(element.querySelector('.categories')?.textContent?.trim()).toBe('Walks');
+    // As in the list: a sub-category without a category shows no categories line.
+    expect(element.querySelector('.categories')).toBeNull();
     expect(element.querySelector('.purchase-summary')).toBeNull();
+  });
+
+  it.each([
+    ['a category and its sub-category', { displayName: 'Music' }, { displayName: 'Live Concert' }, 'Music Live Concert'],
+    ['a sub-category named "undefined"', { displayName: 'Sports' }, { displayName: 'undefined' }, 'Sports'],
+    ['a category alone', { displayName: 'Sports' }, undefined, 'Sports'],
+  ])('names the categories by the list\'s rule: %s', async (_name, category, subCategory, shown) => {
+    const { element } = await render({ id: 'pe3', eventTitle: 'Run', description: 'Go.', category, subCategory });
+    expect(element.querySelector('.categories')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(shown);
   });
 
   it('a free ticket without price or choice, and a sub-total with "Remove" once a ticket is chosen', async () => {
