@@ -38,6 +38,13 @@ export type Handler = (ctx: HandlerContext) => ServerReply | Promise<ServerReply
  */
 export type RecordSaver = (ctx: HandlerContext, record: JsonObject) => StoredRecord;
 
+/**
+ * Checks the changes of one record for "jsonp/update/" before they are stored
+ * (given the changes the access table allows); throws to refuse them, or
+ * returns the changes to store.
+ */
+export type RecordUpdater = (ctx: HandlerContext, id: string, changes: JsonObject) => JsonObject;
+
 /** A path that writes its own response (an HTML page, a file, a multipart upload's reply). */
 export type PageHandler = (ctx: HandlerContext, res: ServerResponse) => void | Promise<void>;
 
@@ -80,6 +87,7 @@ export class Registry {
   private readonly routes: Route[] = [];
   private readonly customs = new Map<string, Handler>();
   private readonly savers = new Map<string, RecordSaver>();
+  private readonly updaters = new Map<string, RecordUpdater>();
 
   constructor(private readonly deps: ServerDeps) {
     this.path(CUSTOM_PATH, (ctx) => this.runCustom(ctx));
@@ -143,6 +151,16 @@ export class Registry {
 
   saverFor(objectName: string): RecordSaver | undefined {
     return this.savers.get(objectName);
+  }
+
+  /** Registers the check "jsonp/update/" runs on the changes of a record of the class. */
+  updater(objectName: string, updater: RecordUpdater): void {
+    if (this.updaters.has(objectName)) throw new Error(`Updater registered twice: ${objectName}`);
+    this.updaters.set(objectName, updater);
+  }
+
+  updaterFor(objectName: string): RecordUpdater | undefined {
+    return this.updaters.get(objectName);
   }
 
   resolve(method: HttpMethod, protocolPath: string): ResolvedRoute | null {

@@ -42,13 +42,15 @@ function updatedClass(ctx: HandlerContext, id: string): string {
   return objectName;
 }
 
-function update(ctx: HandlerContext) {
+function update(ctx: HandlerContext, registry: Registry) {
   const [id] = requireTail(ctx, 1, 'Record id');
   const data = requireJsonObject(ctx, 'data');
   const objectName = updatedClass(ctx, id);
   const access = new RecordAccess(ctx);
   access.writable(objectName, id, 'update');
-  const updated = ctx.store.update(id, access.changes(objectName, data), objectName);
+  const changes = access.changes(objectName, data);
+  const updater = registry.updaterFor(objectName);
+  const updated = ctx.store.update(id, updater ? updater(ctx, id, changes) : changes, objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
   return success(access.shown(objectName, updated));
 }
@@ -93,7 +95,7 @@ export function register(registry: Registry, _deps: ServerDeps): void {
   registry.path('jsonp/logout', logout, { public: true });
   registry.path('jsonp/getAll', getAll);
   registry.path('jsonp/save', (ctx) => save(ctx, registry));
-  registry.path('jsonp/update/', update);
+  registry.path('jsonp/update/', (ctx) => update(ctx, registry));
   registry.path('jsonp/delete/', remove);
   registry.path('jsonp/get/', getById);
   registry.path('jsonp/getObject/', getObject);
