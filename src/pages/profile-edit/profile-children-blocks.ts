@@ -25,7 +25,7 @@ import { keltomarDateFormat } from '../../services/sevra-service/formats';
             <ion-input label="Full Name" labelPlacement="stacked" [name]="block.nameKey" [formControlName]="block.nameKey" errorText="Please enter the name"></ion-input>
           </ion-item>
           <ion-item>
-            <ion-select label="Gender" labelPlacement="stacked" interface="popover" [name]="block.genderKey" [formControlName]="block.genderKey">
+            <ion-select label="Gender" labelPlacement="stacked" interface="action-sheet" [interfaceOptions]="{ header: 'Gender' }" [name]="block.genderKey" [formControlName]="block.genderKey">
               <ion-select-option value="Male">Male</ion-select-option>
               <ion-select-option value="Female">Female</ion-select-option>
             </ion-select>

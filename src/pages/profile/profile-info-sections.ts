@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonItem } from '../../ionic/ion-item';
 import { IonLabel } from '../../ionic/ion-label';
 import { IonList } from '../../ionic/ion-list';
-import { IonListHeader } from '../../ionic/ion-list-header';
 import { SevraUser } from '../../services/sevra-service/sevra-user';
 import { childrenCountText, dateText, genderText, maritalStatusText } from './profile-texts';
 
@@ -20,30 +19,32 @@ interface Section {
 /** The profile's sections of label and value rows, drawn from the record it is handed. */
 @Component({
   selector: 'profile-info-sections',
-  imports: [IonList, IonListHeader, IonItem, IonLabel],
+  imports: [IonList, IonItem, IonLabel],
   template: `
     @for (section of sections(); track section.title) {
-      <ion-list class="profile-section" [attr.aria-label]="section.title">
-        <ion-list-header><h2 class="section-title">{{ section.title }}</h2></ion-list-header>
+      <section class="profile-section" [attr.aria-label]="section.title">
+        <h2 class="section-title">{{ section.title }}</h2>
         @for (group of section.groups; track $index) {
           @if (group.heading) {
             <h3 class="child-heading">{{ group.heading }}</h3>
           }
-          @for (row of group.rows; track row.label) {
-            <ion-item class="profile-row" lines="full">
-              <ion-label class="row-label">{{ row.label }}</ion-label>
-              <span slot="end" class="row-value">{{ row.value }}</span>
-            </ion-item>
-          }
+          <ion-list>
+            @for (row of group.rows; track row.label) {
+              <ion-item class="profile-row" lines="full">
+                <ion-label class="row-label">{{ row.label }}</ion-label>
+                <span slot="end" class="row-value">{{ row.value }}</span>
+              </ion-item>
+            }
+          </ion-list>
         }
-      </ion-list>
+      </section>
     }
   `,
   styles: `
     .section-title {
       font-size: 1.1rem;
       font-weight: 600;
-      margin: 16px 0 4px;
+      margin: 20px 16px 4px;
     }
     .child-heading {
       font-size: 0.95rem;
