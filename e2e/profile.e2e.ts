@@ -164,6 +164,9 @@ describe('profile and account screens', () => {
     await expect.poll(() => picture.getAttribute('src')).toContain('/portal/files/');
     const pictureUrl = await picture.getAttribute('src');
     await page().locator('profile-page profile-picture preload-image.img-loaded').waitFor();
+    await page().locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
+    await expect.poll(() => page().locator('ion-menu .menu-avatar img').getAttribute('src')).toBe(pictureUrl);
+    await closeMenu(page());
 
     // Married with two children, then three: the two filled blocks stay.
     await page().locator('profile-page .edit-profile-button').click();
