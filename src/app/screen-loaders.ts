@@ -47,6 +47,14 @@ const loaders = {
   EventInviteSelectContactsPage: () =>
     import('../pages/event-invite-select-contacts/event-invite-select-contacts-page').then((m) => m.EventInviteSelectContactsPage),
   EventInviteSendPage: () => import('../pages/event-invite-send/event-invite-send-page').then((m) => m.EventInviteSendPage),
+  // groups
+  GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
+  GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
+  GroupDetailsPage: () => import('../pages/group-details/group-details-page').then((m) => m.GroupDetailsPage),
+  GroupMemberAddPage: () => import('../pages/group-member-add/group-member-add-page').then((m) => m.GroupMemberAddPage),
+  GroupMemberDetailsPage: () => import('../pages/group-member-details/group-member-details-page').then((m) => m.GroupMemberDetailsPage),
+  GroupMemberSelectContactsPage: () =>
+    import('../pages/group-member-select-contacts/group-member-select-contacts-page').then((m) => m.GroupMemberSelectContactsPage),
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */

@@ -270,7 +270,8 @@ describe('the rows of the access table', () => {
       expect(await list(asAsha, objectName), objectName).toMatchObject({ type: 'success', totalRecords: own });
       const others = await list(asVikram, objectName);
       expect(others.data.some((r: StoredRecord) => JSON.stringify(r).includes(ASHA)), objectName).toBe(false);
-      expect(await asAsha('/jsonp/save', { objectName, data: { name: 'x' } }), objectName).toMatchObject({ type: 'fail' });
+      // Anyone may make a group, owned by the maker; profiles and payments come from the server alone.
+      if (objectName !== GROUP_CLASS) expect(await asAsha('/jsonp/save', { objectName, data: { name: 'x' } }), objectName).toMatchObject({ type: 'fail' });
     }
     const [payment] = stored(PAYMENT_CLASS);
     expect(await asAsha(`/jsonp/update/${payment.id}`, { data: { status: 'REFUNDED' } })).toEqual(NOT_ALLOWED);

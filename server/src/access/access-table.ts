@@ -22,7 +22,7 @@ import {
 } from '../areas/events/event-records';
 import { withoutCreator } from '../areas/events/feed';
 import { questionShown, resultShown, surveyShown } from '../areas/events/survey';
-import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
+import { GROUP_CLASS, GROUP_FORM_FIELDS, GROUP_MEMBER_CLASS, MEMBER_EDIT_FIELDS, MEMBER_FORM_FIELDS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
@@ -41,6 +41,7 @@ import {
   without,
   type AccessScope,
   type ClassRule,
+  type Who,
 } from './rules';
 
 /**
@@ -70,6 +71,11 @@ const TICKET_CART_FIELDS = ['event', 'cartItems'];
 const CONTACT_FIELDS = ['number', 'userName', 'mobileNumber', 'guestMobileNumber', 'phoneNumber', 'email'];
 
 const eventsTheUserViews = viewersOfEvent('id');
+
+/** Records that name one of the user's own groups in `field`. */
+const inOwnGroup =
+  (field: string): Who =>
+  (scope) => [{ fieldName: field, operator: 'IN', value: scope.idsOf(GROUP_CLASS, ownedBy('sevraUser')(scope, GROUP_CLASS)) }];
 const eventsTheUserHosts = hostsOfEvent('id');
 
 /** The corporate event code is shown to the event's viewers only (sample events are read by everyone). */
@@ -159,8 +165,18 @@ const rows = (): Record<string, ClassRule> => ({
     upload: { fileKey: 'userImage', who: ownedBy('number') },
   },
   [USER_PROFILE_CLASS]: ownerReadOnly('userName'),
-  [GROUP_CLASS]: { read: ownedBy('sevraUser'), upload: { fileKey: 'image', who: ownedBy('sevraUser') } },
-  [GROUP_MEMBER_CLASS]: ownerReadOnly('sevraUser'),
+  // Groups and members: the owner is the session's user; the saver sets the name shown, the code and the member count.
+  [GROUP_CLASS]: {
+    create: { who: everyone, fields: GROUP_FORM_FIELDS, stamp: (scope) => ({ sevraUser: scope.username }) },
+    read: ownedBy('sevraUser'),
+    update: { who: ownedBy('sevraUser'), fields: GROUP_FORM_FIELDS },
+    upload: { fileKey: 'image', who: ownedBy('sevraUser') },
+  },
+  [GROUP_MEMBER_CLASS]: {
+    create: { who: inOwnGroup('group.id'), fields: MEMBER_FORM_FIELDS, stamp: (scope) => ({ sevraUser: scope.username }) },
+    read: ownedBy('sevraUser'),
+    update: { who: ownedBy('sevraUser'), fields: MEMBER_EDIT_FIELDS },
+  },
   [PAYMENT_CLASS]: ownerReadOnly('payerNumber'),
   [REGISTRATION_CLASS]: SERVER_ONLY,
   // Feedback goes to the app's makers: sent by anyone signed in (its saver bounds the texts), read back by nobody.

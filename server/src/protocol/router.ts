@@ -39,11 +39,12 @@ export type Handler = (ctx: HandlerContext) => ServerReply | Promise<ServerReply
 export type RecordSaver = (ctx: HandlerContext, record: JsonObject) => StoredRecord;
 
 /**
- * Checks the changes of one record for "jsonp/update/" before they are stored
- * (given the changes the access table allows); throws to refuse them, or
- * returns the changes to store.
+ * Completes the changes of a "jsonp/update/" of one class before they are
+ * stored: given the stored record and the fields the access table lets
+ * through, it answers the fields to store (fields derived from them
+ * included).
  */
-export type RecordUpdater = (ctx: HandlerContext, id: string, changes: JsonObject) => JsonObject;
+export type RecordUpdater = (ctx: HandlerContext, stored: StoredRecord, changes: JsonObject) => JsonObject;
 
 /** A path that writes its own response (an HTML page, a file, a multipart upload's reply). */
 export type PageHandler = (ctx: HandlerContext, res: ServerResponse) => void | Promise<void>;
@@ -153,7 +154,7 @@ export class Registry {
     return this.savers.get(objectName);
   }
 
-  /** Registers the check "jsonp/update/" runs on the changes of a record of the class. */
+  /** Registers how "jsonp/update/" completes the changes of a record of the class. */
   updater(objectName: string, updater: RecordUpdater): void {
     if (this.updaters.has(objectName)) throw new Error(`Updater registered twice: ${objectName}`);
     this.updaters.set(objectName, updater);

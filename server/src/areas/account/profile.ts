@@ -33,8 +33,9 @@ function heldByAnother(ctx: HandlerContext, id: string, owner: string, value: st
   );
 }
 
-function checkProfileChanges(ctx: HandlerContext, id: string, changes: JsonObject): JsonObject {
+function checkProfileChanges(ctx: HandlerContext, stored: StoredRecord, changes: JsonObject): JsonObject {
   const owner = ctx.session?.username ?? '';
+  const id = stored.id;
   const email = text(changes['email']);
   if (email !== '' && heldByAnother(ctx, id, owner, email, ['email'])) throw new ProtocolError('fail', EMAIL_TAKEN);
   const mobile = text(changes['mobileNumber']);

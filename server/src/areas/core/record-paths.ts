@@ -47,10 +47,10 @@ function update(ctx: HandlerContext, registry: Registry) {
   const data = requireJsonObject(ctx, 'data');
   const objectName = updatedClass(ctx, id);
   const access = new RecordAccess(ctx);
-  access.writable(objectName, id, 'update');
+  const stored = access.writable(objectName, id, 'update');
   const changes = access.changes(objectName, data);
   const updater = registry.updaterFor(objectName);
-  const updated = ctx.store.update(id, updater ? updater(ctx, id, changes) : changes, objectName);
+  const updated = ctx.store.update(id, updater ? updater(ctx, stored, changes) : changes, objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
   return success(access.shown(objectName, updated));
 }
