@@ -167,6 +167,11 @@ describe('profile and account screens', () => {
     await page().locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
     await expect.poll(() => page().locator('ion-menu .menu-avatar img').getAttribute('src')).toBe(pictureUrl);
     await closeMenu(page());
+    // A tap shows it full screen.
+    await page().locator('profile-page profile-picture button').click();
+    expect(await page().locator('photo-viewer-modal .photo-viewer-image').getAttribute('src')).toBe(pictureUrl);
+    await page().locator('photo-viewer-modal .photo-viewer-close').click();
+    await page().locator('photo-viewer-modal').waitFor({ state: 'detached' });
 
     // Married with two children, then three: the two filled blocks stay.
     await page().locator('profile-page .edit-profile-button').click();

@@ -17,7 +17,6 @@ import { ShowHideInput } from '../../components/show-hide-password/show-hide-inp
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 
-export const PASSWORDS_DO_NOT_MATCH = 'New and Confirm passwords are not matching.';
 export const SAME_AS_OLD = 'Your New password is same as Old password.';
 
 /** The signed-in user's password change from the profile: the current password and the new one twice. */
@@ -30,8 +29,9 @@ export const SAME_AS_OLD = 'Your New password is same as Old password.';
 })
 export class ChangePasswordPage extends KeltomarFormPage {
   private readonly accountData = inject(AccountDataService);
+  private readonly sevra = inject(SevraService);
   /** The record of the signed-in user, taken when the screen is made: its `number` is the login name. */
-  private readonly sevraProfile = inject(SevraService).userObject;
+  private readonly sevraProfile = this.sevra.userObject;
 
   override main_form = new FormGroup({
     oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -45,7 +45,7 @@ export class ChangePasswordPage extends KeltomarFormPage {
     const { oldPassword, newPassword, confirmPassword } = this.main_form.getRawValue();
     let refused = false;
     if (newPassword !== confirmPassword) {
-      this.showError(PASSWORDS_DO_NOT_MATCH);
+      this.showError(this.sevra.translate('message.passwordsDoNotMatch'));
       refused = true;
     }
     if (newPassword === oldPassword) {
