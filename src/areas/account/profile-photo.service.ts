@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, switchMap } from 'rxjs';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarFileUploadService } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { SEVRA_USER_CLASS, SevraService } from '../../services/sevra-service/sevra.service';
@@ -28,23 +28,21 @@ export class ProfilePhotoService {
         this.uploads.prepareService();
         this.uploads
           .upload({ objectId: profileId, objectName: SEVRA_USER_CLASS, fileKey: 'userImage', usePhoneGallery, useImageCrop: true })
-          .subscribe({
-            next: () =>
-              this.sevra.prepareUserType(number).subscribe(() => {
-                subscriber.next();
-                subscriber.complete();
-              }),
-            complete: () => undefined,
-          });
+          .pipe(switchMap(() => this.sevra.prepareUserType(number)))
+          .subscribe({ next: () => subscriber.next(), complete: () => subscriber.complete() });
       };
-      void this.dialogs.alert({
-        header: 'Confirm',
-        message: 'Please select',
-        buttons: [
-          { text: 'Phone Gallery', handler: () => upload(true) },
-          { text: 'Camera', handler: () => upload(false) },
-        ],
-      });
+      void this.dialogs
+        .alert({
+          header: 'Confirm',
+          message: 'Please select',
+          buttons: [
+            { text: 'Phone Gallery', handler: () => upload(true) },
+            { text: 'Camera', handler: () => upload(false) },
+          ],
+        })
+        .then((alert) => alert.onDidDismiss())
+        // Closed without a choice: nothing more happens.
+        .then(({ role }) => role === 'backdrop' && subscriber.complete());
     });
   }
 }
