@@ -137,6 +137,17 @@ describe('profile and account screens', () => {
     await closeAlert(page());
     expect(await editInput(page(), 'mobileNumber').inputValue()).toBe('9000000002');
 
+    // No answer at all: "Fail" without a text; still all as typed, "Save" still there.
+    await editInput(page(), 'mobileNumber').fill('9876543210');
+    const isUpdate = (url: URL) => url.pathname.includes('/jsonp/update/');
+    await page().route(isUpdate, (route) => route.abort());
+    await page().locator('profile-edit-page .save-button').click();
+    expect(await readAlert(page())).toEqual({ header: 'Fail', message: '' });
+    await closeAlert(page());
+    await page().unroute(isUpdate);
+    expect(await editInput(page(), 'mobileNumber').inputValue()).toBe('9876543210');
+    expect(await page().locator('profile-edit-page .save-button').count()).toBe(1);
+
     await page().locator('profile-edit-page header-back-button ion-button').click();
     await alertButton(page(), 'Your changes will be lost', 'Yes');
     await page().locator('profile-edit-page').waitFor({ state: 'detached' });
