@@ -23,6 +23,9 @@ import { NotificationModel } from './notifications.model';
     </ion-item>
   `,
   styles: `
+    ion-avatar {
+      overflow: hidden;
+    }
     .notification-message {
       white-space: normal;
     }

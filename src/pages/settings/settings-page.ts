@@ -37,7 +37,8 @@ export class SettingsPage {
 
   /** The record as it was when the screen was made. */
   protected readonly sevraProfile = inject(SevraService).userObject;
-  readonly settingsForm = new FormGroup({ notifications: new FormControl<boolean | null>(null) });
+  // Off at first. (An empty value would reach the switch as "null" and leave its checked state unreadable to screen readers.)
+  readonly settingsForm = new FormGroup({ notifications: new FormControl(false, { nonNullable: true }) });
   protected readonly rows = [
     { label: 'Name', value: this.sevraProfile?.displayName ?? '' },
     { label: 'Email', value: this.sevraProfile?.email ?? '' },
