@@ -13,6 +13,9 @@ import * as eventWizard from './events/event-wizard';
 import * as survey from './events/survey';
 import * as publicEvents from './public-events/public-events';
 import * as groups from './groups/groups';
+import * as cart from './shop/cart';
+import * as eventPlanning from './events/event-planning';
+import * as places from './events/places';
 import * as profile from './account/profile';
 
 /** An area of the server: registers its protocol paths and named operations. */
@@ -21,7 +24,26 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, groups, profile];
+export const AREAS: readonly AreaModule[] = [
+  core,
+  account,
+  events,
+  eventPage,
+  registrationCheck,
+  uploads,
+  checkout,
+  registration,
+  eventWizard,
+  gallery,
+  topics,
+  survey,
+  publicEvents,
+  groups,
+  cart,
+  eventPlanning,
+  places,
+  profile,
+];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);

@@ -23,6 +23,7 @@ function fakeNavigation() {
     popTabToRoot: vi.fn(async (_tab: string) => undefined),
     showTabScreenAgain: vi.fn(async (_tab: string) => undefined),
     unregisterTabNavs: vi.fn(() => navs.clear()),
+    registerTabSelector: vi.fn(),
   };
 }
 
@@ -87,6 +88,21 @@ describe('TabsNavigationPage', () => {
     await fixture.whenStable();
     expect(navigation.popTabToRoot).toHaveBeenCalledExactlyOnceWith('home');
     expect(navigation.navs.get('home')!.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a screen select a tab as a tap would, leaving the selected one as it is', async () => {
+    const { fixture, host, navigation } = await create([tab('home'), tab('shop')]);
+    const select = navigation.registerTabSelector.mock.calls[0][0] as (name: string) => Promise<void>;
+    await select('shop');
+    await fixture.whenStable();
+    expect(navigation.active).toBe('shop');
+    expect(host.querySelector('ion-nav.active-tab')?.getAttribute('data-tab')).toBe('shop');
+    await select('shop');
+    await select('nowhere');
+    expect(navigation.popTabToRoot).not.toHaveBeenCalled();
+    expect(navigation.active).toBe('shop');
+    fixture.destroy();
+    expect(navigation.registerTabSelector).toHaveBeenLastCalledWith(null);
   });
 
   it('leaves the stacks of a newer tabs page registered when it goes', async () => {
