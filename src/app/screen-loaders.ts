@@ -38,6 +38,13 @@ const loaders = {
   EventInviteSelectContactsPage: () =>
     import('../pages/event-invite-select-contacts/event-invite-select-contacts-page').then((m) => m.EventInviteSelectContactsPage),
   EventInviteSendPage: () => import('../pages/event-invite-send/event-invite-send-page').then((m) => m.EventInviteSendPage),
+  // vendors
+  VendorHomePage: () => import('../pages/vendor-home/vendor-home-page').then((m) => m.VendorHomePage),
+  VendorListPage: () => import('../pages/vendor-list/vendor-list-page').then((m) => m.VendorListPage),
+  VendorDetailsPage: () => import('../pages/vendor-details/vendor-details-page').then((m) => m.VendorDetailsPage),
+  VendorFiltersPage: () => import('../pages/vendor-filters/vendor-filters-page').then((m) => m.VendorFiltersPage),
+  VendorGeneralEnquiryPage: () => import('../pages/vendor-general-enquiry/vendor-general-enquiry-page').then((m) => m.VendorGeneralEnquiryPage),
+  VendorGalleryListPage: () => import('../pages/vendor-gallery-list/vendor-gallery-list-page').then((m) => m.VendorGalleryListPage),
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */
