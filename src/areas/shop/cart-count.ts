@@ -1,18 +1,25 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
-import { isSuccess } from '../../services/keltomar-service/server-reply';
+import { CartDataService } from './cart-data.service';
+import { cartCountOf } from './cart-replies';
 
-/** The cart's item count, one value that every cart button shows. */
+/**
+ * The number on every cart button: one value for the app's run, set by each
+ * successful cart-count reply (the reply that arrives last wins). Nothing
+ * until the first reply.
+ */
 @Injectable({ providedIn: 'root' })
 export class CartCount {
-  private readonly keltomar = inject(KeltomarService);
-  private readonly countValue = signal(0);
-  readonly count = this.countValue.asReadonly();
+  private readonly cartData = inject(CartDataService);
+  private readonly count = signal<unknown>(undefined);
 
-  /** Asks the server for the count; only a success changes it. */
+  /** What the buttons show: the server's number unchanged, or nothing before the first reply. */
+  readonly displayCartCount = this.count.asReadonly();
+
+  /** Asks for the number again, in the background; a failed reply leaves it as it was. */
   loadCartCount(): void {
-    this.keltomar.getDataFromCustomUrl({ params: '' }, 'jsonp/cartcount').subscribe((reply) => {
-      if (isSuccess(reply)) this.countValue.set(Number(reply.data) || 0);
+    this.cartData.cartCount().subscribe((reply) => {
+      const count = cartCountOf(reply);
+      if (count !== null) this.count.set(count);
     });
   }
 }
