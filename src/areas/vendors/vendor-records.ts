@@ -5,7 +5,6 @@ import { ImageInfo } from '../../services/sevra-service/image-info';
 export const VENDOR_BRANCH_CLASS = 'com.kvd.service.sevra.details.VendorBranch';
 export const SHORT_LIST_CLASS = 'com.sevra.event.MyShortList';
 export const QUICK_ENQUIRY_CLASS = 'com.kvd.service.sevra.planner.QuickEnquiry';
-export const SEVRA_CART_CLASS = 'com.kvd.service.sevra.cart.SevraCart';
 
 export const PAX_PRODUCT = 'com.kvd.services.sevra.product.PaxProduct';
 export const DURATION_PRODUCT = 'com.kvd.services.sevra.product.DurationProduct';

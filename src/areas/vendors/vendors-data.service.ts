@@ -6,6 +6,7 @@ import { buildQuery, criterion, encodeValue, filterCommand } from '../../service
 import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, FilterCriterion, isSuccess } from '../../services/keltomar-service/server-reply';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
+import { CartDataService } from '../shop/cart-data.service';
 import {
   FeaturedVendor,
   MyShortList,
@@ -14,7 +15,6 @@ import {
   SEARCH_FACETS,
   SEARCH_PAGE_SIZE,
   SEARCH_SORT,
-  SEVRA_CART_CLASS,
   SHORT_LIST_CLASS,
   VENDOR_BRANCH_CLASS,
   VendorCategory,
@@ -42,6 +42,7 @@ export type EnquiryOutcome = { status: 'sent' } | { status: 'refused'; message: 
 export class VendorsDataService {
   private readonly keltomar = inject(KeltomarService);
   private readonly cache = inject(LocalCacheService);
+  private readonly cart = inject(CartDataService);
 
   /** The categories while the cache still holds them; undefined otherwise. */
   async cachedCategories(): Promise<VendorCategory[] | undefined> {
@@ -136,19 +137,17 @@ export class VendorsDataService {
     );
   }
 
-  /** Puts a vendor's product into the user's cart; delivers whether it is there. The server prices it. */
+  /** Puts a vendor's product into the user's cart through the one cart client; delivers whether it is there. The server prices it. */
   addToCart(product: VendorProduct, serviceCode: string | undefined): Observable<boolean> {
-    const params = buildQuery([
-      ['objectName', SEVRA_CART_CLASS],
-      ['postAction', 'addToCart'],
-      ['productId', product.id ?? ''],
-      ['productCode', product.uniqueCode ?? ''],
-      ['productType', product.ptype ?? ''],
-      ['vendorDetailsType', product.type ?? ''],
-      ['vendorBranchId', product.referenceObject?.id ?? ''],
-      ['vendorServiceCode', serviceCode ?? ''],
-    ]);
-    return this.keltomar.doCustomOperation({ params }).pipe(map(isSuccess));
+    return this.cart.addToCart({
+      from: 'vendorDetails',
+      productId: product.id,
+      productCode: product.uniqueCode,
+      productType: product.ptype,
+      vendorDetailsType: product.type,
+      vendorBranchId: product.referenceObject?.id,
+      vendorServiceCode: serviceCode,
+    });
   }
 }
 
