@@ -66,7 +66,7 @@ const NETWORK_ICONS: Record<string, string> = { FaceBook: 'logo-facebook', Twitt
         [attr.aria-pressed]="favourite()"
         (click)="toggleFavourite.emit()"
       >
-        <ion-icon slot="icon-only" [src]="favourite() ? './assets/icons/heart.svg' : './assets/icons/heart-outline.svg'" [class.filled]="favourite()"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" [src]="favourite() ? './assets/icons/heart.svg' : './assets/icons/heart-outline.svg'" [class.filled]="favourite()"></ion-icon>
       </ion-button>
     </div>
   `,
