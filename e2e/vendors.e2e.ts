@@ -96,7 +96,7 @@ describe('vendors', () => {
     const { page } = await suite.openApp();
     await start(page, { ...DESK, mapApiKey: 'test-key', mapImageBaseUrl: 'https://maps.example' });
     await openCategory(page, 'Banquet Hall');
-    await openVendor(page, 'Banquet Hall 2');
+    await openVendor(page, 'Banquet Hall 5');
     // The description's script, handler and link never run.
     expect(await page.locator(`${DETAILS} .description`).innerText()).toContain('Great food');
     expect(await page.locator(`${DETAILS} .description img, ${DETAILS} .description script`).count()).toBe(0);
