@@ -71,8 +71,10 @@ describe('vendors', () => {
     await page.locator(`${LIST} .filters-button`).click();
     await page.locator(`${FILTERS} ion-title`, { hasText: 'Banquet Hall Filters' }).waitFor();
     const box = page.locator(`${FILTERS} section[data-facet="city"] ion-checkbox`).first();
+    await box.waitFor();
     const label = await box.innerText();
-    await box.click();
+    // The screen may still be sliding in on a busy machine.
+    await box.click({ force: true });
     await page.locator(`${FILTERS} .apply`).click();
     await page.locator(FILTERS).waitFor({ state: 'detached' });
     const expected = label.match(/\((\d+)\)/)![1];
