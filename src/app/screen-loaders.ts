@@ -45,6 +45,14 @@ const loaders = {
   VendorFiltersPage: () => import('../pages/vendor-filters/vendor-filters-page').then((m) => m.VendorFiltersPage),
   VendorGeneralEnquiryPage: () => import('../pages/vendor-general-enquiry/vendor-general-enquiry-page').then((m) => m.VendorGeneralEnquiryPage),
   VendorGalleryListPage: () => import('../pages/vendor-gallery-list/vendor-gallery-list-page').then((m) => m.VendorGalleryListPage),
+  // groups
+  GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
+  GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
+  GroupDetailsPage: () => import('../pages/group-details/group-details-page').then((m) => m.GroupDetailsPage),
+  GroupMemberAddPage: () => import('../pages/group-member-add/group-member-add-page').then((m) => m.GroupMemberAddPage),
+  GroupMemberDetailsPage: () => import('../pages/group-member-details/group-member-details-page').then((m) => m.GroupMemberDetailsPage),
+  GroupMemberSelectContactsPage: () =>
+    import('../pages/group-member-select-contacts/group-member-select-contacts-page').then((m) => m.GroupMemberSelectContactsPage),
   // shop
   CartHomePage: () => import('../pages/cart-home/cart-home-page').then((m) => m.CartHomePage),
   CartDeliveryPage: () => import('../pages/cart-delivery/cart-delivery-page').then((m) => m.CartDeliveryPage),

@@ -27,6 +27,8 @@ export interface HandlerContext extends ServerDeps {
   method: HttpMethod;
   /** The raw request, for a POST handler that reads its body. */
   req: IncomingMessage;
+  /** The response, for a handler that adds a header to its reply (the login's checkout cookie); absent in tests. */
+  res?: ServerResponse;
 }
 
 export type Handler = (ctx: HandlerContext) => ServerReply | Promise<ServerReply>;
@@ -37,6 +39,14 @@ export type Handler = (ctx: HandlerContext) => ServerReply | Promise<ServerReply
  * (and may make the records that go with it).
  */
 export type RecordSaver = (ctx: HandlerContext, record: JsonObject) => StoredRecord;
+
+/**
+ * Completes the changes of a "jsonp/update/" of one class before they are
+ * stored: given the stored record and the fields the access table lets
+ * through, it answers the fields to store (fields derived from them
+ * included).
+ */
+export type RecordUpdater = (ctx: HandlerContext, stored: StoredRecord, changes: JsonObject) => JsonObject;
 
 /** A path that writes its own response (an HTML page, a file, a multipart upload's reply). */
 export type PageHandler = (ctx: HandlerContext, res: ServerResponse) => void | Promise<void>;
@@ -68,6 +78,7 @@ export interface DispatchRequest {
   protocolPath: string;
   query: Record<string, string>;
   req: IncomingMessage;
+  res?: ServerResponse;
 }
 
 const CUSTOM_PATH = 'jsonp/custom';
@@ -80,6 +91,7 @@ export class Registry {
   private readonly routes: Route[] = [];
   private readonly customs = new Map<string, Handler>();
   private readonly savers = new Map<string, RecordSaver>();
+  private readonly updaters = new Map<string, RecordUpdater>();
 
   constructor(private readonly deps: ServerDeps) {
     this.path(CUSTOM_PATH, (ctx) => this.runCustom(ctx));
@@ -145,6 +157,16 @@ export class Registry {
     return this.savers.get(objectName);
   }
 
+  /** Registers how "jsonp/update/" completes the changes of a record of the class. */
+  updater(objectName: string, updater: RecordUpdater): void {
+    if (this.updaters.has(objectName)) throw new Error(`Updater registered twice: ${objectName}`);
+    this.updaters.set(objectName, updater);
+  }
+
+  updaterFor(objectName: string): RecordUpdater | undefined {
+    return this.updaters.get(objectName);
+  }
+
   resolve(method: HttpMethod, protocolPath: string): ResolvedRoute | null {
     const path = protocolPath.replace(/^\/+/, '');
     for (const route of this.routes) {
@@ -177,7 +199,7 @@ export class Registry {
   private contextFor(request: DispatchRequest, { route, tail }: ResolvedRoute): HandlerContext | null {
     const session = this.deps.sessions.validate(request.query['username'], request.query['apiToken']);
     if (!route.public && !session) return null;
-    return { ...this.deps, query: request.query, tail, session, method: request.method, req: request.req };
+    return { ...this.deps, query: request.query, tail, session, method: request.method, req: request.req, res: request.res };
   }
 
   private async runCustom(ctx: HandlerContext): Promise<ServerReply> {
