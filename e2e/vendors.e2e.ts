@@ -70,11 +70,12 @@ describe('vendors', () => {
     // A filter: the list searches again on return and narrows.
     await page.locator(`${LIST} .filters-button`).click();
     await page.locator(`${FILTERS} ion-title`, { hasText: 'Banquet Hall Filters' }).waitFor();
-    const box = page.locator(`${FILTERS} section[data-facet="city"] ion-checkbox`).first();
+    const box = page.locator(`${FILTERS} section[data-facet="city"] ion-checkbox.hydrated`).first();
     await box.waitFor();
+    // The screen may still be sliding in on a busy machine: tap once it stands still.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const label = await box.innerText();
-    // The screen may still be sliding in on a busy machine.
-    await box.click({ force: true });
+    await box.click();
     await page.locator(`${FILTERS} .apply`).click();
     await page.locator(FILTERS).waitFor({ state: 'detached' });
     const expected = label.match(/\((\d+)\)/)![1];
