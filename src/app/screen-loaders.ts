@@ -53,6 +53,13 @@ const loaders = {
   EventScheduleListPage: () => import('../pages/event-shedule-list/event-shedule-list-page').then((m) => m.EventScheduleListPage),
   EventEditPage: () => import('../pages/event-edit/event-edit-page').then((m) => m.EventEditPage),
   EventDescriptionEditPage: () => import('../pages/event-description-edit/event-description-edit-page').then((m) => m.EventDescriptionEditPage),
+  // vendors
+  VendorHomePage: () => import('../pages/vendor-home/vendor-home-page').then((m) => m.VendorHomePage),
+  VendorListPage: () => import('../pages/vendor-list/vendor-list-page').then((m) => m.VendorListPage),
+  VendorDetailsPage: () => import('../pages/vendor-details/vendor-details-page').then((m) => m.VendorDetailsPage),
+  VendorFiltersPage: () => import('../pages/vendor-filters/vendor-filters-page').then((m) => m.VendorFiltersPage),
+  VendorGeneralEnquiryPage: () => import('../pages/vendor-general-enquiry/vendor-general-enquiry-page').then((m) => m.VendorGeneralEnquiryPage),
+  VendorGalleryListPage: () => import('../pages/vendor-gallery-list/vendor-gallery-list-page').then((m) => m.VendorGalleryListPage),
   // groups
   GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
   GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),

@@ -12,6 +12,7 @@ import * as registration from './account/registration';
 import * as eventWizard from './events/event-wizard';
 import * as survey from './events/survey';
 import * as publicEvents from './public-events/public-events';
+import * as vendors from './vendors/vendors';
 import * as groups from './groups/groups';
 import * as cart from './shop/cart';
 import * as eventPlanning from './events/event-planning';
@@ -43,6 +44,7 @@ export const AREAS: readonly AreaModule[] = [
   eventPlanning,
   places,
   profile,
+  vendors,
 ];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
