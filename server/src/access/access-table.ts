@@ -24,6 +24,16 @@ import { withoutCreator } from '../areas/events/feed';
 import { questionShown, resultShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
+import {
+  PACKAGE_CATEGORY_CLASS,
+  PACKAGE_PRODUCT_CLASS,
+  SEVRA_CART_ORDER_CLASS,
+  SHOP_CATEGORY_CLASS,
+  SHOP_PRODUCT_CLASS,
+  TRANSACTIONS_CLASS,
+  USER_REFERRAL_CLASS,
+  WALLET_CLASS,
+} from '../areas/shop/catalogue-records';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
@@ -166,4 +176,15 @@ const rows = (): Record<string, ClassRule> => ({
     create: { who: everyone, fields: TICKET_CART_FIELDS, stamp: (scope) => ({ sevraUserName: scope.username }) },
     read: ownedBy('sevraUserName'),
   },
+  // The shop's catalogue: read by anyone signed in, written by none.
+  [SHOP_CATEGORY_CLASS]: MASTER_DATA,
+  [PACKAGE_CATEGORY_CLASS]: MASTER_DATA,
+  [SHOP_PRODUCT_CLASS]: MASTER_DATA,
+  [PACKAGE_PRODUCT_CLASS]: MASTER_DATA,
+  // The user's orders, wallet and its transactions: written by the server, read by their owner.
+  [SEVRA_CART_ORDER_CLASS]: ownerReadOnly('customer.userName'),
+  [WALLET_CLASS]: ownerReadOnly('sevraUserName'),
+  [TRANSACTIONS_CLASS]: ownerReadOnly('sevraUserName'),
+  // Written by "referMembers" and the registration only; read by the referrer.
+  [USER_REFERRAL_CLASS]: ownerReadOnly('referredBy'),
 });

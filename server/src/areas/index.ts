@@ -12,6 +12,8 @@ import * as registration from './account/registration';
 import * as eventWizard from './events/event-wizard';
 import * as survey from './events/survey';
 import * as publicEvents from './public-events/public-events';
+import * as shopCatalogue from './shop/catalogue';
+import * as referrals from './shop/referrals';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {
@@ -19,7 +21,7 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents];
+export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, shopCatalogue, referrals];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);
