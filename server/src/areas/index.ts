@@ -14,6 +14,7 @@ import * as survey from './events/survey';
 import * as publicEvents from './public-events/public-events';
 import * as shopCatalogue from './shop/catalogue';
 import * as referrals from './shop/referrals';
+import * as cart from './shop/cart';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {
@@ -21,7 +22,7 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, shopCatalogue, referrals];
+export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, cart, shopCatalogue, referrals];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);

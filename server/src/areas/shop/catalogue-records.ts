@@ -8,9 +8,5 @@ export const USER_REFERRAL_CLASS = 'com.sevra.groups.UserReferral';
 export const REFERRAL_JOINED = 'JOINED';
 export const REFERRAL_NOT_JOINED = 'NOT_JOINED';
 
-// Owned by the cart's records; named here until both sit side by side.
-export const SHOP_PRODUCT_CLASS = 'com.kvd.vendor.shop.ShopCommodityProduct';
-export const SHOP_CATEGORY_CLASS = 'com.kvd.vendor.shop.ShopCategory';
-export const SEVRA_CART_ORDER_CLASS = 'com.kvd.service.sevra.cart.SevraCartOrder';
-export const WALLET_CLASS = 'com.sevra.groups.Wallet';
-export const TRANSACTIONS_CLASS = 'com.sevra.groups.Transactions';
+// The cart's records name these; the catalogue and the orders use the same.
+export { SEVRA_CART_ORDER_CLASS, SHOP_CATEGORY_CLASS, SHOP_PRODUCT_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from './shop-records';

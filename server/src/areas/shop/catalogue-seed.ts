@@ -8,6 +8,7 @@ import {
   SHOP_PRODUCT_CLASS,
   SHOP_SUPPLIER_CLASS,
 } from './catalogue-records';
+import { CART_DEMO_SUPPLIER } from './seed';
 
 /**
  * The demo catalogue: the six shop categories and the package categories of
@@ -29,19 +30,22 @@ function pinCodes(first: number, count: number): string[] {
 
 export function seed(ctx: SeedContext): void {
   const { store } = ctx;
-  const supplier = (displayName: string, pins: string[]) => {
-    const record = store.insert(SHOP_SUPPLIER_CLASS, { displayName, pinCodes: pins });
-    return { id: record.id, displayName };
+  // A product names its supplier by the id the supplier is known under (`supplierId`).
+  const supplier = (id: string, displayName: string, pins: string[]) => {
+    store.insert(SHOP_SUPPLIER_CLASS, { supplierId: id, displayName, pinCodes: pins });
+    return { id, displayName };
   };
-  const bakery = supplier('Sweet Layers Bakery', pinCodes(560001, 20));
-  const florist = supplier('Petal Point Florists', ['560034', '560038', '560095']);
-  const gifts = supplier('Keepsake Gifts', pinCodes(600001, 10));
+  supplier(CART_DEMO_SUPPLIER.id, CART_DEMO_SUPPLIER.displayName, pinCodes(560001, 20));
+  const bakery = supplier('demo-supplier-sweet-layers', 'Sweet Layers Bakery', pinCodes(560001, 20));
+  const florist = supplier('demo-supplier-petal-point', 'Petal Point Florists', ['560034', '560038', '560095']);
+  const gifts = supplier('demo-supplier-keepsake', 'Keepsake Gifts', pinCodes(600001, 10));
 
   const category = (categoryName: string, urlValue: string) =>
     store.insert(SHOP_CATEGORY_CLASS, { categoryName, urlValue, pageTitle: categoryName, code: urlValue.toUpperCase() });
+  // The cakes come first: the cart's demo products are in that category already.
+  const cakes = store.findOne(SHOP_CATEGORY_CLASS, { criteria: [{ fieldName: 'urlValue', operator: 'matches', value: 'cake' }] }) ?? category('Cakes', 'cake');
   const bouquets = category('Bouquets', 'bouquet');
   category('Boutique', 'boutique');
-  const cakes = category('Cakes', 'cake');
   const giftItems = category('Gifts', 'gift');
   const pooja = category('Pooja Items', 'pooja');
   const sweets = category('Sweets', 'sweets');
@@ -49,12 +53,12 @@ export function seed(ctx: SeedContext): void {
   const product = (shopCategory: { id: string }, fields: JsonObject) =>
     store.insert(SHOP_PRODUCT_CLASS, { ptype: 'SHOP_COMMODITY_PRODUCT', shopCategory: { id: shopCategory.id }, ...fields });
 
-  const truffle = product(cakes, {
-    displayName: 'Chocolate Truffle Cake',
-    uniqueCode: 'CK-TRUFFLE',
+  const redVelvet = product(cakes, {
+    displayName: 'Red Velvet Cake',
+    uniqueCode: 'CK-REDVELVET',
     supplier: bakery,
     profilePhoto: demoImageInfo(3),
-    description: 'A rich chocolate sponge layered with truffle cream.',
+    description: 'Red velvet sponge layered with cream cheese frosting.',
     unitPrice: 650,
     discountPrice: 50,
     billingPrice: 600,
@@ -203,13 +207,13 @@ export function seed(ctx: SeedContext): void {
       },
       {
         productType: 'SHOP_COMMODITY_PRODUCT',
-        productDescription: encodedTwice('Chocolate Truffle Cake, 2 Kg'),
+        productDescription: encodedTwice('Red Velvet Cake, 2 Kg'),
         quantity: 1,
         unitPrice: 8000,
         actualAmount: 8000,
         discountAmount: 0,
         totalAmount: 8000,
-        shopCommodityProduct: { id: truffle.id, profilePhoto: demoImageInfo(3), supplier: bakery },
+        shopCommodityProduct: { id: redVelvet.id, profilePhoto: demoImageInfo(3), supplier: bakery },
       },
       {
         productType: 'SHOP_COMMODITY_PRODUCT',

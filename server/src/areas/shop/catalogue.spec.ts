@@ -72,15 +72,15 @@ const refer = (call: Caller, people: { name: string; number: string }[], extra: 
 describe('shop catalogue', () => {
   it('is read by anyone signed in and written by no one', async () => {
     const categories = await asVikram('jsonp/vendorDbGetAll/', { objectName: SHOP_CATEGORY_CLASS });
-    expect(categories.data.map((c: any) => c.urlValue)).toEqual(['bouquet', 'boutique', 'cake', 'gift', 'pooja', 'sweets']);
+    expect(categories.data.map((c: any) => c.urlValue)).toEqual(['cake', 'bouquet', 'boutique', 'gift', 'pooja', 'sweets']);
     const cakes = one(SHOP_CATEGORY_CLASS, 'urlValue', 'cake');
     const products = await asVikram('jsonp/vendorDbGetAll/', {
       objectName: SHOP_PRODUCT_CLASS,
       filterCommand: { criteria: [{ fieldName: 'shopCategory.id', operator: 'matches', value: cakes.id }] },
     });
-    expect(products.data.map((p: any) => p.displayName)).toEqual(['Chocolate Truffle Cake', 'Black Forest Cake']);
-    const product = await asAsha(`jsonp/vendorDbGetObject/${SHOP_PRODUCT_CLASS}/${products.data[0].id}/`);
-    expect(product.data.uniqueCode).toBe('CK-TRUFFLE');
+    expect(products.data.map((p: any) => p.displayName)).toEqual(['Chocolate Truffle Cake', 'Party Balloon Pack', 'Scented Candle Set', 'Red Velvet Cake', 'Black Forest Cake']);
+    const product = await asAsha(`jsonp/vendorDbGetObject/${SHOP_PRODUCT_CLASS}/${products.data[3].id}/`);
+    expect(product.data.uniqueCode).toBe('CK-REDVELVET');
 
     for (const objectName of [SHOP_CATEGORY_CLASS, PACKAGE_CATEGORY_CLASS, SHOP_PRODUCT_CLASS, PACKAGE_PRODUCT_CLASS]) {
       const saved = await asAsha('jsonp/save', { objectName, data: { displayName: 'Mine' } });
@@ -101,11 +101,21 @@ describe('shop catalogue', () => {
       'SHOP_COMMODITY_PRODUCT',
       'SHOP_COMMODITY_PRODUCT',
     ]);
-    const product = one(SHOP_PRODUCT_CLASS, 'uniqueCode', 'CK-TRUFFLE');
+    const product = one(SHOP_PRODUCT_CLASS, 'uniqueCode', 'CK-REDVELVET');
     const vikramsUser = one('com.sevra.common.SevraUser', 'number', VIKRAM);
     for (const id of [product.id, vikramsUser.id, 'nothing']) {
       expect(await asAsha(`jsonp/getPackageProduct/${id}`)).toEqual({ type: 'fail', message: 'Package not found' });
     }
+  });
+
+  it('puts a package into the cart as one line at its stored price, whatever the phone sends', async () => {
+    const pkg = one(PACKAGE_PRODUCT_CLASS, 'uniqueCode', 'PKG-BDAY-BASH');
+    const add = await asVikram('jsonp/custom/', { objectName: 'com.kvd.service.sevra.cart.SevraCart', productId: pkg.id, productCode: 'forged', productType: 'X', postAction: 'addToCart' });
+    expect(add.type).toBe('success');
+    const cart = (await asVikram('jsonp/custom/', { objectName: 'com.kvd.service.sevra.cart.SevraCart', postAction: 'getCartData' })).data.data.CART;
+    const line = cart.cartItems.find((l: any) => l.product.id === pkg.id);
+    expect(line).toMatchObject({ quantity: 1, unitPrice: 48500, discount: 3500, netAmount: 45000, deliveryCharges: 1500 });
+    expect(line.product).toMatchObject({ displayName: 'Birthday Bash Package', uniqueCode: 'PKG-BDAY-BASH' });
   });
 
   it.each([
@@ -115,13 +125,13 @@ describe('shop catalogue', () => {
     ['seven digits', '5600011', false],
     ['a letter', '56000a', false],
   ])('verifies delivery to %s only as true or false', async (_name, pin, delivers) => {
-    const supplierId = one(SHOP_PRODUCT_CLASS, 'uniqueCode', 'CK-TRUFFLE')['supplier'].id;
+    const supplierId = one(SHOP_PRODUCT_CLASS, 'uniqueCode', 'CK-REDVELVET')['supplier'].id;
     const reply = await asAsha(`/jsonp/verifyPinCode/${pin}/${supplierId}`);
     expect(reply).toEqual({ type: 'success', data: delivers });
   });
 
   it('answers false for an unknown supplier, or a record that is no supplier', async () => {
-    const product = one(SHOP_PRODUCT_CLASS, 'uniqueCode', 'CK-TRUFFLE');
+    const product = one(SHOP_PRODUCT_CLASS, 'uniqueCode', 'CK-REDVELVET');
     expect((await asAsha('/jsonp/verifyPinCode/560001/unknown')).data).toBe(false);
     expect((await asAsha(`/jsonp/verifyPinCode/560001/${product.id}`)).data).toBe(false);
     expect((await asAsha('/jsonp/verifyPinCode/560001')).data).toBe(false);
@@ -142,8 +152,10 @@ describe("the user's orders, wallet, transactions and referrals", () => {
     expect(own.data.length).toBeGreaterThan(0);
     const other = await asVikram('jsonp/getAll', query);
     expect(other).toMatchObject({ type: 'success', data: [], totalRecords: 0 });
+    // Unfiltered, the other user reads only their own.
     const unfiltered = await asVikram('jsonp/getAll', { objectName });
-    expect(unfiltered.data).toEqual([]);
+    const owner = (row: any) => fieldName.split('.').reduce((value, key) => value?.[key], row);
+    expect(unfiltered.data.filter((row: any) => owner(row) !== VIKRAM)).toEqual([]);
   });
 });
 

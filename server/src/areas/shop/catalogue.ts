@@ -20,7 +20,9 @@ function getPackageProduct(ctx: HandlerContext) {
 /** Whether the supplier (one of the shop's) delivers to the pin code: six digits in its delivery area. */
 export function deliversTo(deps: ServerDeps, pinCode: string, supplierId: string): boolean {
   if (!PIN_CODE.test(pinCode)) return false;
-  const supplier = supplierId ? deps.store.getById(supplierId, SHOP_SUPPLIER_CLASS) : null;
+  const supplier = supplierId
+    ? deps.store.findOne(SHOP_SUPPLIER_CLASS, { criteria: [{ fieldName: 'supplierId', operator: 'matches', value: supplierId }] })
+    : null;
   const pins = supplier?.['pinCodes'];
   return Array.isArray(pins) && pins.includes(pinCode);
 }

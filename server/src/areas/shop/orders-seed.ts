@@ -53,7 +53,10 @@ export function seed(ctx: SeedContext): void {
     { createdBy: asha },
   );
 
-  store.insert(WALLET_CLASS, { sevraUserName: asha, amount: 1350 }, { createdBy: asha });
+  // The transactions below move the wallet's balance (made with the free deposit) by 1350.
+  const wallet = store.findOne(WALLET_CLASS, { criteria: [{ fieldName: 'sevraUserName', operator: 'matches', value: asha }] });
+  if (wallet) store.update(wallet.id, { amount: (Number(wallet['amount']) || 0) + 1350 }, WALLET_CLASS);
+  else store.insert(WALLET_CLASS, { sevraUserName: asha, amount: 1350 }, { createdBy: asha });
   const transaction = (message: string, transactionType: string, amount: number, days: number, expiresInDays?: number) =>
     store.insert(
       TRANSACTIONS_CLASS,
