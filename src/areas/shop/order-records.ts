@@ -1,7 +1,5 @@
-/** Server class names of the user's orders, wallet and referrals. */
-export const SEVRA_CART_ORDER_CLASS = 'com.kvd.service.sevra.cart.SevraCartOrder';
-export const WALLET_CLASS = 'com.sevra.groups.Wallet';
-export const TRANSACTIONS_CLASS = 'com.sevra.groups.Transactions';
+/** Server class names of the user's orders, wallet and referrals (the first three named with the cart's records). */
+export { SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from './shop-records';
 export const USER_REFERRAL_CLASS = 'com.sevra.groups.UserReferral';
 
 /** One line of an order. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, from, map, of, switchMap } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
@@ -51,6 +51,11 @@ export class ShopDataService {
         return categories;
       }),
     );
+  }
+
+  /** The shop categories from the cache, else from the server; null when neither has any. */
+  shopCategoriesCachedOrLoaded(): Observable<ShopCategory[] | null> {
+    return from(this.cachedShopCategories()).pipe(switchMap((cached) => (cached ? of(cached) : this.loadShopCategories())));
   }
 
   /** The top-level package categories in the server's order; null when the load failed. */
