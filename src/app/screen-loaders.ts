@@ -38,6 +38,10 @@ const loaders = {
   EventInviteSelectContactsPage: () =>
     import('../pages/event-invite-select-contacts/event-invite-select-contacts-page').then((m) => m.EventInviteSelectContactsPage),
   EventInviteSendPage: () => import('../pages/event-invite-send/event-invite-send-page').then((m) => m.EventInviteSendPage),
+  // shop
+  CartHomePage: () => import('../pages/cart-home/cart-home-page').then((m) => m.CartHomePage),
+  CartDeliveryPage: () => import('../pages/cart-delivery/cart-delivery-page').then((m) => m.CartDeliveryPage),
+  CartDeliveryAddressAddPage: () => import('../pages/cart-delivery-add/cart-delivery-add-page').then((m) => m.CartDeliveryAddressAddPage),
   // shop: catalogue, orders, wallet and refer and earn
   ShopHomePage: () => import('../pages/shop-home/shop-home-page').then((m) => m.ShopHomePage),
   ProductListPage: () => import('../pages/product-list/product-list-page').then((m) => m.ProductListPage),

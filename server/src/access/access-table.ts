@@ -24,16 +24,8 @@ import { withoutCreator } from '../areas/events/feed';
 import { questionShown, resultShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
-import {
-  PACKAGE_CATEGORY_CLASS,
-  PACKAGE_PRODUCT_CLASS,
-  SEVRA_CART_ORDER_CLASS,
-  SHOP_CATEGORY_CLASS,
-  SHOP_PRODUCT_CLASS,
-  TRANSACTIONS_CLASS,
-  USER_REFERRAL_CLASS,
-  WALLET_CLASS,
-} from '../areas/shop/catalogue-records';
+import { DELIVERY_ADDRESS_CLASS, SEVRA_CART_CLASS, SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from '../areas/shop/shop-records';
+import { PACKAGE_CATEGORY_CLASS, PACKAGE_PRODUCT_CLASS, SHOP_CATEGORY_CLASS, SHOP_PRODUCT_CLASS, USER_REFERRAL_CLASS } from '../areas/shop/catalogue-records';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
@@ -72,6 +64,9 @@ const QUESTION_RESULT_FIELDS = ['event', 'survey', 'surveyQuestion', 'responseTi
 
 /** What the phone sends of a ticket cart: the event and the chosen lines; the saver prices them again. */
 const TICKET_CART_FIELDS = ['event', 'cartItems'];
+
+/** The fields of the delivery address form; the owner is stamped, the address code made by the saver. */
+const DELIVERY_ADDRESS_FIELDS = ['name', 'address', 'landmark', 'city', 'state', 'country', 'pincode', 'phoneNo'];
 
 /** Contact fields left out of the people on a participants record. */
 const CONTACT_FIELDS = ['number', 'userName', 'mobileNumber', 'guestMobileNumber', 'phoneNumber', 'email'];
@@ -176,15 +171,22 @@ const rows = (): Record<string, ClassRule> => ({
     create: { who: everyone, fields: TICKET_CART_FIELDS, stamp: (scope) => ({ sevraUserName: scope.username }) },
     read: ownedBy('sevraUserName'),
   },
+  // The shop's cart (named operations only), the user's delivery addresses, and what the checkout writes.
+  [SEVRA_CART_CLASS]: SERVER_ONLY,
+  [DELIVERY_ADDRESS_CLASS]: {
+    create: { who: everyone, fields: DELIVERY_ADDRESS_FIELDS, stamp: (scope) => ({ customer: { userName: scope.username } }) },
+    read: ownedBy('customer.userName'),
+    update: { who: ownedBy('customer.userName'), fields: DELIVERY_ADDRESS_FIELDS },
+    delete: ownedBy('customer.userName'),
+  },
+  [SEVRA_CART_ORDER_CLASS]: ownerReadOnly('customer.userName'),
+  [WALLET_CLASS]: ownerReadOnly('sevraUserName'),
+  [TRANSACTIONS_CLASS]: ownerReadOnly('sevraUserName'),
   // The shop's catalogue: read by anyone signed in, written by none.
   [SHOP_CATEGORY_CLASS]: MASTER_DATA,
   [PACKAGE_CATEGORY_CLASS]: MASTER_DATA,
   [SHOP_PRODUCT_CLASS]: MASTER_DATA,
   [PACKAGE_PRODUCT_CLASS]: MASTER_DATA,
-  // The user's orders, wallet and its transactions: written by the server, read by their owner.
-  [SEVRA_CART_ORDER_CLASS]: ownerReadOnly('customer.userName'),
-  [WALLET_CLASS]: ownerReadOnly('sevraUserName'),
-  [TRANSACTIONS_CLASS]: ownerReadOnly('sevraUserName'),
   // Written by "referMembers" and the registration only; read by the referrer.
   [USER_REFERRAL_CLASS]: ownerReadOnly('referredBy'),
 });

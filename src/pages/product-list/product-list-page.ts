@@ -19,6 +19,7 @@ import { defaultSizeCode } from '../../areas/shop/product-prices';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { VendorCategoryLink, shopCategoryForVendorCategory } from '../../areas/shop/vendor-category-route';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { ScreenRecord } from '../../services/navigation/screen-types';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -35,6 +36,7 @@ import { ProductTile } from './product-tile';
   templateUrl: './product-list-page.html',
   styleUrl: './product-list-page.scss',
   imports: [
+    ShoppingCartButtonComponent,
     HeaderBackButton,
     IonHeader,
     IonToolbar,

@@ -8,6 +8,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { PackageCategory, ShopCategory } from '../../areas/shop/catalogue-records';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { PackageCategoryList } from './package-category-list';
@@ -22,7 +23,7 @@ import { ShopCategoryGrid } from './shop-category-grid';
   selector: 'shop-home-page',
   templateUrl: './shop-home-page.html',
   styleUrl: './shop-home-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PreloadImage, ShopCategoryGrid, PackageCategoryList],
+  imports: [ShoppingCartButtonComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PreloadImage, ShopCategoryGrid, PackageCategoryList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopHomePage implements OnInit {

@@ -17,6 +17,7 @@ import { CartDataService } from '../../areas/shop/cart-data.service';
 import { PackageCategory, PackageProduct } from '../../areas/shop/catalogue-records';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { isScreenBuilt } from '../../services/navigation/built-screens';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -29,6 +30,7 @@ import { PackageTile } from './package-tile';
   templateUrl: './shop-package-list-page.html',
   styleUrl: './shop-package-list-page.scss',
   imports: [
+    ShoppingCartButtonComponent,
     HeaderBackButton,
     IonHeader,
     IonToolbar,

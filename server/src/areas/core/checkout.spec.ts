@@ -21,11 +21,34 @@ function checkoutUrl(fields: Record<string, string>): string {
 
 const close = () => `${base}/mobile/inAppBrowserClose`;
 
+/** Logs a demo user in over HTTP and returns the checkout cookie the login reply sets. */
+async function checkoutCookieOf(username: string): Promise<string> {
+  const response = await fetch(`${base}jsonp/login/${username}/${DEFAULT_CONFIG.demoPassword}?callback=cb`);
+  const cookie = response.headers.get('set-cookie') ?? '';
+  expect(cookie).toMatch(/^sevra_checkout=[^;]+; Path=\/portal\/; HttpOnly; SameSite=Strict$/);
+  return cookie.split(';')[0];
+}
+
+let asha: string;
+let vikram: string;
+beforeAll(async () => {
+  asha = await checkoutCookieOf('9000000001');
+  vikram = await checkoutCookieOf('9000000002');
+});
+
+const pay = (fields: Record<string, string>, cookie?: string) =>
+  fetch(`${base}public/mobilecheckout/pay`, {
+    method: 'POST',
+    body: new URLSearchParams(fields),
+    redirect: 'manual',
+    headers: cookie ? { cookie } : {},
+  });
+
 describe('checkout page', () => {
   it('shows the order, escapes what it echoes, and cancels to the close address', async () => {
-    const response = await fetch(
-      checkoutUrl({ udf3: '9000000001', udf2: close(), udf4: '<b>x"</b>', udf5: 'SEVRA_CART', amount: '1499.50' }),
-    );
+    const response = await fetch(checkoutUrl({ udf3: '9000000001', udf2: close(), udf4: '<b>x"</b>', udf5: 'BUDGET_PLANNER', amount: '1499.50' }), {
+      headers: { cookie: asha },
+    });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await response.text();
@@ -44,17 +67,15 @@ describe('checkout page', () => {
     ['"__proto__" as order kind', { udf5: '__proto__' }],
     ['an amount that is not a number', { amount: '12<script>' }],
   ])('answers 400 for %s', async (_name, change) => {
-    const response = await fetch(checkoutUrl({ udf3: '9000000001', udf2: close(), udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...change }));
+    const response = await fetch(checkoutUrl({ udf3: '9000000001', udf2: close(), udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...change }), {
+      headers: { cookie: asha },
+    });
     expect(response.status).toBe(400);
     expect(await response.text()).not.toMatch(/evil|<script>|javascript/);
   });
 
   it('records a payment on pay and leads to the completion address', async () => {
-    const response = await fetch(`${base}public/mobilecheckout/pay`, {
-      method: 'POST',
-      body: new URLSearchParams({ udf2: close(), udf3: '9000000002', udf4: 'ap-123', udf5: 'BUDGET_PLANNER' }),
-      redirect: 'manual',
-    });
+    const response = await pay({ udf2: close(), udf3: '9000000002', udf4: 'ap-123', udf5: 'BUDGET_PLANNER' }, vikram);
     expect(response.status).toBe(303);
     expect(response.headers.get('location')).toBe(`${base}mobile/paymentcompleted`);
     const { rows } = app.store.findAll(PAYMENT_CLASS);
@@ -71,12 +92,40 @@ describe('checkout page', () => {
     ['"constructor" as order kind', { udf5: 'constructor' }],
   ])('records nothing for a pay with %s', async (_name, change) => {
     const before = app.store.findAll(PAYMENT_CLASS).total;
-    const response = await fetch(`${base}public/mobilecheckout/pay`, {
-      method: 'POST',
-      body: new URLSearchParams({ udf2: close(), udf3: '1', udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...change }),
-      redirect: 'manual',
-    });
+    const response = await pay({ udf2: close(), udf3: '9000000001', udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...change }, asha);
     expect(response.status).toBe(400);
     expect(app.store.findAll(PAYMENT_CLASS).total).toBe(before);
+  });
+
+  describe('takes the payer from the session', () => {
+    const budget = (udf3: string) => ({ udf2: close(), udf3, udf4: 'ap-9', udf5: 'BUDGET_PLANNER' });
+
+    it.each([
+      ['without a cookie', '9000000001', undefined],
+      ['with a cookie of no live session', '9000000001', 'sevra_checkout=9000000001.0123abcd'],
+      ['with a forged user in the cookie', '9000000001', () => vikram.replace('9000000002', '9000000001')],
+      ['when udf3 names another user', '9000000002', () => asha],
+    ])('refuses page and pay %s, and records nothing', async (_case, udf3, cookie) => {
+      const sent = typeof cookie === 'function' ? cookie() : cookie;
+      const before = app.store.findAll(PAYMENT_CLASS).total;
+      const page = await fetch(checkoutUrl({ ...budget(udf3), amount: '10' }), { headers: sent ? { cookie: sent } : {} });
+      expect(page.status).toBe(400);
+      expect(await page.text()).not.toContain('id="pay"');
+      expect((await pay(budget(udf3), sent)).status).toBe(400);
+      expect(app.store.findAll(PAYMENT_CLASS).total).toBe(before);
+    });
+
+    it('records the session user as payer when udf3 is left empty', async () => {
+      expect((await pay(budget(''), vikram)).status).toBe(303);
+      expect(app.store.findAll(PAYMENT_CLASS).rows.at(-1)).toMatchObject({ reference: 'ap-9', payerNumber: '9000000002' });
+    });
+
+    it('no longer pays once the user has logged out, and the logout clears the cookie', async () => {
+      const cookie = await checkoutCookieOf('9000000001');
+      const [user, token] = decodeURIComponent(cookie.split('=')[1]).split('.');
+      const logout = await fetch(`${base}jsonp/logout?username=${user}&apiToken=${token}&callback=cb`);
+      expect(logout.headers.get('set-cookie')).toContain('Max-Age=0');
+      expect((await pay(budget('9000000001'), cookie)).status).toBe(400);
+    });
   });
 });

@@ -4,11 +4,13 @@ import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router
 import { parseFilterCommand, parsePaging, parseSortFields } from '../../store/filter';
 import { NOT_FOUND, RecordAccess, ruleFor } from '../../access/access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
+import { clearedCheckoutCookie } from './checkout-session';
 
 const RESERVED_FIELDS = new Set(['id', '_id', 'createdOn', 'audit']);
 
 function logout(ctx: HandlerContext) {
   ctx.sessions.end(ctx.query['username'], ctx.query['apiToken']);
+  ctx.res?.setHeader('Set-Cookie', clearedCheckoutCookie());
   return success(undefined, { message: 'Logged out' });
 }
 

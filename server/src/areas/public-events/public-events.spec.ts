@@ -4,7 +4,7 @@ import type { StoredRecord } from '../../store/record-store';
 import { PAYMENT_CLASS, SEVRA_USER_CLASS } from '../core/core-records';
 import { DEMO_USERS } from '../core/demo-users';
 import { formatLocalDate } from '../events/event-records';
-import { useEventsKit } from '../events/events-test-kit';
+import { PASSWORD, useEventsKit } from '../events/events-test-kit';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from './public-event-records';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
@@ -35,13 +35,24 @@ function saveCart(call: typeof asAsha, event: StoredRecord, cartItems: unknown[]
 }
 
 const closeAddress = () => `${base}/mobile/inAppBrowserClose`;
+/** The checkout page's session cookie of each payer, from a login over HTTP. */
+const cookies = new Map<string, string>();
+beforeAll(async () => {
+  for (const user of [ASHA, VIKRAM]) {
+    const login = await fetch(`${base}jsonp/login/${user}/${PASSWORD}?callback=cb`);
+    cookies.set(user, (login.headers.get('set-cookie') ?? '').split(';')[0]);
+  }
+});
 const checkoutPage = (payer: string, extra: Record<string, string> = {}) =>
-  fetch(`${base}public/mobilecheckout?${new URLSearchParams({ udf3: payer, udf2: closeAddress(), udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...extra })}`);
+  fetch(`${base}public/mobilecheckout?${new URLSearchParams({ udf3: payer, udf2: closeAddress(), udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...extra })}`, {
+    headers: { cookie: cookies.get(payer) ?? '' },
+  });
 const pay = (payer: string, order: string) =>
   fetch(`${base}public/mobilecheckout/pay`, {
     method: 'POST',
     body: new URLSearchParams({ udf2: closeAddress(), udf3: payer, udf4: 'TC-RCHG', udf5: 'TICKET_CART', order, amount: '1' }),
     redirect: 'manual',
+    headers: { cookie: cookies.get(payer) ?? '' },
   });
 const orderIdOn = (html: string) => /name="order" value="([^"]+)"/.exec(html)?.[1] ?? '';
 

@@ -2,10 +2,10 @@ import type { JsonObject } from '../../store/record-store';
 import { DEMO_USERS } from '../core/demo-users';
 import { formatLocalDate, formatLocalDateTime } from '../events/event-records';
 import type { SeedContext } from '../seed-context';
-import { REFERRAL_JOINED, REFERRAL_NOT_JOINED, SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, USER_REFERRAL_CLASS, WALLET_CLASS } from './catalogue-records';
+import { REFERRAL_JOINED, REFERRAL_NOT_JOINED, SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, USER_REFERRAL_CLASS } from './catalogue-records';
 
 /**
- * Asha's shop history: two earlier orders, a wallet with credits and debits
+ * Asha's shop history: two earlier orders, credits and debits of her wallet
  * (one credit that expires), and referrals in both states. Her referral of
  * Meera Nair, whose registration waits for its code, turns JOINED when Meera
  * completes it: her fourth join, which credits 100 to the wallet.
@@ -53,10 +53,6 @@ export function seed(ctx: SeedContext): void {
     { createdBy: asha },
   );
 
-  // The transactions below move the wallet's balance (made with the free deposit) by 1350.
-  const wallet = store.findOne(WALLET_CLASS, { criteria: [{ fieldName: 'sevraUserName', operator: 'matches', value: asha }] });
-  if (wallet) store.update(wallet.id, { amount: (Number(wallet['amount']) || 0) + 1350 }, WALLET_CLASS);
-  else store.insert(WALLET_CLASS, { sevraUserName: asha, amount: 1350 }, { createdBy: asha });
   const transaction = (message: string, transactionType: string, amount: number, days: number, expiresInDays?: number) =>
     store.insert(
       TRANSACTIONS_CLASS,
@@ -70,10 +66,10 @@ export function seed(ctx: SeedContext): void {
       },
       { createdBy: asha },
     );
-  transaction('Welcome bonus', 'CREDIT', 1000, 60, 305);
+  // Beside the free deposit that made the wallet; together they leave its balance as it is.
+  transaction('Cashback on order SO-100231', 'CREDIT', 300, 38, 60);
   transaction('Referral bonus for 4 joins', 'CREDIT', 100, 30);
-  transaction('Used on order SO-100231', 'DEBIT', 50, 40);
-  transaction('Cashback on order SO-100587', 'CREDIT', 300, 6);
+  transaction('Used on order SO-100587', 'DEBIT', 400, 6);
 
   const referral = (name: string, mobileNumber: string, status: string) =>
     store.insert(USER_REFERRAL_CLASS, { referredBy: asha, referralCode: `SEVRA${asha.slice(-4)}`, name, mobileNumber, email: '', status }, { createdBy: asha });
