@@ -13,7 +13,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { CartDataService } from '../../areas/shop/cart-data.service';
 import { PackageProduct } from '../../areas/shop/catalogue-records';
-import { hasPackageDescription } from '../../areas/shop/package-items';
+import { hasPackageDescription, withoutEventHandlers } from '../../areas/shop/package-items';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
@@ -72,6 +72,8 @@ export class ShopPackageDetailsPage implements OnInit {
   private allExpanded = false;
 
   protected readonly hasDescription = computed(() => hasPackageDescription(this.pkg()?.description));
+  /** The description's markup without event handlers; Angular's sanitiser removes the rest of what could run. */
+  protected readonly descriptionMarkup = computed(() => withoutEventHandlers(String(this.pkg()?.description ?? '')));
   protected readonly was = computed(() => {
     const p = this.pkg();
     return p && (p.discountPrice ?? 0) > 0 ? this.sevra.indianFormat(p.actualPrice) : undefined;

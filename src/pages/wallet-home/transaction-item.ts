@@ -33,11 +33,11 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
       justify-content: space-between;
     }
     .credit {
-      color: var(--ion-color-success-shade);
+      color: #1b5e20;
       font-weight: 600;
     }
     .debit {
-      color: var(--ion-color-danger-shade);
+      color: #b71c1c;
       font-weight: 600;
     }
   `,
