@@ -36,7 +36,7 @@ export function linePicture(line: CartItem, vendorDefaultImage: (code: string) =
           <p class="line-price">
             Price:
             @if (discounted()) {
-              <s class="undiscounted">{{ money(line().unitPrice) }}</s>
+              <s class="undiscounted">{{ money(line().unitPrice) }}</s>&ngsp;
             }
             <span class="amount">₹ {{ money(shownUnitPrice()) }}</span>
           </p>
@@ -66,7 +66,7 @@ export function linePicture(line: CartItem, vendorDefaultImage: (code: string) =
           <p class="line-subtotal">
             Sub Total:
             @if (discounted()) {
-              <s class="undiscounted">{{ money(line().billAmount) }}</s>
+              <s class="undiscounted">{{ money(line().billAmount) }}</s>&ngsp;
             }
             <span class="amount">₹ {{ money(line().netAmount) }}</span>
           </p>

@@ -38,6 +38,8 @@ export interface StoredOrders {
   noOrderText: string;
   /** Why the payer's open order can't be paid yet (a cart without lines or address), or null. */
   refusal?(deps: ServerDeps, payerNumber: string): string | null;
+  /** The payment goes on to the completion address (the paying screen acts on it) instead of the close address. */
+  reportsCompletion?: boolean;
 }
 
 const storedOrders = new Map<string, StoredOrders>();
@@ -204,7 +206,8 @@ function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: Stored
     });
   });
   if (!paid) return refusedPage(res, 'This order is no longer waiting for payment.');
-  res.writeHead(303, { Location: order.closeUrl, 'Cache-Control': 'no-store' });
+  const next = stored.reportsCompletion ? `${ownOrigin(ctx.req)}/portal/${COMPLETED_PATH}` : order.closeUrl;
+  res.writeHead(303, { Location: next, 'Cache-Control': 'no-store' });
   res.end();
 }
 

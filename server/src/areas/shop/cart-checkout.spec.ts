@@ -99,7 +99,7 @@ describe('the shop cart checkout', () => {
 
     const paid = await pay(VIKRAM, order);
     expect(paid.status).toBe(303);
-    expect(paid.headers.get('location')).toBe(closeAddress());
+    expect(paid.headers.get('location')).toBe(`${base}mobile/paymentcompleted`);
     expect((await pay(VIKRAM, order)).status).toBe(400);
 
     const orders = rowsOf(SEVRA_CART_ORDER_CLASS, 'customer.userName', VIKRAM);

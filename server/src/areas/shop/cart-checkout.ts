@@ -11,7 +11,8 @@ import { SEVRA_CART_CLASS, SEVRA_CART_ORDER, SEVRA_CART_ORDER_CLASS, TRANSACTION
  * the payer's open cart (worked out again, never an amount the address
  * brings), refuses an empty cart and a home delivery without an address, and
  * paying it (once) makes the order, takes the wallet's share off the balance
- * with a DEBIT transaction, and empties the cart.
+ * with a DEBIT transaction, empties the cart and goes on to the completion
+ * address, on which the app leaves the cart.
  */
 
 /** Why the cart can't be paid, or null. */
@@ -78,6 +79,7 @@ const cartOrders: StoredOrders = {
   },
   markPaid,
   noOrderText: 'Your cart is empty.',
+  reportsCompletion: true,
   refusal: (deps, payerNumber) => cartRefusal(deps, openCartOf(deps, payerNumber)),
 };
 
