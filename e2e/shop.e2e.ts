@@ -97,7 +97,7 @@ describe('shop', () => {
     expect(await page.locator(`${DETAILS} .selected-size`).innerText()).toBe('1 Kg');
     expect((await page.locator(`${DETAILS} .total-price`).innerText()).trim()).toBe('₹ 1,150');
     await page.locator(`${DETAILS} ion-button.size[data-code="TWO_KG"]`).click();
-    expect(await page.locator(`${DETAILS} .selected-size`).innerText()).toBe('2 Kg');
+    await expect.poll(() => page.locator(`${DETAILS} .selected-size`).innerText()).toBe('2 Kg');
     expect(await page.locator(`${DETAILS} .product-price .was`).innerText()).toBe('2300');
     expect(await page.locator(`${DETAILS} .product-price .amount`).innerText()).toBe('₹ 2,150');
     expect((await page.locator(`${DETAILS} .total-price`).innerText()).trim()).toBe('₹ 2,200');
@@ -199,7 +199,8 @@ describe('shop', () => {
     const frame = await checkoutFrame(page);
     await frame.locator('#pay').click();
     await page.locator('.app-in-app-browser').waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator('myevents-home-page:visible').count()).toBeGreaterThan(0);
+    // Paid: the events tab shows a new events home.
+    await page.locator('myevents-home-page:visible').waitFor();
 
     await openMenuEntry(page, 'My Orders');
     const cards = page.locator('my-orders-page order-card');
@@ -223,8 +224,9 @@ describe('shop', () => {
 
     await cards.nth(2).getByRole('button', { name: 'Show Details...' }).click();
     await details.locator('.order-item').first().waitFor();
-    expect(await details.locator('.order-item')).toBeTruthy();
-    expect(await details.locator('.order-item').count()).toBe(2);
+    // One block per line of the cart that was paid.
+    expect(await details.locator('.order-item').count()).toBe(itemCount);
+    expect(await details.locator('.order-item .position').allInnerTexts()).toEqual(Array.from({ length: itemCount }, (_, i) => String(i + 1)));
     expect(await details.locator('.delivery-type').innerText()).toBe('PICK_UP');
   });
 

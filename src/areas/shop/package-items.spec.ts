@@ -1,4 +1,4 @@
-import { DEFAULT_PACKAGE_ITEM_PICTURE, displayProductDescription, getPackageProductUrl, hasPackageDescription, withoutEventHandlers } from './package-items';
+import { DEFAULT_PACKAGE_ITEM_PICTURE, displayProductDescription, getPackageProductUrl, hasPackageDescription } from './package-items';
 
 describe('displayProductDescription', () => {
   it.each([
@@ -37,18 +37,5 @@ describe('hasPackageDescription', () => {
     ['<p>Lunch</p>', true],
   ])('%j → %s', (description, shown) => {
     expect(hasPackageDescription(description)).toBe(shown);
-  });
-});
-
-describe('withoutEventHandlers', () => {
-  it.each([
-    ['an onerror with a quoted value', '<img src="a.png" onerror="steal()" alt="">', '<img src="a.png" alt="">'],
-    ['an unquoted handler and a bare one', '<p onclick=go() onmouseover>Hi</p>', '<p>Hi</p>'],
-    ['a ">" inside a quoted value before the handler', '<img alt="a>b" onload=\'x()\'>', '<img alt="a>b">'],
-    ['capitals', '<IMG SRC="a.png" OnError="x()">', '<IMG SRC="a.png">'],
-    ['text that only looks like a handler', '<p>Call on=time</p>', '<p>Call on=time</p>'],
-    ['an attribute whose name starts with "on" inside another', '<p data-on="1" class="one">x</p>', '<p data-on="1" class="one">x</p>'],
-  ])('%s', (_name, markup, cleaned) => {
-    expect(withoutEventHandlers(markup)).toBe(cleaned);
   });
 });

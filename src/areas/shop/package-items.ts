@@ -45,18 +45,3 @@ export function hasPackageDescription(description: string | null | undefined): b
   return !!description && description !== 'undefined';
 }
 
-/** One start tag with its attributes (quoted values may hold ">"). */
-const START_TAG = /<[a-zA-Z][^\s/>]*(?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?)*\s*\/?>/g;
-/** An event-handler attribute ("onerror=...", "onclick") inside a start tag. */
-const EVENT_HANDLER = /\s+on[a-z]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/gi;
-
-/**
- * A package description with the event-handler attributes taken out of its
- * tags, before any parse: the browser reports an inline handler to the
- * security policy as soon as markup holding one is parsed, even where it
- * would never run. Angular's sanitiser then removes whatever else is active
- * (scripts, script addresses) when the text is bound as markup.
- */
-export function withoutEventHandlers(markup: string): string {
-  return markup.replace(START_TAG, (tag) => tag.replace(EVENT_HANDLER, ''));
-}

@@ -3,8 +3,6 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonIcon } from '../../ionic/ion-icon';
-import { addIcons } from 'ionicons';
-import { heartOutline } from 'ionicons/icons';
 import { PreloadImage } from '../preload-image/preload-image';
 
 /**
@@ -25,7 +23,7 @@ import { PreloadImage } from '../preload-image/preload-image';
         <ng-content></ng-content>
         <div class="actions">
           <!-- Favourites aren't kept for shop items: the heart is only a picture. -->
-          <ion-icon class="heart" name="heart-outline" aria-hidden="true"></ion-icon>
+          <ion-icon class="heart" src="./assets/icons/heart-outline.svg" aria-hidden="true"></ion-icon>
           <ion-button size="small" class="add-to-cart" (click)="addToCart.emit()">Add to Cart</ion-button>
         </div>
       </ion-card-content>
@@ -82,8 +80,4 @@ export class ShopTile {
   readonly name = input<string | undefined>();
   readonly open = output<void>();
   readonly addToCart = output<void>();
-
-  constructor() {
-    addIcons({ heartOutline });
-  }
 }

@@ -10,8 +10,6 @@ import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { funnel } from 'ionicons/icons';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { CartDataService } from '../../areas/shop/cart-data.service';
 import { SHOP_COMMODITY_PRODUCT_CLASS, ShopCategory, ShopCommodityProduct } from '../../areas/shop/catalogue-records';
@@ -69,10 +67,6 @@ export class ProductListPage implements OnInit {
   readonly showEmpty = signal(false);
   protected readonly categoryName = computed(() => this.category()?.categoryName ?? '');
   protected readonly canFilter = isScreenBuilt('VendorFiltersPage');
-
-  constructor() {
-    addIcons({ funnel });
-  }
 
   ngOnInit(): void {
     const handed = this.shopCategory() as ShopCategory | undefined;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '../../ionic/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowForward, removeCircleOutline } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { PackageInfoItem } from '../../areas/shop/catalogue-records';
 import { displayProductDescription, getPackageProductUrl } from '../../areas/shop/package-items';
 import { PreloadImage } from '../../components/preload-image/preload-image';
@@ -23,7 +23,11 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
         }
       </span>
       <shop-price class="item-amount" [was]="(it.discountAmount ?? 0) > 0 ? sevra.indianFormat(it.actualAmount) : undefined" [amount]="sevra.indianFormat(it.totalAmount)"></shop-price>
-      <ion-icon class="toggle-icon" [name]="expanded() ? 'remove-circle-outline' : 'arrow-forward'" aria-hidden="true"></ion-icon>
+      @if (expanded()) {
+        <ion-icon class="toggle-icon" src="./assets/icons/remove-circle-outline.svg" aria-hidden="true"></ion-icon>
+      } @else {
+        <ion-icon class="toggle-icon" name="arrow-forward" aria-hidden="true"></ion-icon>
+      }
     </button>
     @if (expanded()) {
       <div class="item-card">
@@ -79,6 +83,6 @@ export class PackageItemRow {
   protected readonly picture = computed(() => getPackageProductUrl(this.item()));
 
   constructor() {
-    addIcons({ arrowForward, removeCircleOutline });
+    addIcons({ arrowForward });
   }
 }

@@ -13,10 +13,11 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { CartDataService } from '../../areas/shop/cart-data.service';
 import { PackageProduct } from '../../areas/shop/catalogue-records';
-import { hasPackageDescription, withoutEventHandlers } from '../../areas/shop/package-items';
+import { hasPackageDescription } from '../../areas/shop/package-items';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { SafeMarkup } from '../../components/safe-markup/safe-markup';
 import { ShopPrice } from '../../components/shop-price/shop-price';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -26,8 +27,8 @@ import { PackageItemRow } from './package-item-row';
 const TRY_AGAIN = 'Please try again after sometime.';
 
 /**
- * One package: picture, prices, its description (markup, made harmless by
- * Angular's sanitiser) and its items, each expanding to a card; "Add To Cart"
+ * One package: picture, prices, its description (markup, shown through
+ * `SafeMarkup`, which keeps formatting only) and its items, each expanding to a card; "Add To Cart"
  * and "Buy Now" once the package is loaded.
  */
 @Component({
@@ -50,6 +51,7 @@ const TRY_AGAIN = 'Please try again after sometime.';
     PreloadImage,
     ShopPrice,
     PackageItemRow,
+    SafeMarkup,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -72,8 +74,6 @@ export class ShopPackageDetailsPage implements OnInit {
   private allExpanded = false;
 
   protected readonly hasDescription = computed(() => hasPackageDescription(this.pkg()?.description));
-  /** The description's markup without event handlers; Angular's sanitiser removes the rest of what could run. */
-  protected readonly descriptionMarkup = computed(() => withoutEventHandlers(String(this.pkg()?.description ?? '')));
   protected readonly was = computed(() => {
     const p = this.pkg();
     return p && (p.discountPrice ?? 0) > 0 ? this.sevra.indianFormat(p.actualPrice) : undefined;

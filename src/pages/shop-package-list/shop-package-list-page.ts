@@ -10,8 +10,6 @@ import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { funnel } from 'ionicons/icons';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { CartDataService } from '../../areas/shop/cart-data.service';
 import { PackageCategory, PackageProduct } from '../../areas/shop/catalogue-records';
@@ -60,10 +58,6 @@ export class ShopPackageListPage implements OnInit {
   protected readonly category = computed(() => this.packageCategory() as PackageCategory | undefined);
   protected readonly categoryName = computed(() => this.category()?.categoryName ?? '');
   protected readonly canFilter = isScreenBuilt('VendorFiltersPage');
-
-  constructor() {
-    addIcons({ funnel });
-  }
 
   ngOnInit(): void {
     void this.loadData();
