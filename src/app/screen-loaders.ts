@@ -54,6 +54,14 @@ const loaders = {
   ReferEarnHomePage: () => import('../pages/refer-earn-home/refer-earn-home-page').then((m) => m.ReferEarnHomePage),
   ReferEarnSelectContactsPage: () =>
     import('../pages/refer-earn-select-contacts/refer-earn-select-contacts-page').then((m) => m.ReferEarnSelectContactsPage),
+  // groups
+  GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
+  GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
+  GroupDetailsPage: () => import('../pages/group-details/group-details-page').then((m) => m.GroupDetailsPage),
+  GroupMemberAddPage: () => import('../pages/group-member-add/group-member-add-page').then((m) => m.GroupMemberAddPage),
+  GroupMemberDetailsPage: () => import('../pages/group-member-details/group-member-details-page').then((m) => m.GroupMemberDetailsPage),
+  GroupMemberSelectContactsPage: () =>
+    import('../pages/group-member-select-contacts/group-member-select-contacts-page').then((m) => m.GroupMemberSelectContactsPage),
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */

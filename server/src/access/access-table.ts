@@ -18,15 +18,13 @@ import {
   TOPIC_CLASS,
   TOPIC_COMMENT_CLASS,
   VENDOR_CATEGORY_CLASS,
-  type ParticipantEntry,
 } from '../areas/events/event-records';
-import { withoutCreator } from '../areas/events/feed';
-import { questionShown, resultShown, surveyShown } from '../areas/events/survey';
-import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../areas/groups/group-records';
+import { questionKeyShown, resultCorrectnessShown, surveyShown } from '../areas/events/survey';
+import { GROUP_CLASS, GROUP_FORM_FIELDS, GROUP_MEMBER_CLASS, MEMBER_EDIT_FIELDS, MEMBER_FORM_FIELDS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
 import { DELIVERY_ADDRESS_CLASS, SEVRA_CART_CLASS, SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from '../areas/shop/shop-records';
 import { PACKAGE_CATEGORY_CLASS, PACKAGE_PRODUCT_CLASS, SHOP_CATEGORY_CLASS, SHOP_PRODUCT_CLASS, USER_REFERRAL_CLASS } from '../areas/shop/catalogue-records';
-import { isJsonObject, type StoredRecord } from '../store/record-store';
+import { isJsonObject } from '../store/record-store';
 import {
   addressedRecord,
   allOf,
@@ -40,9 +38,10 @@ import {
   ownerReadOnly,
   SERVER_ONLY,
   viewersOfEvent,
-  without,
   type AccessScope,
   type ClassRule,
+  type HiddenFields,
+  type Who,
 } from './rules';
 
 /**
@@ -72,43 +71,42 @@ const DELIVERY_ADDRESS_FIELDS = ['name', 'address', 'landmark', 'city', 'state',
 const CONTACT_FIELDS = ['number', 'userName', 'mobileNumber', 'guestMobileNumber', 'phoneNumber', 'email'];
 
 const eventsTheUserViews = viewersOfEvent('id');
+
+/** Records that name one of the user's own groups in `field`. */
+const inOwnGroup =
+  (field: string): Who =>
+  (scope) => [{ fieldName: field, operator: 'IN', value: scope.idsOf(GROUP_CLASS, ownedBy('sevraUser')(scope, GROUP_CLASS)) }];
 const eventsTheUserHosts = hostsOfEvent('id');
 
 /** The corporate event code is shown to the event's viewers only (sample events are read by everyone). */
-function eventCodeForViewers(event: StoredRecord, scope: AccessScope): StoredRecord {
-  return event['eventCode'] === undefined || scope.isViewerOf(event.id) ? event : without(event, ['eventCode']);
-}
+const EVENT_CODE: HiddenFields = {
+  paths: ['eventCode'],
+  of: (event, scope) => (event['eventCode'] === undefined || scope.isViewerOf(event.id) ? [] : ['eventCode']),
+};
 
-function withoutContacts(entry: ParticipantEntry): ParticipantEntry {
-  const copy: ParticipantEntry = { ...entry };
-  for (const field of CONTACT_FIELDS) delete copy[field];
-  if (entry.sevraUser) {
-    const user: Record<string, unknown> = { ...entry.sevraUser };
-    for (const field of CONTACT_FIELDS) delete user[field];
-    copy.sevraUser = user;
-  }
-  return copy;
-}
+/** The login of whoever wrote a comment, a topic or a feed entry. */
+const CREATOR: HiddenFields = { paths: ['audit.createdBy'] };
+
+const PEOPLE_CONTACTS = ['hostList', 'guestList'].flatMap((list) => CONTACT_FIELDS.flatMap((field) => [`${list}.${field}`, `${list}.sevraUser.${field}`]));
 
 /**
  * The people of a participants record without their numbers and addresses
  * (its creator's number too); only the event's hosts and co-hosts see who
  * the guests are, everyone else the hosts alone.
  */
-function participantsShown(record: StoredRecord, scope: AccessScope): StoredRecord {
-  const copy: StoredRecord = { ...record };
-  if (isJsonObject(record['audit'])) {
-    const { createdBy: _creator, ...audit } = record['audit'];
-    copy['audit'] = audit;
-  }
-  for (const list of ['hostList', 'guestList'] as const) {
-    if (Array.isArray(record[list])) copy[list] = (record[list] as ParticipantEntry[]).map(withoutContacts);
-  }
-  const event = record['event'];
-  const eventId = isJsonObject(event) ? (event['_id'] ?? event['id']) : undefined;
-  if (typeof eventId !== 'string' || !scope.isHostOf(eventId)) delete copy['guestList'];
-  return copy;
-}
+const PARTICIPANT_CONTACTS: HiddenFields = {
+  paths: ['audit.createdBy', ...PEOPLE_CONTACTS, 'guestList'],
+  of: (record, scope) => {
+    const event = record['event'];
+    const eventId = isJsonObject(event) ? (event['_id'] ?? event['id']) : undefined;
+    const hostsSee = typeof eventId === 'string' && scope.isHostOf(eventId);
+    return ['audit.createdBy', ...PEOPLE_CONTACTS, ...(hostsSee ? [] : ['guestList'])];
+  },
+};
+
+/** A question's key and an answer's correctness: for the event's host, and for the others once the question is closed. */
+const QUESTION_KEY: HiddenFields = { paths: ['answerOptions.answer'], of: (q, scope) => (questionKeyShown(q, scope) ? [] : ['answerOptions.answer']) };
+const ANSWER_CORRECT: HiddenFields = { paths: ['answerCorrect'], of: (r, scope) => (resultCorrectnessShown(r, scope) ? [] : ['answerCorrect']) };
 
 let table: Readonly<Record<string, ClassRule>> | undefined;
 
@@ -128,25 +126,25 @@ const rows = (): Record<string, ClassRule> => ({
     read: anyOf(eventsTheUserViews, flagged('isSampleEvent')),
     subRecords: { venue: eventsTheUserHosts },
     upload: { fileKey: 'image', who: eventsTheUserHosts },
-    shown: eventCodeForViewers,
+    hidden: EVENT_CODE,
   },
   [SCHEDULE_CLASS]: eventRecord('event._id'),
-  [PARTICIPANTS_CLASS]: { ...eventRecord('event._id'), shown: participantsShown },
+  [PARTICIPANTS_CLASS]: { ...eventRecord('event._id'), hidden: PARTICIPANT_CONTACTS },
   [GALLERY_CLASS]: { ...eventRecord('event._id'), upload: { fileKey: 'eventGallery', who: hostsOfEvent('event._id') } },
   [GALLERY_ITEM_CLASS]: eventRecord('referenceObject._id', { objectName: GALLERY_CLASS, eventField: 'event._id' }),
   // Comments and the feed they make: written by the topic paths only, read by the event's viewers, newest entry first.
-  [FEED_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator, defaultSort: 'audit.createdDate desc' },
-  [TOPIC_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator },
-  [TOPIC_COMMENT_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator },
+  [FEED_CLASS]: { ...eventRecord('customFields.eventId'), hidden: CREATOR, defaultSort: 'audit.createdDate desc' },
+  [TOPIC_CLASS]: { ...eventRecord('customFields.eventId'), hidden: CREATOR },
+  [TOPIC_COMMENT_CLASS]: { ...eventRecord('customFields.eventId'), hidden: CREATOR },
   // The quiz: its status moves by "updateSurveyStatus" only; a question's key and an answer's
   // correctness are shown to the event's host, and to the others once the question is closed.
   [SURVEY_CLASS]: { ...eventRecord('event._id'), shown: surveyShown },
-  [SURVEY_QUESTION_CLASS]: { ...eventRecord('survey._id', { objectName: SURVEY_CLASS, eventField: 'event._id' }), shown: questionShown },
+  [SURVEY_QUESTION_CLASS]: { ...eventRecord('survey._id', { objectName: SURVEY_CLASS, eventField: 'event._id' }), hidden: QUESTION_KEY },
   [QUESTION_RESULT_CLASS]: {
     // Stored by the quiz's saver (survey.ts), which scores it.
     create: { who: viewersOfEvent('event._id'), fields: QUESTION_RESULT_FIELDS, stamp: (scope) => ({ answeredBy: { id: scope.profileId() } }) },
     read: allOf(ownedBy('audit.createdBy'), viewersOfEvent('event._id')),
-    shown: resultShown,
+    hidden: ANSWER_CORRECT,
   },
   [INVITATION_CLASS]: addressedRecord('sevraUserName', 'eventId'),
   [JOIN_REQUEST_CLASS]: addressedRecord('sevraUserName', 'eventId'),
@@ -161,8 +159,18 @@ const rows = (): Record<string, ClassRule> => ({
     upload: { fileKey: 'userImage', who: ownedBy('number') },
   },
   [USER_PROFILE_CLASS]: ownerReadOnly('userName'),
-  [GROUP_CLASS]: { read: ownedBy('sevraUser'), upload: { fileKey: 'image', who: ownedBy('sevraUser') } },
-  [GROUP_MEMBER_CLASS]: ownerReadOnly('sevraUser'),
+  // Groups and members: the owner is the session's user; the saver sets the name shown, the code and the member count.
+  [GROUP_CLASS]: {
+    create: { who: everyone, fields: GROUP_FORM_FIELDS, stamp: (scope) => ({ sevraUser: scope.username }) },
+    read: ownedBy('sevraUser'),
+    update: { who: ownedBy('sevraUser'), fields: GROUP_FORM_FIELDS },
+    upload: { fileKey: 'image', who: ownedBy('sevraUser') },
+  },
+  [GROUP_MEMBER_CLASS]: {
+    create: { who: inOwnGroup('group.id'), fields: MEMBER_FORM_FIELDS, stamp: (scope) => ({ sevraUser: scope.username }) },
+    read: ownedBy('sevraUser'),
+    update: { who: ownedBy('sevraUser'), fields: MEMBER_EDIT_FIELDS },
+  },
   [PAYMENT_CLASS]: ownerReadOnly('payerNumber'),
   [REGISTRATION_CLASS]: SERVER_ONLY,
   // Public events and their ticket carts.

@@ -15,6 +15,7 @@ import * as publicEvents from './public-events/public-events';
 import * as shopCatalogue from './shop/catalogue';
 import * as referrals from './shop/referrals';
 import * as cart from './shop/cart';
+import * as groups from './groups/groups';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {
@@ -22,7 +23,7 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, cart, shopCatalogue, referrals];
+export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, groups, cart, shopCatalogue, referrals];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);

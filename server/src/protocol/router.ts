@@ -40,6 +40,14 @@ export type Handler = (ctx: HandlerContext) => ServerReply | Promise<ServerReply
  */
 export type RecordSaver = (ctx: HandlerContext, record: JsonObject) => StoredRecord;
 
+/**
+ * Completes the changes of a "jsonp/update/" of one class before they are
+ * stored: given the stored record and the fields the access table lets
+ * through, it answers the fields to store (fields derived from them
+ * included).
+ */
+export type RecordUpdater = (ctx: HandlerContext, stored: StoredRecord, changes: JsonObject) => JsonObject;
+
 /** A path that writes its own response (an HTML page, a file, a multipart upload's reply). */
 export type PageHandler = (ctx: HandlerContext, res: ServerResponse) => void | Promise<void>;
 
@@ -83,6 +91,7 @@ export class Registry {
   private readonly routes: Route[] = [];
   private readonly customs = new Map<string, Handler>();
   private readonly savers = new Map<string, RecordSaver>();
+  private readonly updaters = new Map<string, RecordUpdater>();
 
   constructor(private readonly deps: ServerDeps) {
     this.path(CUSTOM_PATH, (ctx) => this.runCustom(ctx));
@@ -146,6 +155,16 @@ export class Registry {
 
   saverFor(objectName: string): RecordSaver | undefined {
     return this.savers.get(objectName);
+  }
+
+  /** Registers how "jsonp/update/" completes the changes of a record of the class. */
+  updater(objectName: string, updater: RecordUpdater): void {
+    if (this.updaters.has(objectName)) throw new Error(`Updater registered twice: ${objectName}`);
+    this.updaters.set(objectName, updater);
+  }
+
+  updaterFor(objectName: string): RecordUpdater | undefined {
+    return this.updaters.get(objectName);
   }
 
   resolve(method: HttpMethod, protocolPath: string): ResolvedRoute | null {

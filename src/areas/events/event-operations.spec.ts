@@ -1,5 +1,6 @@
 import { eventTypeByCodeQuery, eventTypesQuery, pickerDate, saveEventQuery, userVisitedEventPath, wizardDate } from './event-operations';
-import { groupMembersQuery, guestEntry, inviteGuestListQuery, inviteGuestOneQuery, userGroupsQuery } from './invitations';
+import { guestEntry, inviteGuestListQuery, inviteGuestOneQuery } from './invitations';
+import { groupMembersQuery, userGroupsQuery } from '../groups/group-queries';
 
 // These run under UTC and again under Asia/Kolkata (UTC+5:30), like the format tests.
 const kolkata = new Date(2017, 4, 4).getTimezoneOffset() === -330;

@@ -6,7 +6,8 @@ import { FilterCriterion, ServerReply, isSuccess } from '../../services/keltomar
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
 import type { Group, GroupMember } from '../groups/group-records';
 import { NewEventValues, eventTypesQuery, saveEventQuery, userVisitedEventPath } from './event-operations';
-import { GuestEntry, groupMembersQuery, inviteGuestListQuery, inviteGuestOneQuery, membersToContacts, userGroupsQuery } from './invitations';
+import { GuestEntry, inviteGuestListQuery, inviteGuestOneQuery, membersToContacts } from './invitations';
+import { groupMembersQuery, userGroupsQuery } from '../groups/group-queries';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import {
   EVENT_CLASS,

@@ -1,6 +1,6 @@
-import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
+import { buildQuery } from '../../services/keltomar-service/query-text';
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
-import { GROUP_CLASS, GROUP_MEMBER_CLASS, type GroupMember } from '../groups/group-records';
+import type { GroupMember } from '../groups/group-records';
 
 export const INVITE_GUEST_CLASS = 'com.sevra.event.InviteGuest';
 
@@ -54,24 +54,6 @@ export function inviteGuestOneQuery(eventId: string, host: boolean, guest: Guest
     ['guestMobileNumber', guest.guestMobileNumber],
     ['guestData', JSON.stringify([guest])],
     ['invitedBy', invitedBy],
-  ]);
-}
-
-/** The user's groups, for the group choice. */
-export function userGroupsQuery(number: string): string {
-  return buildQuery([
-    ['objectName', GROUP_CLASS],
-    ['pageSize', 100],
-    ['pageStart', 0],
-    ['filterCommand', filterCommand(criterion('sevraUser', 'matches', number))],
-  ]);
-}
-
-/** One group's members. */
-export function groupMembersQuery(groupId: string): string {
-  return buildQuery([
-    ['objectName', GROUP_MEMBER_CLASS],
-    ['filterCommand', filterCommand(criterion('group.id', 'matches', groupId))],
   ]);
 }
 

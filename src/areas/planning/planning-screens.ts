@@ -2,7 +2,14 @@ import type { SelectedContact } from '../../services/keltomar-service/keltomar-s
 import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
 import type { EventType } from '../events/event-records';
 import type { InviteSource } from '../events/invitations';
-import type { Group } from '../groups/group-records';
+import type {
+  Group,
+  GroupAddPageParams,
+  GroupDetailsPageParams,
+  GroupMemberAddPageParams,
+  GroupMemberDetailsPageParams,
+  GroupMemberSelectContactsPageParams,
+} from '../groups/group-records';
 
 /** What the host-your-event wizard is opened with; every key is optional. */
 export interface EventAddPageParams {
@@ -49,20 +56,6 @@ export interface EventVenueAddPageParams {
   venue?: ScreenRecord;
 }
 
-export interface GroupAddPageParams {
-  groupData?: ScreenRecord;
-  fromEdit?: boolean;
-  source?: string;
-}
-
-export interface GroupMemberAddPageParams {
-  groupData?: ScreenRecord;
-  /** "GroupList", "GroupDetails" or "MemberDetails". */
-  source?: string;
-  groupMemberData?: ScreenRecord;
-  fromEdit?: boolean;
-}
-
 /** The planning, invitation and group screens by name, each with the parameters it is opened with. */
 export interface PlanningScreens {
   EventAddPage: EventAddPageParams;
@@ -78,8 +71,8 @@ export interface PlanningScreens {
   EventInviteSendPage: EventInviteSendPageParams;
   GroupsListPage: NoParams;
   GroupAddPage: GroupAddPageParams;
-  GroupDetailsPage: { groupData?: ScreenRecord };
+  GroupDetailsPage: GroupDetailsPageParams;
   GroupMemberAddPage: GroupMemberAddPageParams;
-  GroupMemberDetailsPage: { memberId?: string; source?: string; groupData?: ScreenRecord };
-  GroupMemberSelectContactsPage: { groupId?: string; source?: string };
+  GroupMemberDetailsPage: GroupMemberDetailsPageParams;
+  GroupMemberSelectContactsPage: GroupMemberSelectContactsPageParams;
 }

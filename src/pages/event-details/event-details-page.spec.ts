@@ -84,7 +84,7 @@ describe('EventDetailsPage load sequence', () => {
     expect(server.byAction('eventView')[0].query).toMatchObject({ eventId: 'ev1', invitationId: 'inv9' });
     expect(page.eventObject()?.title).toBe('Birthday');
     expect(page.showQuizButton()).toBe(true);
-    expect(page.allSchedulesHappensInOneVenue()).toBe(false);
+    expect(page.schedule.allInOneVenue()).toBe(false);
     expect(page.timer.showDaysToGo()).toBe(true);
     expect(EventDetailsPage.reload).toBe(false);
     expect(dismissed).toHaveLength(1);
@@ -163,10 +163,10 @@ describe('EventDetailsPage load sequence', () => {
     server.eventReads()[0].reply(eventReply());
     const entries = Array.from({ length: 7 }, (_, i) => ({ recordId: `s${i}` }));
     server.sent.find((r) => r.op === 'getAll')!.reply({ type: 'success', data: [{ eventSchedule: entries }], totalRecords: 1 });
-    expect(page.showMoreScheduleLink()).toBe(true);
+    expect(page.schedule.showMoreLink()).toBe(true);
     page.loadScheduleData();
     server.sent.filter((r) => r.op === 'getAll')[1].reply({ type: 'error' });
-    expect(page.eventScheduleData()?.[0].eventSchedule).toHaveLength(7);
+    expect(page.schedule.records()?.[0].eventSchedule).toHaveLength(7);
     page.ngOnDestroy();
   });
 });
@@ -288,7 +288,7 @@ describe('EventDetailsPage event comments', () => {
     expect(create.path).toBe('/ev1/Birthday%20Bash');
     expect(create.query).toEqual({ objectName: 'com.sevra.event.Event' });
     create.reply({ type: 'success', data: { id: 't9' } });
-    expect(page.eventTopicId).toBe('t9');
+    expect(page.comments.topicId).toBe('t9');
     page.ngOnDestroy();
   });
 
@@ -296,11 +296,11 @@ describe('EventDetailsPage event comments', () => {
     const { page, server, topicRead, alerts } = await loaded();
     topicRead.reply({ type: 'error' });
     server.find((r) => r.op === 'saveDefaultTopic')[0].reply({ type: 'fail', message: 'No' });
-    page.commentText.set('Hello');
+    page.comments.text.set('Hello');
     await page.postComment();
     expect(alerts.map((a) => a.message)).toEqual([NO_TOPIC_MESSAGE]);
     expect(server.find((r) => r.op === 'postComment')).toHaveLength(0);
-    expect(page.commentText()).toBe('Hello');
+    expect(page.comments.text()).toBe('Hello');
     expect(EventDetailsPage.reload).toBe(false);
     page.ngOnDestroy();
   });
@@ -308,7 +308,7 @@ describe('EventDetailsPage event comments', () => {
   it('refuses a comment of blanks', async () => {
     const { page, server, topicRead, alerts } = await loaded();
     topicRead.reply({ type: 'success', data: [{ id: 't1' }] });
-    page.commentText.set('   ');
+    page.comments.text.set('   ');
     await page.postComment();
     expect(alerts).toEqual([expect.objectContaining({ header: 'Alert', message: 'Please enter valid text' })]);
     expect(server.find((r) => r.op === 'postComment')).toHaveLength(0);
@@ -319,7 +319,7 @@ describe('EventDetailsPage event comments', () => {
     const { page, server, topicRead } = await loaded();
     topicRead.reply({ type: 'success', data: [{ id: 't1' }] });
     const feedReads = () => server.find((r) => r.query['objectName'] === 'com.keltomar.core.base.Feed').length;
-    page.commentText.set(' Hi there ');
+    page.comments.text.set(' Hi there ');
     const failing = page.postComment();
     await flush();
     const [post] = server.find((r) => r.op === 'postComment');
@@ -329,7 +329,7 @@ describe('EventDetailsPage event comments', () => {
     expect(EventDetailsPage.reload).toBe(true);
     post.reply({ type: 'fail', message: 'No' });
     await failing;
-    expect(page.commentText()).toBe(' Hi there ');
+    expect(page.comments.text()).toBe(' Hi there ');
     const before = feedReads();
 
     EventDetailsPage.reload = false;
@@ -338,7 +338,7 @@ describe('EventDetailsPage event comments', () => {
     expect(EventDetailsPage.reload).toBe(true);
     server.find((r) => r.op === 'postComment')[1].reply({ type: 'success', data: { id: 'c1', commentText: ' Hi there ' } });
     await succeeding;
-    expect(page.commentText()).toBe('');
+    expect(page.comments.text()).toBe('');
     expect(feedReads()).toBe(before + 1);
     page.ngOnDestroy();
   });
@@ -350,7 +350,7 @@ describe('EventDetailsPage event comments', () => {
     feed()[0].reply({ type: 'success', data: [{ message: 'First!' }] });
     page.loadEventFeed();
     feed()[1].reply({ type: 'error' });
-    expect(page.recenyActivity()?.map((e) => e.message)).toEqual(['First!']);
+    expect(page.comments.feed()?.map((e) => e.message)).toEqual(['First!']);
     page.ngOnDestroy();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -16,21 +16,12 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { isScreenBuilt, pushIfBuilt } from '../../services/navigation/built-screens';
-import {
-  EVENT_CLASS,
-  EventRecord,
-  FeedEntry,
-  GALLERY_CLASS,
-  GalleryItem,
-  ScheduleEntry,
-  ScheduleRecord,
-  VendorCategory,
-} from '../../areas/events/event-records';
+import { EVENT_CLASS, EventRecord, GALLERY_CLASS, GalleryItem, ScheduleEntry, VendorCategory } from '../../areas/events/event-records';
 import { EventPageDataService } from '../../areas/events/event-page-data.service';
 import { badgeText } from '../../areas/events/guest-lists';
 import { BadgeTap } from '../../components/guest-tiles/guest-tiles';
 import { KeltomarFileUploadService, UploadResult } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
-import { datePart, escapeText, roleBadgeText, venuePosition } from '../../areas/events/event-texts';
+import { datePart, escapeText, roleBadgeText } from '../../areas/events/event-texts';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
@@ -42,13 +33,13 @@ import { NavigationService } from '../../services/navigation/navigation.service'
 import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { MapsService } from '../../services/platform/maps.service';
-import { MAP_PLACEHOLDER_IMAGE, staticMapUrl } from '../../services/platform/static-map';
 import { ImageInfo } from '../../services/sevra-service/image-info';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { Countdown, eventStart } from './countdown';
 import { DaysToGoSection } from './days-to-go-section';
 import { EventCommentsSection } from './event-comments-section';
+import { EventCommentsState } from './event-comments-state';
 import { EventDetailsSection } from './event-details-section';
 import { EventGallerySection } from './event-gallery-section';
 import { EventGuestsSection, ShowGuestsTap } from './event-guests-section';
@@ -56,12 +47,13 @@ import { EventGuestsState } from './event-guests-state';
 import { GalleryPaging } from './gallery-paging';
 import { EventQuizEntry } from './event-quiz-entry';
 import { EventScheduleSection } from './event-schedule-section';
+import { EventScheduleState } from './event-schedule-state';
 import { EventStorySection } from './event-story-section';
 import { EventVenueSection } from './event-venue-section';
+import { EventVenueState, venueDetailsText } from './event-venue-state';
 
+export { NO_TOPIC_MESSAGE } from './event-comments-state';
 export const NO_BANQUET_MESSAGE = 'Venue booking is not available at the moment. Please try again later.';
-/** Shown instead of sending a comment while the event's comment topic is unknown. */
-export const NO_TOPIC_MESSAGE = 'Comments can not be posted at the moment. Please pull down to refresh the page and try again.';
 
 /** Section menu answers and the page elements they scroll to. */
 export const SECTION_ANCHORS: Record<string, string> = {
@@ -74,10 +66,11 @@ export const SECTION_ANCHORS: Record<string, string> = {
 };
 
 /**
- * The event page: details, days-to-go countdown, schedule, venue, story and
- * quiz entry of one event, with places for the guests, gallery and comments
- * sections. The page owns the state and the loads; each section is a child
- * component that draws what it is handed and reports taps.
+ * The event page: details, days-to-go countdown, schedule, venue, story,
+ * gallery, guests, comments and quiz entry of one event. The page owns the
+ * load order, the overlay, the pull-to-refresh and the reload flag; each
+ * section's state and reply handling is a small class beside it, and each
+ * section is a child component that draws what it is handed and reports taps.
  */
 @Component({
   selector: 'event-details-page',
@@ -110,8 +103,8 @@ export const SECTION_ANCHORS: Record<string, string> = {
   ],
 })
 export class EventDetailsPage implements OnInit, OnDestroy {
-  static readonly SCHEDULE_ITEMS_LIMIT = 6;
-  static readonly GALLERY_ITEMS_LIMIT = 12;
+  static readonly SCHEDULE_ITEMS_LIMIT = EventScheduleState.SHOWN_ENTRIES;
+  static readonly GALLERY_ITEMS_LIMIT = GalleryPaging.PAGE_SIZE;
   static readonly GUEST_LIST_LIMIT = 6;
   /** Set by screens that changed this event; the page loads again when next shown. */
   static get reload(): boolean {
@@ -147,24 +140,18 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   /** Host or co-host: every editing control shows. Fixed when the page is created. */
   showHostButtons = false;
   readonly eventObject = signal<EventRecord | undefined>(undefined);
-  readonly eventScheduleData = signal<ScheduleRecord[] | undefined>(undefined);
-  /** A schedule reply has arrived (with or without a record). */
-  readonly scheduleAnswered = signal(false);
-  readonly allSchedulesHappensInOneVenue = signal<boolean | undefined>(undefined);
   readonly showQuizButton = signal(false);
-  readonly showMoreScheduleLink = signal(false);
-  readonly timer = new Countdown();
-  /** The Days To Go section is visible. */
-  readonly showDaysToGo = this.timer.showDaysToGo;
   readonly defaultProfileImage = './assets/images/profile/no_profile_image.png';
 
+  // ----- the sections' state, in the page's order -----
+  readonly timer = new Countdown();
+  readonly schedule = new EventScheduleState();
+  readonly venue = new EventVenueState();
+  readonly gallery = new GalleryPaging();
+  readonly guests = new EventGuestsState();
+  readonly comments = new EventCommentsState();
+
   protected readonly scheduleLimit = EventDetailsPage.SCHEDULE_ITEMS_LIMIT;
-  protected readonly schedule = computed(() => this.eventScheduleData()?.[0]);
-  protected readonly venue = computed(() => this.eventObject()?.venue);
-  protected readonly position = computed(() => venuePosition(this.venue()));
-  protected readonly mapPicture = signal<string | null>(null);
-  /** The static map (or its placeholder) while the venue has a position. */
-  protected readonly shownMapPicture = computed(() => (this.position() ? this.mapPicture() : null));
   protected readonly built = {
     scheduleAdd: isScreenBuilt('EventScheduleAddPage'),
     scheduleList: isScreenBuilt('EventScheduleListPage'),
@@ -174,18 +161,6 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     survey: isScreenBuilt('EventSurveyPage'),
     invite: isScreenBuilt('EventInvitePage'),
   };
-
-  // ----- guests, gallery and comments -----
-  readonly guests = new EventGuestsState();
-  readonly gallery = new GalleryPaging();
-  /** The event's gallery id; empty until known. */
-  eventGalleyId = '';
-  /** The event's comment topic id; empty until known. */
-  eventTopicId = '';
-  /** The latest feed that held entries. */
-  readonly recenyActivity = signal<FeedEntry[] | undefined>(undefined);
-  /** The event comment as typed. */
-  readonly commentText = signal('');
 
   private shownBefore = false;
 
@@ -225,11 +200,10 @@ export class EventDetailsPage implements OnInit, OnDestroy {
       refresher?.complete();
       if (event) {
         this.eventObject.set(event);
-        this.allSchedulesHappensInOneVenue.set(event.allSchedulesHappensInOneVenue);
+        this.schedule.eventArrived(event);
+        this.venue.eventArrived(event);
         this.showQuizButton.set(event.eventType?.code === 'CORPORATE');
         EventDetailsPage.showHostButtonsInMenu = this.showHostButtons;
-        const position = venuePosition(event.venue);
-        this.mapPicture.set(position ? (staticMapUrl(position.latitude, position.longitude) ?? MAP_PLACEHOLDER_IMAGE) : null);
         this.loadScheduleData();
         this.loadGuestsData();
         this.loadGalleryData();
@@ -254,12 +228,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   loadScheduleData(): void {
-    this.data.schedule(this.eventId() ?? '').subscribe((records) => {
-      this.scheduleAnswered.set(true);
-      if (records.length === 0) return;
-      this.eventScheduleData.set(records);
-      this.showMoreScheduleLink.set((records[0].eventSchedule?.length ?? 0) > EventDetailsPage.SCHEDULE_ITEMS_LIMIT);
-    });
+    this.data.schedule(this.eventId() ?? '').subscribe((records) => this.schedule.arrived(records));
   }
 
   /** Tells the server the viewer has seen the event; the reply changes nothing. */
@@ -368,26 +337,26 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   loadMoreSchedule(): void {
-    void this.open('EventScheduleListPage', { eventScheduleData: this.eventScheduleData(), eventId: this.eventId(), eventObject: this.eventObject() });
+    void this.open('EventScheduleListPage', { eventScheduleData: this.schedule.records(), eventId: this.eventId(), eventObject: this.eventObject() });
   }
 
   // ----- venue -----
 
   protected showVenueDetails(venueName: string | undefined, hallName: string | undefined): void {
-    void this.dialogs.information(escapeText(`This event is happening at ${venueName ?? ''}${hallName ? `, ${hallName}` : ''}`));
+    void this.dialogs.information(escapeText(venueDetailsText(venueName, hallName)));
   }
 
   launchMapsApp(): void {
-    const position = this.position();
-    if (position) this.maps.open({ ...position, name: this.venue()?.venueName });
+    const position = this.venue.position();
+    if (position) this.maps.open({ ...position, name: this.venue.venue()?.venueName });
   }
 
   protected mapPictureFailed(): void {
-    this.mapPicture.set(MAP_PLACEHOLDER_IMAGE);
+    this.venue.pictureFailed();
   }
 
   addVenue(edit: boolean): void {
-    void this.open('EventVenueAddPage', { eventId: this.eventId(), editVenue: edit, ...(edit ? { venue: this.venue() } : {}) });
+    void this.open('EventVenueAddPage', { eventId: this.eventId(), editVenue: edit, ...(edit ? { venue: this.venue.venue() } : {}) });
   }
 
   /** Opens the banquet venues; the category list comes from the cache, or from the server once an hour. */
@@ -451,23 +420,23 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     const load = this.gallery.restart();
     this.pageData.galleryId(this.eventId() ?? '').subscribe((id) => {
       if (!id) return this.gallery.noGallery(load);
-      this.eventGalleyId = id;
+      this.gallery.galleryId = id;
       this.loadGalleryItemsData(load);
     });
   }
 
   loadGalleryItemsData(load: number): void {
-    this.pageData.photos(this.eventGalleyId, 0, EventDetailsPage.GALLERY_ITEMS_LIMIT).subscribe((page) => this.gallery.firstPage(load, page));
+    this.pageData.photos(this.gallery.galleryId, 0, EventDetailsPage.GALLERY_ITEMS_LIMIT).subscribe((page) => this.gallery.firstPage(load, page));
   }
 
   loadMoreGallery(): void {
     const request = this.gallery.nextPage();
     if (!request) return;
-    this.pageData.photos(this.eventGalleyId, request.offset, EventDetailsPage.GALLERY_ITEMS_LIMIT).subscribe((page) => this.gallery.pageArrived(request, page));
+    this.pageData.photos(this.gallery.galleryId, request.offset, EventDetailsPage.GALLERY_ITEMS_LIMIT).subscribe((page) => this.gallery.pageArrived(request, page));
   }
 
   loadGalleryList(photo: GalleryItem): void {
-    void this.open('GalleryListPage', { galleryId: this.eventGalleyId, eventId: this.eventId(), selectedGalleryItemId: photo.id });
+    void this.open('GalleryListPage', { galleryId: this.gallery.galleryId, eventId: this.eventId(), selectedGalleryItemId: photo.id });
   }
 
   /** Adds one photo from the photo library or the camera; the page then loads again from the first page. */
@@ -476,9 +445,9 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     if (!(await this.dialogs.confirm('Confirm', question, 'No', 'Yes'))) return;
     this.uploads.prepareService();
     this.uploads
-      .upload({ objectId: this.eventGalleyId, objectName: GALLERY_CLASS, fileKey: 'eventGallery', usePhoneGallery, useImageCrop: false })
+      .upload({ objectId: this.gallery.galleryId, objectName: GALLERY_CLASS, fileKey: 'eventGallery', usePhoneGallery, useImageCrop: false })
       .subscribe(() => {
-        this.pageData.updateGalleryItems(this.eventGalleyId).subscribe(() => {
+        this.pageData.updateGalleryItems(this.gallery.galleryId).subscribe(() => {
           EventDetailsPage.reload = true;
           this.loadData();
         });
@@ -501,8 +470,8 @@ export class EventDetailsPage implements OnInit, OnDestroy {
 
   /** Sends the new cover a second time, into the gallery, then loads the page again. */
   eventImageUploadToGallery(result: UploadResult): void {
-    this.uploads.upLoadToCloud({ objectId: this.eventGalleyId, objectName: GALLERY_CLASS, fileKey: 'eventGallery' }, result.imageData ?? '').subscribe(() => {
-      this.pageData.updateGalleryItems(this.eventGalleyId).subscribe(() => this.loadData());
+    this.uploads.upLoadToCloud({ objectId: this.gallery.galleryId, objectName: GALLERY_CLASS, fileKey: 'eventGallery' }, result.imageData ?? '').subscribe(() => {
+      this.pageData.updateGalleryItems(this.gallery.galleryId).subscribe(() => this.loadData());
     });
   }
 
@@ -515,36 +484,30 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     this.pageData.topic(EVENT_CLASS, eventId).subscribe((topic) => {
       void overlay.then((o) => o.dismiss());
       if (topic) {
-        this.eventTopicId = topic.id;
+        this.comments.topicArrived(topic.id);
         return;
       }
       const name = this.eventObject()?.displayName ?? this.eventObject()?.title;
       this.pageData.createTopic(EVENT_CLASS, eventId, name).subscribe((created) => {
-        if (created) this.eventTopicId = created.id;
+        this.comments.topicArrived(created?.id);
       });
     });
   }
 
   /** The feed; a reply without entries leaves the shown one. */
   loadEventFeed(): void {
-    this.pageData.feed(this.eventId() ?? '').subscribe((entries) => {
-      if (entries.length > 0) this.recenyActivity.set(entries);
-    });
+    this.pageData.feed(this.eventId() ?? '').subscribe((entries) => this.comments.feedArrived(entries));
   }
 
   async postComment(): Promise<void> {
-    const text = this.commentText();
-    if (text.trim() === '') {
-      void this.dialogs.alert({ header: 'Alert', message: 'Please enter valid text', buttons: ['OK'] });
+    const refusal = this.comments.refusal();
+    if (refusal) {
+      void this.dialogs.alert({ header: 'Alert', message: refusal, buttons: ['OK'] });
       return;
     }
-    // Without a topic there is nowhere to post to: say so rather than send a comment that is lost.
-    if (!this.eventTopicId) {
-      void this.dialogs.alert({ header: 'Alert', message: NO_TOPIC_MESSAGE, buttons: ['OK'] });
-      return;
-    }
+    const text = this.comments.text();
     const overlay = this.showLoading();
-    const posted = this.pageData.postComment(this.eventTopicId, EVENT_CLASS, {
+    const posted = this.pageData.postComment(this.comments.topicId, EVENT_CLASS, {
       commentText: text,
       authorName: this.sevra.getLoggedUserDisplayName() ?? '',
       eventId: this.eventId() ?? '',
@@ -554,7 +517,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     const comment = await reply;
     void overlay.then((o) => o.dismiss());
     if (!comment) return;
-    this.commentText.set('');
+    this.comments.posted();
     this.loadEventFeed();
   }
 

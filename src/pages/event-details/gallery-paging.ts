@@ -19,6 +19,8 @@ export interface PageRequest {
 export class GalleryPaging {
   static readonly PAGE_SIZE = 12;
 
+  /** The event's gallery id; empty until known. */
+  galleryId = '';
   readonly photos = signal<GalleryItem[]>([]);
   readonly showEmpty = signal(false);
   readonly showLoadMore = signal(false);

@@ -82,7 +82,7 @@ describe('HomePage loads', () => {
     const { page, server } = setUp({});
     page.ngOnInit();
     expect(server.sent).toHaveLength(2);
-    expect(page.upcomingShowEmpty()).toBe(true);
+    expect(page.upcoming.showEmpty()).toBe(true);
     // No reply will come, so a pull ends at once.
     const refresher = { complete: vi.fn() };
     page.doRefresh(refresher);
@@ -98,7 +98,7 @@ describe('HomePage loads', () => {
     page.ngOnInit();
     server.upcoming()[0].reply(eventsReply(rows(count)));
     expect(server.past()).toHaveLength(pages);
-    expect(page.upcomingEvents()).toHaveLength(count);
+    expect(page.upcoming.rows()).toHaveLength(count);
     expect(sevra.userUpComingEvents).toHaveLength(count);
   });
 
@@ -108,9 +108,9 @@ describe('HomePage loads', () => {
     server.upcoming()[0].reply(eventsReply(rows(12)));
     page.loadData();
     server.upcoming()[1].reply(eventsReply([]));
-    expect(page.upcomingEvents()).toEqual([]);
-    expect(page.upcomingShowEmpty()).toBe(true);
-    expect(page.refreshFailed()).toBe(false);
+    expect(page.upcoming.rows()).toEqual([]);
+    expect(page.upcoming.showEmpty()).toBe(true);
+    expect(page.upcoming.refreshFailed()).toBe(false);
     expect(sevra.userUpComingEvents).toHaveLength(12);
     expect(server.past()).toHaveLength(1);
   });
@@ -127,26 +127,26 @@ describe('HomePage loads', () => {
     const refresher = { complete: vi.fn() };
     page.doRefresh(refresher);
     server.sent.slice(-5).forEach((r) => r.reply({ type: 'error' }));
-    expect(page.upcomingEvents()).toHaveLength(12);
-    expect(page.upcomingShowEmpty()).toBe(false);
-    expect(page.pendingInvitations()).toEqual([invitation]);
-    expect(page.joinRequestRecievedData()).toEqual([request]);
-    expect(page.joinRequestSentData()).toEqual([request]);
-    expect(page.refreshFailed()).toBe(true);
+    expect(page.upcoming.rows()).toHaveLength(12);
+    expect(page.upcoming.showEmpty()).toBe(false);
+    expect(page.invitations.rows()).toEqual([invitation]);
+    expect(page.joinRequestsReceived.rows()).toEqual([request]);
+    expect(page.joinRequestsSent.rows()).toEqual([request]);
+    expect(page.upcoming.refreshFailed()).toBe(true);
     // The pull indicator still ends.
     expect(refresher.complete).toHaveBeenCalled();
 
     page.loadData();
     server.upcoming()[2].reply(eventsReply(rows(12)));
-    expect(page.refreshFailed()).toBe(false);
+    expect(page.upcoming.refreshFailed()).toBe(false);
   });
 
   it('shows the failure notice, not the empty card, when the first load cannot reach the server', () => {
     const { page, server } = setUp();
     page.ngOnInit();
     server.upcoming()[0].reply({ type: 'error' });
-    expect(page.upcomingShowEmpty()).toBe(false);
-    expect(page.refreshFailed()).toBe(true);
+    expect(page.upcoming.showEmpty()).toBe(false);
+    expect(page.upcoming.refreshFailed()).toBe(true);
     // The first past page is still asked for.
     expect(server.past()).toHaveLength(1);
   });

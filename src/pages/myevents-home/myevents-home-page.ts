@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
 import { IonFab } from '../../ionic/ion-fab';
@@ -21,7 +21,6 @@ import { Holiday, Invitation, InvitationAnswer, JoinRequest, JoinRequestDecision
 import { datePart, roleBadgeText } from '../../areas/events/event-texts';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { EventsDataService } from '../../areas/events/events-data.service';
-import { ListOutcome } from '../../areas/events/events-replies';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
@@ -29,21 +28,18 @@ import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
+import { AnswerList, AnsweredItems } from './answered-items';
 import { HolidaysSegment } from './holidays-segment';
 import { InvitationAnswerTap, InvitationOpenTap } from './invitation-card';
 import { JoinRequestTap } from './join-request-card';
 import { MyEventsSegment, PastEventsView } from './my-events-segment';
 import { PastEventsPaging } from './past-events-paging';
+import { OptionalList, ShownRows } from './shown-rows';
+import { UpcomingEventsState } from './upcoming-events-state';
 import { WelcomeGuideSegment } from './welcome-guide-segment';
 import { RightsNotice } from '../../components/rights-notice/rights-notice';
 
 export type HomeSegment = 'welcomeguide' | 'upcoming' | 'holidays';
-/** The list an answered item belongs to. */
-type AnswerList = 'invitations' | 'received' | 'sent';
-
-/** Fewer upcoming events than this bring the first past page along. */
-const UPCOMING_FEW = 10;
-
 const strip = (name: string) => [1, 2, 3, 4].map((n) => `./assets/images/events/${name}-${n}.png`);
 
 /** A whole, non-negative number of accompanying guests (at most four digits). */
@@ -55,7 +51,9 @@ export function parseGuestCount(text: unknown): number | null {
 /**
  * The events home: welcome guide with sample events, the user's invitations,
  * join requests, upcoming and past events, and the holidays to come. The page
- * owns and loads every list once; each segment component only draws its part.
+ * owns the load order, the overlay, the pull-to-refresh and the reload flag;
+ * each list's state and reply handling is a small class beside it, and each
+ * segment component only draws its part.
  */
 @Component({
   selector: 'myevents-home-page',
@@ -102,44 +100,32 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 
   readonly objectName = MY_EVENTS_CLASS;
   readonly segment = signal<HomeSegment>('upcoming');
-  readonly sampleEvents = signal<SampleEvent[]>([]);
-  readonly welcomeGuideShowEmpty = signal(false);
-  readonly upcomingEvents = signal<MyEventsRow[]>([]);
-  readonly upcomingShowEmpty = signal(false);
-  /** The latest upcoming load found the server out of reach: the lists shown stay, and the page says so. */
-  readonly refreshFailed = signal(false);
+
+  // ----- the lists' state, by segment -----
+  readonly sampleEvents = new ShownRows<SampleEvent>();
+  readonly invitations = new OptionalList<Invitation>();
+  readonly joinRequestsReceived = new OptionalList<JoinRequest>();
+  readonly joinRequestsSent = new OptionalList<JoinRequest>();
+  readonly upcoming = new UpcomingEventsState();
   /** The user's count of past events; false (nothing known yet) hides the past section. */
   readonly hasPastEvents = signal<number | false>(false);
   readonly past = new PastEventsPaging(HomePage.PENDING_EVENTS_ITEMS_LIMIT);
-  /** The past rows loaded so far, the next page's offset, the load button and the empty card. */
-  readonly pastEvents = this.past.rows;
-  readonly pastEventsPageStart = this.past.pageStart;
-  readonly showPastEventsLoadMoreButton = this.past.showLoadMoreButton;
-  readonly loadPastEventsButtonLabel = this.past.buttonLabel;
-  readonly pastEventsShowEmpty = this.past.showEmpty;
-  readonly holidaysData = signal<Holiday[]>([]);
-  readonly holodaysShowEmpty = signal(false);
-  readonly pendingInvitations = signal<Invitation[] | undefined>(undefined);
-  readonly joinRequestRecievedData = signal<JoinRequest[] | undefined>(undefined);
-  readonly joinRequestSentData = signal<JoinRequest[] | undefined>(undefined);
+  readonly holidays = new ShownRows<Holiday>();
+  /** Invitations and join requests whose answer is being worked on. */
+  readonly answered = new AnsweredItems();
 
   readonly welcomeAds = strip('welcome');
   readonly welcomeAds2 = strip('hosting');
   readonly welcomeAds3 = strip('footer');
 
-  /** Invitations and join requests whose answer is being worked on: their buttons are idle. */
-  readonly busyItems = signal<ReadonlySet<string>>(new Set());
-  /** Answered successfully: they stay idle until their reloaded list arrives. */
-  private readonly settledItems = new Map<string, AnswerList>();
-
   protected readonly canCreateEvents = this.celebrate.canCreateEvents();
   protected readonly canShowHolidayDetails = isScreenBuilt('HolidayDetailsPage');
   protected readonly pastView = computed<PastEventsView>(() => ({
     count: this.hasPastEvents(),
-    rows: this.pastEvents(),
-    showEmpty: this.pastEventsShowEmpty(),
-    showLoadMoreButton: this.showPastEventsLoadMoreButton(),
-    buttonLabel: this.loadPastEventsButtonLabel(),
+    rows: this.past.rows(),
+    showEmpty: this.past.showEmpty(),
+    showLoadMoreButton: this.past.showLoadMoreButton(),
+    buttonLabel: this.past.buttonLabel(),
     loading: this.past.loading(),
   }));
   private shownBefore = false;
@@ -187,7 +173,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
     if (!number) {
       // Nothing is asked for, so no reply would end the pull indicator.
       refresher?.complete();
-      this.upcomingShowEmpty.set(true);
+      this.upcoming.nothingToLoad();
       return;
     }
     this.loadPendingInvitations(number, refresher);
@@ -207,25 +193,13 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 
   private loadSampleEvents(): void {
     this.data.sampleEvents().subscribe((outcome) => {
-      if (outcome.status === 'rows') {
-        HomePage.reload = false;
-        this.sampleEvents.set(outcome.rows);
-        this.welcomeGuideShowEmpty.set(false);
-      } else {
-        this.welcomeGuideShowEmpty.set(true);
-      }
+      if (this.sampleEvents.arrived(outcome)) HomePage.reload = false;
     });
   }
 
   private loadHolidays(): void {
     this.data.holidays(this.sevra.keltomarDateFormat(new Date())).subscribe((outcome) => {
-      if (outcome.status === 'rows') {
-        HomePage.reload = false;
-        this.holidaysData.set(outcome.rows);
-        this.holodaysShowEmpty.set(false);
-      } else {
-        this.holodaysShowEmpty.set(true);
-      }
+      if (this.holidays.arrived(outcome)) HomePage.reload = false;
     });
   }
 
@@ -239,22 +213,14 @@ export class HomePage extends KeltomarFormPage implements OnInit {
     const overlay = this.showLoading();
     this.data.upcomingEvents(number).subscribe((outcome) => {
       void overlay.then((o) => o.dismiss());
-      this.refreshFailed.set(outcome.status === 'unreachable');
+      this.upcoming.arrived(outcome);
       if (outcome.status === 'rows') {
         HomePage.reload = false;
         refresher?.complete();
-        this.upcomingEvents.set(outcome.rows);
         this.sevra.userUpComingEvents = outcome.rows;
         this.showSegment('upcoming');
-        this.upcomingShowEmpty.set(false);
-      } else if (outcome.status === 'none') {
-        this.upcomingEvents.set([]);
-        this.upcomingShowEmpty.set(true);
-      } else if (this.upcomingEvents().length === 0) {
-        // Out of reach before anything was shown: the failure notice stands in for the list.
-        this.upcomingShowEmpty.set(false);
       }
-      if (this.upcomingEvents().length < UPCOMING_FEW) {
+      if (this.upcoming.isShort()) {
         // The automatic page after an answer starts the past list over; after a transport failure the rows shown stay and paging goes on from them.
         if (outcome.status !== 'unreachable') this.past.restart();
         this.loadPastEventsData();
@@ -278,25 +244,25 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   loadPendingInvitations(number: string, refresher?: Refresher): void {
     this.data.pendingInvitations(number).subscribe((outcome) => {
       refresher?.complete();
-      showListOf(outcome, this.pendingInvitations);
+      this.invitations.arrived(outcome);
       if (outcome.status === 'rows') this.showSegment('upcoming');
-      this.releaseSettled('invitations');
+      this.answered.listArrived('invitations');
     });
   }
 
   /** Requests from other users to join the user's corporate events. */
   loadCorporateEventguestRequest(number: string): void {
     this.data.joinRequestsReceived(number).subscribe((outcome) => {
-      showListOf(outcome, this.joinRequestRecievedData);
-      this.releaseSettled('received');
+      this.joinRequestsReceived.arrived(outcome);
+      this.answered.listArrived('received');
     });
   }
 
   /** The user's own requests to join corporate events. */
   loadCorporateEventHostRequest(number: string): void {
     this.data.joinRequestsSent(number).subscribe((outcome) => {
-      showListOf(outcome, this.joinRequestSentData);
-      this.releaseSettled('sent');
+      this.joinRequestsSent.arrived(outcome);
+      this.answered.listArrived('sent');
     });
   }
 
@@ -344,7 +310,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 
   /** "Decline", "Not Attending" and "May Be" ask first; "Accept" and "Attending" go on at once. */
   async actionConfirmInvitation(invitation: Invitation, answer: InvitationAnswer): Promise<void> {
-    if (this.isBusy(invitation.id)) return;
+    if (this.answered.isBusy(invitation.id)) return;
     if (answer === 'A') return this.actionInvitation(invitation, answer);
     await this.alertCtrl.alert({
       header: 'Are you sure?',
@@ -357,12 +323,12 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 
   /** For an accept, reads the event to learn whether to ask for accompanying guests. */
   async actionInvitation(invitation: Invitation, answer: InvitationAnswer): Promise<void> {
-    if (!this.markBusy(invitation.id)) return;
+    if (!this.answered.mark(invitation.id)) return;
     if (answer !== 'A') return this.submitInvitation(invitation, answer, 0);
     const event = await firstValueFrom(this.data.event(invitation.eventId ?? ''));
     if (!event) {
       // Without the event we can't know whether to ask for a guest count: never guess 0.
-      this.releaseBusy(invitation.id);
+      this.answered.release(invitation.id);
       void this.alertCtrl.information('Unable to read the event details. Please try again.');
       return;
     }
@@ -377,14 +343,14 @@ export class HomePage extends KeltomarFormPage implements OnInit {
           handler: (data: { count?: string }) => {
             const count = parseGuestCount(data?.count);
             if (count === null) {
-              this.releaseBusy(invitation.id);
+              this.answered.release(invitation.id);
               void this.alertCtrl.information('Please Enter a Valid Number');
               return;
             }
             void this.submitInvitation(invitation, answer, count);
           },
         },
-        { text: 'Cancel', role: 'cancel', handler: () => this.releaseBusy(invitation.id) },
+        { text: 'Cancel', role: 'cancel', handler: () => this.answered.release(invitation.id) },
       ],
     });
   }
@@ -436,7 +402,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   acceptOrRejectGuestJoinRequest(request: JoinRequest, decision: JoinRequestDecision): void {
-    if (!this.markBusy(request.id)) return;
+    if (!this.answered.mark(request.id)) return;
     const list: AnswerList = decision === 'Dismiss' ? 'sent' : 'received';
     this.data.decideJoinRequest(request.id, decision).subscribe((ok) => this.afterAnswer(request.id, list, ok));
   }
@@ -457,44 +423,14 @@ export class HomePage extends KeltomarFormPage implements OnInit {
     return pushIfBuilt((name, p) => this.nav.push(name, p), screen, params);
   }
 
-  protected isBusy(id: string): boolean {
-    return this.busyItems().has(id);
-  }
-
   /** A success reloads the lists; a failure lets the user try again. */
   private afterAnswer(id: string, list: AnswerList, ok: boolean): void {
     if (ok) {
-      this.settledItems.set(id, list);
+      this.answered.settle(id, list);
       HomePage.reload = true;
       this.loadData();
     } else {
-      this.releaseBusy(id);
+      this.answered.release(id);
     }
   }
-
-  /** Marks an item as being answered; false when it already was. */
-  private markBusy(id: string): boolean {
-    if (this.busyItems().has(id)) return false;
-    this.busyItems.update((ids) => new Set([...ids, id]));
-    return true;
-  }
-
-  private releaseBusy(id: string): void {
-    this.busyItems.update((ids) => new Set([...ids].filter((x) => x !== id)));
-  }
-
-  /** Once a reloaded list has arrived, its answered items that are still listed may be answered again. */
-  private releaseSettled(list: AnswerList): void {
-    for (const [id, of] of this.settledItems) {
-      if (of !== list) continue;
-      this.settledItems.delete(id);
-      this.releaseBusy(id);
-    }
-  }
-}
-
-/** Shows a list's rows, or hides its section when it has none; a list the server could not be reached for stays as shown. */
-function showListOf<T>(outcome: ListOutcome<T>, list: WritableSignal<T[] | undefined>): void {
-  if (outcome.status === 'unreachable') return;
-  list.set(outcome.status === 'rows' ? outcome.rows : undefined);
 }

@@ -17,14 +17,10 @@ function logout(ctx: HandlerContext) {
 function getAll(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
   const access = new RecordAccess(ctx);
-  const filter = access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand']));
   const sort = parseSortFields(ctx.query['sortFields'] || ruleFor(objectName)?.defaultSort);
   const paging = parsePaging(ctx.query['pageSize'], ctx.query['pageStart']);
-  const { rows, total } = ctx.store.findAll(objectName, filter, sort, paging.size, paging.start);
-  return success(
-    rows.map((row) => access.shown(objectName, row)),
-    { totalRecords: total },
-  );
+  const { rows, total } = access.read(objectName, parseFilterCommand(ctx.query['filterCommand']), sort, paging.size, paging.start);
+  return success(rows, { totalRecords: total });
 }
 
 function save(ctx: HandlerContext, registry: Registry) {
@@ -44,13 +40,15 @@ function updatedClass(ctx: HandlerContext, id: string): string {
   return objectName;
 }
 
-function update(ctx: HandlerContext) {
+function update(ctx: HandlerContext, registry: Registry) {
   const [id] = requireTail(ctx, 1, 'Record id');
   const data = requireJsonObject(ctx, 'data');
   const objectName = updatedClass(ctx, id);
   const access = new RecordAccess(ctx);
-  access.writable(objectName, id, 'update');
-  const updated = ctx.store.update(id, access.changes(objectName, data), objectName);
+  const stored = access.writable(objectName, id, 'update');
+  const changes = access.changes(objectName, data);
+  const updater = registry.updaterFor(objectName);
+  const updated = ctx.store.update(id, updater ? updater(ctx, stored, changes) : changes, objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
   return success(access.shown(objectName, updated));
 }
@@ -73,9 +71,9 @@ function getById(ctx: HandlerContext) {
 function getObject(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
   const access = new RecordAccess(ctx);
-  const record = ctx.store.findOne(objectName, access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand'])));
+  const [record] = access.read(objectName, parseFilterCommand(ctx.query['filterCommand']), [], 1).rows;
   if (!record) throw new ProtocolError('fail', NOT_FOUND);
-  return success(access.shown(objectName, record));
+  return success(record);
 }
 
 function saveSubObject(ctx: HandlerContext) {
@@ -95,7 +93,7 @@ export function register(registry: Registry, _deps: ServerDeps): void {
   registry.path('jsonp/logout', logout, { public: true });
   registry.path('jsonp/getAll', getAll);
   registry.path('jsonp/save', (ctx) => save(ctx, registry));
-  registry.path('jsonp/update/', update);
+  registry.path('jsonp/update/', (ctx) => update(ctx, registry));
   registry.path('jsonp/delete/', remove);
   registry.path('jsonp/get/', getById);
   registry.path('jsonp/getObject/', getObject);

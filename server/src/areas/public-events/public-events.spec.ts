@@ -125,6 +125,21 @@ describe('ticket carts', () => {
     expect(cartsOf(ASHA)).toHaveLength(0);
   });
 
+  it('are refused for an event that has already started, as the past "Winter Carnival"', async () => {
+    const reply = await saveCart(asAsha, eventTitled('Winter Carnival'), [line('Entry', 1)]);
+    expect(reply).toEqual({ type: 'fail', message: 'Tickets are no longer sold for this event: it has already started' });
+    expect(cartsOf(ASHA)).toHaveLength(0);
+    // Earlier today by its start time counts as started too.
+    const today = kit.app.store.insert(PUBLIC_EVENT_CLASS, {
+      eventTitle: 'Morning Yoga',
+      startDate: formatLocalDate(Date.now()),
+      startTime: '12:00 AM',
+      tickets: [{ ticketName: 'Mat', ticketType: 'GENERAL', price: 50, minQuantity: 1, maxQuantity: 2 }],
+    });
+    expect((await saveCart(asAsha, today, [line('Mat', 1)])).type).toBe('fail');
+    kit.app.store.delete(today.id, PUBLIC_EVENT_CLASS);
+  });
+
   it('are refused for an unknown event', async () => {
     const reply = await saveCart(asAsha, { id: 'ffffffffffffffffffffffff' } as StoredRecord, [line('Gold', 1)]);
     expect(reply).toEqual({ type: 'fail', message: 'Public event not found' });

@@ -1,0 +1,41 @@
+import { signal } from '@angular/core';
+import { FeedEntry } from '../../areas/events/event-records';
+
+export const EMPTY_COMMENT_MESSAGE = 'Please enter valid text';
+/** Shown instead of sending a comment while the event's comment topic is unknown. */
+export const NO_TOPIC_MESSAGE = 'Comments can not be posted at the moment. Please pull down to refresh the page and try again.';
+
+/**
+ * What the event page holds for its comments section: the comment topic
+ * (posting needs it), the feed shown and the comment as typed.
+ */
+export class EventCommentsState {
+  /** The event's comment topic id; empty until known. */
+  topicId = '';
+  /** The latest feed that held entries. */
+  readonly feed = signal<FeedEntry[] | undefined>(undefined);
+  /** The event comment as typed. */
+  readonly text = signal('');
+
+  topicArrived(id: string | undefined): void {
+    if (id) this.topicId = id;
+  }
+
+  /** A reply without entries leaves the shown feed. */
+  feedArrived(entries: FeedEntry[]): void {
+    if (entries.length > 0) this.feed.set(entries);
+  }
+
+  /** Why the typed comment can't be sent now, or null when it can. */
+  refusal(): string | null {
+    if (this.text().trim() === '') return EMPTY_COMMENT_MESSAGE;
+    // Without a topic there is nowhere to post to: say so rather than send a comment that is lost.
+    if (!this.topicId) return NO_TOPIC_MESSAGE;
+    return null;
+  }
+
+  /** The server has the comment: the box empties. */
+  posted(): void {
+    this.text.set('');
+  }
+}

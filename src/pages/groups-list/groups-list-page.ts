@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
+import { IonFab } from '../../ionic/ion-fab';
+import { IonFabButton } from '../../ionic/ion-fab-button';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonRefresher } from '../../ionic/ion-refresher';
+import { IonRefresherContent } from '../../ionic/ion-refresher-content';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { Group } from '../../areas/groups/group-records';
+import { GroupsDataService } from '../../areas/groups/groups-data.service';
+import { groupsFlags } from '../../areas/groups/groups-flags';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+import { GroupCard } from './group-card';
+
+/** The signed-in user's groups, with the ways to create a group, add a member and open a group. */
+@Component({
+  selector: 'groups-list-page',
+  templateUrl: './groups-list-page.html',
+  styleUrl: './groups-list-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    HeaderBackButton,
+    GroupCard,
+  ],
+})
+export class GroupsListPage implements OnInit {
+  /** Set once a group or its members changed; from then on every entry loads the list again. */
+  static get reload(): boolean {
+    return groupsFlags.groupsListReload;
+  }
+  static set reload(value: boolean) {
+    groupsFlags.groupsListReload = value;
+  }
+
+  private readonly data = inject(GroupsDataService);
+  private readonly sevra = inject(SevraService);
+  private readonly nav = inject(NavigationService);
+
+  /** The groups shown; absent until a reply with groups has come. */
+  readonly groupsList = signal<Group[] | undefined>(undefined);
+  readonly showEmpty = signal(false);
+  readonly firstReplyCame = signal(false);
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    if (GroupsListPage.reload) this.loadData();
+  }
+
+  loadData(refresher?: Refresher): void {
+    this.data.userGroups(this.sevra.userObject?.number ?? '').subscribe((groups) => {
+      refresher?.complete();
+      this.firstReplyCame.set(true);
+      if (groups) {
+        this.groupsList.set(groups);
+        this.showEmpty.set(false);
+      } else {
+        // A list shown before stays below the empty card.
+        this.showEmpty.set(true);
+      }
+    });
+  }
+
+  protected onRefresh(event: Event): void {
+    this.loadData(refresherOf(event));
+  }
+
+  addGroup(): Promise<void> {
+    return this.nav.push('GroupAddPage', {});
+  }
+
+  goToGroupDetails(group: Group): Promise<void> {
+    return this.nav.push('GroupDetailsPage', { groupData: group });
+  }
+
+  addGroupMember(group: Group): Promise<void> {
+    return this.nav.push('GroupMemberAddPage', { groupData: group, source: 'GroupList' });
+  }
+}

@@ -1,0 +1,83 @@
+import { MyEventsRow } from '../../areas/events/event-records';
+import { ListOutcome } from '../../areas/events/events-replies';
+import { AnsweredItems } from './answered-items';
+import { OptionalList, ShownRows } from './shown-rows';
+import { UpcomingEventsState } from './upcoming-events-state';
+
+const rowsOf = (count: number): ListOutcome<MyEventsRow> => ({ status: 'rows', rows: Array.from({ length: count }, (_, i) => ({ id: `u${i}` }) as MyEventsRow) });
+const NONE = { status: 'none' } as const;
+const UNREACHABLE = { status: 'unreachable' } as const;
+
+describe('UpcomingEventsState', () => {
+  it('shows rows, then the empty card for none, and says when the server was out of reach', () => {
+    const state = new UpcomingEventsState();
+    state.arrived(rowsOf(3));
+    expect(state.rows()).toHaveLength(3);
+    expect([state.showEmpty(), state.refreshFailed()]).toEqual([false, false]);
+    state.arrived(UNREACHABLE);
+    expect(state.rows()).toHaveLength(3);
+    expect(state.refreshFailed()).toBe(true);
+    state.arrived(NONE);
+    expect(state.rows()).toEqual([]);
+    expect([state.showEmpty(), state.refreshFailed()]).toEqual([true, false]);
+  });
+
+  it('lets the failure notice stand in for an empty list, never the empty card', () => {
+    const state = new UpcomingEventsState();
+    state.nothingToLoad();
+    state.arrived(UNREACHABLE);
+    expect(state.showEmpty()).toBe(false);
+    expect(state.refreshFailed()).toBe(true);
+  });
+
+  it.each([
+    [0, true],
+    [9, true],
+    [10, false],
+  ])('with %i rows the list is short: %s', (count, short) => {
+    const state = new UpcomingEventsState();
+    state.arrived(rowsOf(count));
+    expect(state.isShort()).toBe(short);
+  });
+});
+
+describe('ShownRows and OptionalList', () => {
+  it('ShownRows shows the empty card for any reply without rows, also an unreachable one', () => {
+    const list = new ShownRows<{ id: string }>();
+    expect(list.arrived({ status: 'rows', rows: [{ id: 'h1' }] })).toBe(true);
+    expect(list.arrived(UNREACHABLE)).toBe(false);
+    expect(list.showEmpty()).toBe(true);
+    expect(list.rows()).toEqual([{ id: 'h1' }]);
+  });
+
+  it('OptionalList hides itself for none but keeps its rows when the server was out of reach', () => {
+    const list = new OptionalList<{ id: string }>();
+    list.arrived({ status: 'rows', rows: [{ id: 'i1' }] });
+    list.arrived(UNREACHABLE);
+    expect(list.rows()).toEqual([{ id: 'i1' }]);
+    list.arrived(NONE);
+    expect(list.rows()).toBeUndefined();
+  });
+});
+
+describe('AnsweredItems', () => {
+  it('marks an item once, and a success keeps it idle until its own list comes again', () => {
+    const items = new AnsweredItems();
+    expect(items.mark('a')).toBe(true);
+    expect(items.mark('a')).toBe(false);
+    items.settle('a', 'received');
+    items.listArrived('sent');
+    expect(items.isBusy('a')).toBe(true);
+    items.listArrived('received');
+    expect(items.isBusy('a')).toBe(false);
+    expect(items.mark('a')).toBe(true);
+  });
+
+  it('a failure frees the item at once', () => {
+    const items = new AnsweredItems();
+    items.mark('b');
+    items.release('b');
+    expect(items.isBusy('b')).toBe(false);
+    expect(items.busy().size).toBe(0);
+  });
+});

@@ -1,0 +1,33 @@
+import { signal } from '@angular/core';
+import { ListOutcome } from '../../areas/events/events-replies';
+
+/**
+ * A list the events home loads once and draws with an empty card: the sample
+ * events of the welcome guide and the holidays. Any reply without rows, also
+ * one that never reached the server, shows the empty card.
+ */
+export class ShownRows<T> {
+  readonly rows = signal<T[]>([]);
+  readonly showEmpty = signal(false);
+
+  /** True when the reply held rows. */
+  arrived(outcome: ListOutcome<T>): boolean {
+    if (outcome.status === 'rows') {
+      this.rows.set(outcome.rows);
+      this.showEmpty.set(false);
+      return true;
+    }
+    this.showEmpty.set(true);
+    return false;
+  }
+}
+
+/** A list shown only while it has rows; a reply that never reached the server keeps what is shown. */
+export class OptionalList<T> {
+  readonly rows = signal<T[] | undefined>(undefined);
+
+  arrived(outcome: ListOutcome<T>): void {
+    if (outcome.status === 'unreachable') return;
+    this.rows.set(outcome.status === 'rows' ? outcome.rows : undefined);
+  }
+}
