@@ -125,7 +125,7 @@ describe('shop catalogue', () => {
     ['seven digits', '5600011', false],
     ['a letter', '56000a', false],
   ])('verifies delivery to %s only as true or false', async (_name, pin, delivers) => {
-    const supplierId = one(SHOP_PRODUCT_CLASS, 'uniqueCode', 'CK-REDVELVET')['supplier'].id;
+    const supplierId = (one(SHOP_PRODUCT_CLASS, 'uniqueCode', 'CK-REDVELVET')['supplier'] as { id: string }).id;
     const reply = await asAsha(`/jsonp/verifyPinCode/${pin}/${supplierId}`);
     expect(reply).toEqual({ type: 'success', data: delivers });
   });
