@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertButton, alertWith } from './support/alerts';
+import { screenChunk } from './support/push-screen';
 import { loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
 
@@ -39,6 +40,15 @@ async function checkoutFrame(page: Page): Promise<Frame> {
   const frame = (await (await page.locator('.app-in-app-browser iframe').elementHandle())!.contentFrame())!;
   await frame.locator('#pay').waitFor();
   return frame;
+}
+
+/** Whether the build holds the vendors home (its "cake" category leads to the shop's product list). */
+function vendorsHomeBuilt(): boolean {
+  try {
+    return !!screenChunk('VendorHomePage');
+  } catch {
+    return false;
+  }
 }
 
 describe('shop', () => {
@@ -318,5 +328,14 @@ describe('shop', () => {
     await openShopTab(page);
     expect(await page.locator(`${HOME} .category-name`).allInnerTexts()).toEqual(['Old Cakes']);
     await context.setOffline(false);
+  });
+
+  it.skipIf(!vendorsHomeBuilt())('the vendors\' "cake" category opens the products of the shop\'s cakes', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await page.locator('tabs-navigation-page ion-tab-button', { hasText: 'Vendors' }).click();
+    await page.locator('vendor-home-page .category-tile', { hasText: 'Cake' }).first().click();
+    await page.locator(`${LIST} ion-title`, { hasText: 'Cakes List' }).waitFor();
+    await page.locator(`${LIST} product-tile`, { hasText: 'Red Velvet Cake' }).waitFor();
   });
 });

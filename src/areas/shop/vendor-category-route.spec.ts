@@ -19,6 +19,15 @@ describe('the shop category a vendor category opens', () => {
     expect(shopCategoryForVendorCategory({ pageName }, categories)?.id).toBe(id);
   });
 
+  it.each([
+    ['the title when the page name names no shop category', { pageName: 'recreation', pageTitle: 'Cake', serviceCode: 'CAKE' }, 'c2'],
+    ['the service code last', { pageName: 'x', pageTitle: 'Sweet shops', serviceCode: 'SWEETS' }, 'c3'],
+    ['the page name first', { pageName: 'bouquet', pageTitle: 'Cake' }, 'c1'],
+    ['none of them', { pageName: 'banquet', pageTitle: 'Banquet Halls', serviceCode: 'BANQUET' }, undefined],
+  ])('by %s', (_name, vendorCategory, id) => {
+    expect(shopCategoryForVendorCategory(vendorCategory, categories)?.id).toBe(id);
+  });
+
   it('finds nothing without shop categories', () => {
     expect(shopCategoryForVendorCategory({ pageName: 'cake' }, [])).toBeUndefined();
   });

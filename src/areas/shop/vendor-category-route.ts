@@ -3,6 +3,8 @@ import { ShopCategory } from './catalogue-records';
 /** A vendor category as the vendors home hands it to the product list ("cake" view). */
 export interface VendorCategoryLink {
   pageName?: unknown;
+  pageTitle?: unknown;
+  serviceCode?: unknown;
   [key: string]: unknown;
 }
 
@@ -12,17 +14,24 @@ function reduced(name: unknown): string {
   return text.length > 1 && text.endsWith('s') ? text.slice(0, -1) : text;
 }
 
+/** The names of a vendor category tried in turn: its page name, its title, its service code. */
+const NAMES = ['pageName', 'pageTitle', 'serviceCode'] as const;
+
 /**
  * The shop category a vendor category opens: the first whose picture code
- * (`urlValue`) names what the vendor category's `pageName` names, compared in
- * lower case, letters and digits only, singular or plural ("Cakes" opens
- * "cake"). None when nothing matches.
+ * (`urlValue`) names what the vendor category's `pageName` names, else its
+ * `pageTitle`, else its `serviceCode`, compared in lower case, letters and
+ * digits only, singular or plural ("Cakes" opens "cake"). None when nothing
+ * matches.
  */
 export function shopCategoryForVendorCategory(
   vendorCategory: VendorCategoryLink | null | undefined,
   shopCategories: readonly ShopCategory[],
 ): ShopCategory | undefined {
-  const wanted = reduced(vendorCategory?.pageName);
-  if (!wanted) return undefined;
-  return shopCategories.find((category) => reduced(category.urlValue) === wanted);
+  for (const key of NAMES) {
+    const wanted = reduced(vendorCategory?.[key]);
+    const found = wanted ? shopCategories.find((category) => reduced(category.urlValue) === wanted) : undefined;
+    if (found) return found;
+  }
+  return undefined;
 }
