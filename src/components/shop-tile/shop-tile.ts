@@ -52,6 +52,11 @@ import { PreloadImage } from '../preload-image/preload-image';
       text-align: left;
       cursor: pointer;
     }
+    /* Product photos come in any shape: the square box is filled, the picture cropped. */
+    .picture ::ng-deep img {
+      height: 100%;
+      object-fit: cover;
+    }
     .name {
       min-height: 44px;
       font-weight: 600;
