@@ -38,6 +38,20 @@ const loaders = {
   EventInviteSelectContactsPage: () =>
     import('../pages/event-invite-select-contacts/event-invite-select-contacts-page').then((m) => m.EventInviteSelectContactsPage),
   EventInviteSendPage: () => import('../pages/event-invite-send/event-invite-send-page').then((m) => m.EventInviteSendPage),
+  EventVenueAddPage: () => import('../pages/event-venue-add/event-venue-add-page').then((m) => m.EventVenueAddPage),
+  AutocompletePage: () => import('../pages/geo-autocomplete/geo-autocomplete-page').then((m) => m.AutocompletePage),
+  EventScheduleAddPage: () => import('../pages/event-shedule-add/event-shedule-add-page').then((m) => m.EventScheduleAddPage),
+  EventScheduleListPage: () => import('../pages/event-shedule-list/event-shedule-list-page').then((m) => m.EventScheduleListPage),
+  EventEditPage: () => import('../pages/event-edit/event-edit-page').then((m) => m.EventEditPage),
+  EventDescriptionEditPage: () => import('../pages/event-description-edit/event-description-edit-page').then((m) => m.EventDescriptionEditPage),
+  // groups
+  GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
+  GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
+  GroupDetailsPage: () => import('../pages/group-details/group-details-page').then((m) => m.GroupDetailsPage),
+  GroupMemberAddPage: () => import('../pages/group-member-add/group-member-add-page').then((m) => m.GroupMemberAddPage),
+  GroupMemberDetailsPage: () => import('../pages/group-member-details/group-member-details-page').then((m) => m.GroupMemberDetailsPage),
+  GroupMemberSelectContactsPage: () =>
+    import('../pages/group-member-select-contacts/group-member-select-contacts-page').then((m) => m.GroupMemberSelectContactsPage),
   // shop
   CartHomePage: () => import('../pages/cart-home/cart-home-page').then((m) => m.CartHomePage),
   CartDeliveryPage: () => import('../pages/cart-delivery/cart-delivery-page').then((m) => m.CartDeliveryPage),
@@ -54,14 +68,6 @@ const loaders = {
   ReferEarnHomePage: () => import('../pages/refer-earn-home/refer-earn-home-page').then((m) => m.ReferEarnHomePage),
   ReferEarnSelectContactsPage: () =>
     import('../pages/refer-earn-select-contacts/refer-earn-select-contacts-page').then((m) => m.ReferEarnSelectContactsPage),
-  // groups
-  GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
-  GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
-  GroupDetailsPage: () => import('../pages/group-details/group-details-page').then((m) => m.GroupDetailsPage),
-  GroupMemberAddPage: () => import('../pages/group-member-add/group-member-add-page').then((m) => m.GroupMemberAddPage),
-  GroupMemberDetailsPage: () => import('../pages/group-member-details/group-member-details-page').then((m) => m.GroupMemberDetailsPage),
-  GroupMemberSelectContactsPage: () =>
-    import('../pages/group-member-select-contacts/group-member-select-contacts-page').then((m) => m.GroupMemberSelectContactsPage),
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */

@@ -19,6 +19,7 @@ import {
   TOPIC_COMMENT_CLASS,
   VENDOR_CATEGORY_CLASS,
 } from '../areas/events/event-records';
+import { savedEventVenue } from '../areas/events/event-planning';
 import { questionKeyShown, resultCorrectnessShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_FORM_FIELDS, GROUP_MEMBER_CLASS, MEMBER_EDIT_FIELDS, MEMBER_FORM_FIELDS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
@@ -125,6 +126,7 @@ const rows = (): Record<string, ClassRule> => ({
     create: { who: everyone, fields: EVENT_FORM_FIELDS, stamp: (scope, data) => ({ hostUserName: scope.username, displayName: data['title'], isSampleEvent: false }) },
     read: anyOf(eventsTheUserViews, flagged('isSampleEvent')),
     subRecords: { venue: eventsTheUserHosts },
+    subRecordShapes: { venue: savedEventVenue },
     upload: { fileKey: 'image', who: eventsTheUserHosts },
     hidden: EVENT_CODE,
   },

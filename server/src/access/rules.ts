@@ -59,6 +59,8 @@ export interface ClassRule {
   delete?: Who;
   /** `jsonp/subObjectSave/<name>/<id>`, by sub-record name. */
   subRecords?: Readonly<Record<string, Who>>;
+  /** The stored form of a sub-record by name, from what was sent and the stored owner; throws to refuse. */
+  subRecordShapes?: Readonly<Record<string, (data: unknown, owner: StoredRecord) => unknown>>;
   /** The picture upload: the file key the record takes and who may send it. */
   upload?: { fileKey: string; who: Who };
   /**

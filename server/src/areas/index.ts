@@ -12,10 +12,12 @@ import * as registration from './account/registration';
 import * as eventWizard from './events/event-wizard';
 import * as survey from './events/survey';
 import * as publicEvents from './public-events/public-events';
+import * as groups from './groups/groups';
+import * as cart from './shop/cart';
+import * as eventPlanning from './events/event-planning';
+import * as places from './events/places';
 import * as shopCatalogue from './shop/catalogue';
 import * as referrals from './shop/referrals';
-import * as cart from './shop/cart';
-import * as groups from './groups/groups';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {
@@ -23,7 +25,27 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, groups, cart, shopCatalogue, referrals];
+export const AREAS: readonly AreaModule[] = [
+  core,
+  account,
+  events,
+  eventPage,
+  registrationCheck,
+  uploads,
+  checkout,
+  registration,
+  eventWizard,
+  gallery,
+  topics,
+  survey,
+  publicEvents,
+  groups,
+  cart,
+  eventPlanning,
+  places,
+  shopCatalogue,
+  referrals,
+];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);

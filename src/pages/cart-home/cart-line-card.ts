@@ -31,7 +31,9 @@ export function linePicture(line: CartItem, vendorDefaultImage: (code: string) =
         <ion-card-title class="line-title">{{ title() }}</ion-card-title>
       </ion-card-header>
       <ion-card-content class="line-body">
-        <preload-image class="line-picture" [src]="picture()" [ratio]="square" [alt]="line().product?.displayName ?? ''"></preload-image>
+        <div class="line-picture">
+          <preload-image [src]="picture()" [ratio]="square" [alt]="line().product?.displayName ?? ''"></preload-image>
+        </div>
         <div class="line-details">
           <p class="line-price">
             Price:

@@ -82,8 +82,10 @@ function saveSubObject(ctx: HandlerContext) {
   const data = parseJsonQuery(ctx, 'data');
   const objectName = updatedClass(ctx, ownerId);
   const access = new RecordAccess(ctx);
-  access.writable(objectName, ownerId, { subRecord: subName });
-  const updated = ctx.store.update(ownerId, { [subName]: data }, objectName);
+  const owner = access.writable(objectName, ownerId, { subRecord: subName });
+  const shapes = ruleFor(objectName)?.subRecordShapes;
+  const shaped = shapes && Object.hasOwn(shapes, subName) ? shapes[subName](data, owner) : data;
+  const updated = ctx.store.update(ownerId, { [subName]: shaped }, objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
   return success(access.shown(objectName, updated));
 }
