@@ -1,4 +1,4 @@
-import { REGISTRATION_CLASS } from '../areas/account/account-records';
+import { FEEDBACK_CLASS, REGISTRATION_CLASS } from '../areas/account/account-records';
 import { PAYMENT_CLASS, SEVRA_USER_CLASS, USER_PROFILE_CLASS } from '../areas/core/core-records';
 import {
   EVENT_CLASS,
@@ -58,6 +58,9 @@ const EVENT_FORM_FIELDS = ['title', 'eventOn', 'startsAt', 'description', 'event
 
 /** The fields of the profile editing form. */
 const PROFILE_FORM_FIELDS = ['fullName', 'email', 'gender', 'mobileNumber', 'familyInfo', 'familyDetails', 'personalInfo'];
+
+/** The fields of the feedback form; who sent it comes from the session. */
+const FEEDBACK_FIELDS = ['reasonFor', 'reason'];
 
 /** The fields of a quiz answer; who answered is taken from the session, its correctness is worked out by the server. */
 const QUESTION_RESULT_FIELDS = ['event', 'survey', 'surveyQuestion', 'responseTime', 'answeredOption'];
@@ -175,6 +178,8 @@ const rows = (): Record<string, ClassRule> => ({
   },
   [PAYMENT_CLASS]: ownerReadOnly('payerNumber'),
   [REGISTRATION_CLASS]: SERVER_ONLY,
+  // Feedback goes to the app's makers: sent by anyone signed in (its saver bounds the texts), read back by nobody.
+  [FEEDBACK_CLASS]: { create: { who: everyone, fields: FEEDBACK_FIELDS, stamp: (scope) => ({ sevraUser: scope.username }) } },
   // Public events and their ticket carts.
   [PUBLIC_EVENT_CLASS]: MASTER_DATA,
   [TICKET_CART_CLASS]: {

@@ -16,6 +16,7 @@ import * as groups from './groups/groups';
 import * as cart from './shop/cart';
 import * as eventPlanning from './events/event-planning';
 import * as places from './events/places';
+import * as profile from './account/profile';
 import * as shopCatalogue from './shop/catalogue';
 import * as referrals from './shop/referrals';
 
@@ -43,6 +44,7 @@ export const AREAS: readonly AreaModule[] = [
   cart,
   eventPlanning,
   places,
+  profile,
   shopCatalogue,
   referrals,
 ];
