@@ -18,6 +18,8 @@ import * as cart from './shop/cart';
 import * as eventPlanning from './events/event-planning';
 import * as places from './events/places';
 import * as profile from './account/profile';
+import * as shopCatalogue from './shop/catalogue';
+import * as referrals from './shop/referrals';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {
@@ -45,6 +47,8 @@ export const AREAS: readonly AreaModule[] = [
   places,
   profile,
   vendors,
+  shopCatalogue,
+  referrals,
 ];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
