@@ -21,6 +21,15 @@ const loaders = {
   ResetPassword: () => import('../pages/reset-password/reset-password-page').then((m) => m.ResetPassword),
   PrivacyPolicyPage: () => import('../pages/privacy-policy/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
   TermsOfServicePage: () => import('../pages/terms-of-service/terms-of-service-page').then((m) => m.TermsOfServicePage),
+  ChangePasswordPage: () => import('../pages/change-password/change-password-page').then((m) => m.ChangePasswordPage),
+  FirsttimeChangePasswordPage: () =>
+    import('../pages/firsttime-login-changepassword/firsttime-login-changepassword-page').then((m) => m.FirsttimeChangePasswordPage),
+  ProfilePage: () => import('../pages/profile/profile-page').then((m) => m.ProfilePage),
+  ProfileEditPage: () => import('../pages/profile-edit/profile-edit-page').then((m) => m.ProfileEditPage),
+  AboutPage: () => import('../pages/about/about-page').then((m) => m.AboutPage),
+  FeedbackPage: () => import('../pages/feed-back/feed-back-page').then((m) => m.FeedbackPage),
+  SettingsPage: () => import('../pages/settings/settings-page').then((m) => m.SettingsPage),
+  NotificationsPage: () => import('../pages/notifications/notifications-page').then((m) => m.NotificationsPage),
   // events
   HomePage: () => import('../pages/myevents-home/myevents-home-page').then((m) => m.HomePage),
   EventDetailsPage: () => import('../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),
@@ -44,6 +53,13 @@ const loaders = {
   EventScheduleListPage: () => import('../pages/event-shedule-list/event-shedule-list-page').then((m) => m.EventScheduleListPage),
   EventEditPage: () => import('../pages/event-edit/event-edit-page').then((m) => m.EventEditPage),
   EventDescriptionEditPage: () => import('../pages/event-description-edit/event-description-edit-page').then((m) => m.EventDescriptionEditPage),
+  // vendors
+  VendorHomePage: () => import('../pages/vendor-home/vendor-home-page').then((m) => m.VendorHomePage),
+  VendorListPage: () => import('../pages/vendor-list/vendor-list-page').then((m) => m.VendorListPage),
+  VendorDetailsPage: () => import('../pages/vendor-details/vendor-details-page').then((m) => m.VendorDetailsPage),
+  VendorFiltersPage: () => import('../pages/vendor-filters/vendor-filters-page').then((m) => m.VendorFiltersPage),
+  VendorGeneralEnquiryPage: () => import('../pages/vendor-general-enquiry/vendor-general-enquiry-page').then((m) => m.VendorGeneralEnquiryPage),
+  VendorGalleryListPage: () => import('../pages/vendor-gallery-list/vendor-gallery-list-page').then((m) => m.VendorGalleryListPage),
   // groups
   GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
   GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
@@ -56,6 +72,18 @@ const loaders = {
   CartHomePage: () => import('../pages/cart-home/cart-home-page').then((m) => m.CartHomePage),
   CartDeliveryPage: () => import('../pages/cart-delivery/cart-delivery-page').then((m) => m.CartDeliveryPage),
   CartDeliveryAddressAddPage: () => import('../pages/cart-delivery-add/cart-delivery-add-page').then((m) => m.CartDeliveryAddressAddPage),
+  // shop: catalogue, orders, wallet and refer and earn
+  ShopHomePage: () => import('../pages/shop-home/shop-home-page').then((m) => m.ShopHomePage),
+  ProductListPage: () => import('../pages/product-list/product-list-page').then((m) => m.ProductListPage),
+  ProductDetailsPage: () => import('../pages/product-details/product-details-page').then((m) => m.ProductDetailsPage),
+  ShopPackageListPage: () => import('../pages/shop-package-list/shop-package-list-page').then((m) => m.ShopPackageListPage),
+  ShopPackageDetailsPage: () => import('../pages/shop-package-details/shop-package-details-page').then((m) => m.ShopPackageDetailsPage),
+  MyOrdersPage: () => import('../pages/my-orders/my-orders-page').then((m) => m.MyOrdersPage),
+  MyOrderDetailsPage: () => import('../pages/my-orders-details/my-orders-details-page').then((m) => m.MyOrderDetailsPage),
+  WalletHomePage: () => import('../pages/wallet-home/wallet-home-page').then((m) => m.WalletHomePage),
+  ReferEarnHomePage: () => import('../pages/refer-earn-home/refer-earn-home-page').then((m) => m.ReferEarnHomePage),
+  ReferEarnSelectContactsPage: () =>
+    import('../pages/refer-earn-select-contacts/refer-earn-select-contacts-page').then((m) => m.ReferEarnSelectContactsPage),
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */

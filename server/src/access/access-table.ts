@@ -1,4 +1,4 @@
-import { REGISTRATION_CLASS } from '../areas/account/account-records';
+import { FEEDBACK_CLASS, REGISTRATION_CLASS } from '../areas/account/account-records';
 import { PAYMENT_CLASS, SEVRA_USER_CLASS, USER_PROFILE_CLASS } from '../areas/core/core-records';
 import {
   EVENT_CLASS,
@@ -23,7 +23,16 @@ import { savedEventVenue } from '../areas/events/event-planning';
 import { questionKeyShown, resultCorrectnessShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_FORM_FIELDS, GROUP_MEMBER_CLASS, MEMBER_EDIT_FIELDS, MEMBER_FORM_FIELDS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
+import {
+  QUICK_ENQUIRY_CLASS,
+  SHORT_LIST_CLASS,
+  VENDOR_BRANCH_CLASS,
+  VENDOR_CLASS,
+  VENDOR_PRODUCT_CLASSES,
+  VENDOR_SERVICES_CLASS,
+} from '../areas/vendors/vendor-records';
 import { DELIVERY_ADDRESS_CLASS, SEVRA_CART_CLASS, SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from '../areas/shop/shop-records';
+import { PACKAGE_CATEGORY_CLASS, PACKAGE_PRODUCT_CLASS, SHOP_CATEGORY_CLASS, SHOP_PRODUCT_CLASS, USER_REFERRAL_CLASS } from '../areas/shop/catalogue-records';
 import { isJsonObject } from '../store/record-store';
 import {
   addressedRecord,
@@ -57,6 +66,9 @@ const EVENT_FORM_FIELDS = ['title', 'eventOn', 'startsAt', 'description', 'event
 
 /** The fields of the profile editing form. */
 const PROFILE_FORM_FIELDS = ['fullName', 'email', 'gender', 'mobileNumber', 'familyInfo', 'familyDetails', 'personalInfo'];
+
+/** The fields of the feedback form; who sent it comes from the session. */
+const FEEDBACK_FIELDS = ['reasonFor', 'reason'];
 
 /** The fields of a quiz answer; who answered is taken from the session, its correctness is worked out by the server. */
 const QUESTION_RESULT_FIELDS = ['event', 'survey', 'surveyQuestion', 'responseTime', 'answeredOption'];
@@ -174,12 +186,21 @@ const rows = (): Record<string, ClassRule> => ({
   },
   [PAYMENT_CLASS]: ownerReadOnly('payerNumber'),
   [REGISTRATION_CLASS]: SERVER_ONLY,
+  // Feedback goes to the app's makers: sent by anyone signed in (its saver bounds the texts), read back by nobody.
+  [FEEDBACK_CLASS]: { create: { who: everyone, fields: FEEDBACK_FIELDS, stamp: (scope) => ({ sevraUser: scope.username }) } },
   // Public events and their ticket carts.
   [PUBLIC_EVENT_CLASS]: MASTER_DATA,
   [TICKET_CART_CLASS]: {
     create: { who: everyone, fields: TICKET_CART_FIELDS, stamp: (scope) => ({ sevraUserName: scope.username }) },
     read: ownedBy('sevraUserName'),
   },
+  // The vendor catalogue: read by everyone signed in, written by none; favourites and enquiries by named paths only.
+  [VENDOR_CLASS]: MASTER_DATA,
+  [VENDOR_BRANCH_CLASS]: MASTER_DATA,
+  [VENDOR_SERVICES_CLASS]: MASTER_DATA,
+  ...Object.fromEntries(VENDOR_PRODUCT_CLASSES.map((objectName) => [objectName, MASTER_DATA])),
+  [SHORT_LIST_CLASS]: ownerReadOnly('sevraUserName'),
+  [QUICK_ENQUIRY_CLASS]: SERVER_ONLY,
   // The shop's cart (named operations only), the user's delivery addresses, and what the checkout writes.
   [SEVRA_CART_CLASS]: SERVER_ONLY,
   [DELIVERY_ADDRESS_CLASS]: {
@@ -191,4 +212,11 @@ const rows = (): Record<string, ClassRule> => ({
   [SEVRA_CART_ORDER_CLASS]: ownerReadOnly('customer.userName'),
   [WALLET_CLASS]: ownerReadOnly('sevraUserName'),
   [TRANSACTIONS_CLASS]: ownerReadOnly('sevraUserName'),
+  // The shop's catalogue: read by anyone signed in, written by none.
+  [SHOP_CATEGORY_CLASS]: MASTER_DATA,
+  [PACKAGE_CATEGORY_CLASS]: MASTER_DATA,
+  [SHOP_PRODUCT_CLASS]: MASTER_DATA,
+  [PACKAGE_PRODUCT_CLASS]: MASTER_DATA,
+  // Written by "referMembers" and the registration only; read by the referrer.
+  [USER_REFERRAL_CLASS]: ownerReadOnly('referredBy'),
 });

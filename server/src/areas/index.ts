@@ -12,10 +12,14 @@ import * as registration from './account/registration';
 import * as eventWizard from './events/event-wizard';
 import * as survey from './events/survey';
 import * as publicEvents from './public-events/public-events';
+import * as vendors from './vendors/vendors';
 import * as groups from './groups/groups';
 import * as cart from './shop/cart';
 import * as eventPlanning from './events/event-planning';
 import * as places from './events/places';
+import * as profile from './account/profile';
+import * as shopCatalogue from './shop/catalogue';
+import * as referrals from './shop/referrals';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {
@@ -41,6 +45,10 @@ export const AREAS: readonly AreaModule[] = [
   cart,
   eventPlanning,
   places,
+  profile,
+  vendors,
+  shopCatalogue,
+  referrals,
 ];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {

@@ -1,10 +1,11 @@
 import { fail, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
-import { INVITATION_CLASS, VENDOR_CATEGORY_CLASS, getEvent } from './event-records';
+import { INVITATION_CLASS, getEvent } from './event-records';
 
 /**
- * The event page's operations: the viewed mark on an invitation and the vendor
- * categories. Schedule changes live with the planning operations.
+ * The event page's operations: the viewed mark on an invitation. Schedule
+ * changes live with the planning operations, the vendor categories with the
+ * vendors area.
  */
 
 /** Marks the viewer's invitation to the event as viewed. */
@@ -30,13 +31,6 @@ function eventView(ctx: HandlerContext) {
   return success(ctx.store.update(invitation.id, { inviteViewed: true, viewedOn: Date.now() }, INVITATION_CLASS));
 }
 
-/** "jsonp/getVendors/vendors/": the vendor categories, in their stored order. */
-function getVendorCategories(ctx: HandlerContext) {
-  const { rows } = ctx.store.findAll(VENDOR_CATEGORY_CLASS, { criteria: [] }, 'order asc');
-  return success({ vendors: rows });
-}
-
 export function register(registry: Registry, _deps: ServerDeps): void {
   registry.custom('eventView', eventView);
-  registry.path('jsonp/getVendors/vendors/', getVendorCategories);
 }

@@ -1,6 +1,8 @@
 import { fail } from '../../protocol/reply';
 import type { ServerDeps } from '../../protocol/router';
 import { isJsonObject, type StoredRecord } from '../../store/record-store';
+import { COMMODITY_PRODUCT_CLASS } from '../vendors/vendor-records';
+import { PACKAGE_PRODUCT_CLASS } from './catalogue-records';
 import { SHOP_PRODUCT_CLASS, type CartLine, type ProductSize } from './shop-records';
 
 /**
@@ -54,6 +56,49 @@ function shopProduct(product: StoredRecord, keys: AddToCartKeys): CartProduct {
   };
 }
 
+/** A package goes into the cart as one line, at its price before discount less the discount it carries. */
+function packageProduct(record: StoredRecord): CartProduct {
+  const totalPrice = amount(record['totalPrice']);
+  const actualPrice = Math.max(totalPrice, amount(record['actualPrice']));
+  return {
+    lineKey: `${record.id}|`,
+    product: {
+      id: record.id,
+      displayName: String(record['name'] ?? ''),
+      uniqueCode: typeof record['uniqueCode'] === 'string' ? record['uniqueCode'] : undefined,
+      ptype: typeof record['ptype'] === 'string' ? record['ptype'] : undefined,
+    },
+    unitPrice: actualPrice,
+    discount: actualPrice - totalPrice,
+    deliveryCharges: amount(record['deliveryCharges']),
+    ...(isJsonObject(record['profilePhoto']) ? { profilePhoto: record['profilePhoto'] } : {}),
+  };
+}
+
+/**
+ * A vendor's product sold by the unit, of the branch the sender names, at the
+ * catalogue's billing price (its list price less the discount).
+ */
+function vendorProduct(product: StoredRecord, keys: AddToCartKeys): CartProduct {
+  const branch = isJsonObject(product['referenceObject']) ? product['referenceObject']['id'] : undefined;
+  if (!keys.vendorBranchId || branch !== keys.vendorBranchId) throw fail(NOT_ON_SALE);
+  if (product['ptype'] !== COMMODITY_PRODUCT_CLASS || !(amount(product['billingPrice']) > 0)) throw fail(NOT_ON_SALE);
+  const unitPrice = amount(product['unitPrice']) || amount(product['billingPrice']);
+  return {
+    lineKey: `${product.id}|`,
+    product: {
+      id: product.id,
+      displayName: String(product['displayName'] ?? ''),
+      uniqueCode: typeof product['uniqueCode'] === 'string' ? product['uniqueCode'] : undefined,
+      ptype: typeof product['ptype'] === 'string' ? product['ptype'] : undefined,
+    },
+    unitPrice,
+    discount: Math.max(0, unitPrice - amount(product['billingPrice'])),
+    deliveryCharges: 0,
+    ...(isJsonObject(product['profilePhotoUrl']) ? { profilePhoto: product['profilePhotoUrl'] } : {}),
+  };
+}
+
 /**
  * The one place where "addToCart" prices a product from the stored catalogue.
  * Each catalogue class the cart sells adds its case here; anything else is not
@@ -66,6 +111,10 @@ export function cartProductFor(deps: ServerDeps, keys: AddToCartKeys): CartProdu
   switch (objectName) {
     case SHOP_PRODUCT_CLASS:
       return shopProduct(record, keys);
+    case COMMODITY_PRODUCT_CLASS:
+      return vendorProduct(record, keys);
+    case PACKAGE_PRODUCT_CLASS:
+      return packageProduct(record);
     default:
       throw fail(NOT_ON_SALE);
   }
