@@ -5,6 +5,7 @@ import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonCardHeader } from '../../ionic/ion-card-header';
 import { IonCardTitle } from '../../ionic/ion-card-title';
 import { IonContent } from '../../ionic/ion-content';
+import { KeyboardScroll } from '../../components/keyboard-scroll/keyboard-scroll';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
@@ -25,7 +26,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
         <ion-title>Order Details</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content keyboardScroll="Order Details">
       @let o = order();
       <ion-card class="order-summary">
         <ion-card-content>
@@ -69,7 +70,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
     </ion-content>
   `,
   styleUrl: './label-rows.scss',
-  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KeyboardScroll, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyOrderDetailsPage {

@@ -9,18 +9,17 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LegalTextPage } from '../../areas/account/legal-text-page';
+import { KeyboardScroll } from '../../components/keyboard-scroll/keyboard-scroll';
 
 /** The app's privacy policy, shown as a modal. */
 @Component({
   selector: 'privacy-policy-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, KeyboardScroll],
   templateUrl: './privacy-policy-page.html',
   styleUrls: ['../../areas/account/legal-text-page.scss', '../../areas/account/account-controls.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPolicyPage extends LegalTextPage {
-  protected readonly textName = 'Privacy Policy';
-
   constructor() {
     super();
     addIcons({ close });

@@ -9,18 +9,17 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LegalTextPage } from '../../areas/account/legal-text-page';
+import { KeyboardScroll } from '../../components/keyboard-scroll/keyboard-scroll';
 
 /** The app's terms of service, shown as a modal. */
 @Component({
   selector: 'terms-of-service-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, KeyboardScroll],
   templateUrl: './terms-of-service-page.html',
   styleUrls: ['../../areas/account/legal-text-page.scss', '../../areas/account/account-controls.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsOfServicePage extends LegalTextPage {
-  protected readonly textName = 'Terms of Service';
-
   constructor() {
     super();
     addIcons({ close });
