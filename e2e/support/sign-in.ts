@@ -15,11 +15,31 @@ export async function submitLogin(page: Page, username: string, password: string
   await page.locator('login-page .login-button').click();
 }
 
-/** Logs the demo user in by hand and waits for the main screen. */
+/** Logs the demo user in by hand and waits for the main screen and for the saved login a reload signs in with. */
 export async function loginAsDemoUser(page: Page): Promise<void> {
   await openLoginForm(page);
   await submitLogin(page, ASHA.username, DEMO_PASSWORD);
   await page.locator('tabs-navigation-page').waitFor();
+  // The app writes the saved password beside opening the main screen, which can come first.
+  await page.waitForFunction(
+    async () => {
+      // Opened only once the app has made it: opening creates a database, and one without the app's store would stay so.
+      if (!(await indexedDB.databases()).some((db) => db.name === 'sevra-credentials')) return false;
+      return new Promise<boolean>((done) => {
+        const open = indexedDB.open('sevra-credentials');
+        open.onerror = () => done(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return (db.close(), done(false));
+          const read = db.transaction('entries').objectStore('entries').get('saved-password');
+          read.onsuccess = () => (db.close(), done(read.result !== undefined));
+          read.onerror = () => (db.close(), done(false));
+        };
+      });
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
 }
 
 /** The one alert on screen: its header and its text. */
