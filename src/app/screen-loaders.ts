@@ -46,6 +46,17 @@ const loaders = {
   GroupMemberDetailsPage: () => import('../pages/group-member-details/group-member-details-page').then((m) => m.GroupMemberDetailsPage),
   GroupMemberSelectContactsPage: () =>
     import('../pages/group-member-select-contacts/group-member-select-contacts-page').then((m) => m.GroupMemberSelectContactsPage),
+  // vendors
+  VendorHomePage: () => import('../pages/vendor-home/vendor-home-page').then((m) => m.VendorHomePage),
+  VendorListPage: () => import('../pages/vendor-list/vendor-list-page').then((m) => m.VendorListPage),
+  VendorDetailsPage: () => import('../pages/vendor-details/vendor-details-page').then((m) => m.VendorDetailsPage),
+  VendorFiltersPage: () => import('../pages/vendor-filters/vendor-filters-page').then((m) => m.VendorFiltersPage),
+  VendorGeneralEnquiryPage: () => import('../pages/vendor-general-enquiry/vendor-general-enquiry-page').then((m) => m.VendorGeneralEnquiryPage),
+  VendorGalleryListPage: () => import('../pages/vendor-gallery-list/vendor-gallery-list-page').then((m) => m.VendorGalleryListPage),
+  // shop
+  CartHomePage: () => import('../pages/cart-home/cart-home-page').then((m) => m.CartHomePage),
+  CartDeliveryPage: () => import('../pages/cart-delivery/cart-delivery-page').then((m) => m.CartDeliveryPage),
+  CartDeliveryAddressAddPage: () => import('../pages/cart-delivery-add/cart-delivery-add-page').then((m) => m.CartDeliveryAddressAddPage),
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */

@@ -24,6 +24,14 @@ import { withoutCreator } from '../areas/events/feed';
 import { questionShown, resultShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_FORM_FIELDS, GROUP_MEMBER_CLASS, MEMBER_EDIT_FIELDS, MEMBER_FORM_FIELDS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
+import {
+  QUICK_ENQUIRY_CLASS,
+  SHORT_LIST_CLASS,
+  VENDOR_BRANCH_CLASS,
+  VENDOR_CLASS,
+  VENDOR_PRODUCT_CLASSES,
+  VENDOR_SERVICES_CLASS,
+} from '../areas/vendors/vendor-records';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
@@ -182,4 +190,11 @@ const rows = (): Record<string, ClassRule> => ({
     create: { who: everyone, fields: TICKET_CART_FIELDS, stamp: (scope) => ({ sevraUserName: scope.username }) },
     read: ownedBy('sevraUserName'),
   },
+  // The vendor catalogue: read by everyone signed in, written by none; favourites and enquiries by named paths only.
+  [VENDOR_CLASS]: MASTER_DATA,
+  [VENDOR_BRANCH_CLASS]: MASTER_DATA,
+  [VENDOR_SERVICES_CLASS]: MASTER_DATA,
+  ...Object.fromEntries(VENDOR_PRODUCT_CLASSES.map((objectName) => [objectName, MASTER_DATA])),
+  [SHORT_LIST_CLASS]: ownerReadOnly('sevraUserName'),
+  [QUICK_ENQUIRY_CLASS]: SERVER_ONLY,
 });

@@ -6,10 +6,12 @@ import * as groups from './groups/seed';
 import * as eventPage from './events/event-page-seed';
 import * as survey from './events/survey-seed';
 import * as publicEvents from './public-events/seed';
+import * as shop from './shop/seed';
+import * as vendors from './vendors/seed';
 import type { SeedContext, Seeder } from './seed-context';
 
 // One line per area; add new areas here (after the areas whose records they refer to).
-export const SEEDERS: readonly Seeder[] = [core, account, events, groups, eventPage, survey, publicEvents];
+export const SEEDERS: readonly Seeder[] = [core, account, events, groups, eventPage, survey, publicEvents, shop, vendors];
 
 const SEEDED_FLAG = 'seeded';
 

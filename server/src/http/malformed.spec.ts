@@ -16,7 +16,8 @@ const PATHS = [
   'jsonp/auth/verifyForgotPasswordOtp/', 'jsonp/auth/verifyRegistrationOtp/', 'jsonp/auth/resendRegistrationOTP/',
   'jsonp/auth/changeEmail/', 'jsonp/auth/changeMobileNumber/', 'jsonp/uploadImageToCloud/', 'public/mobilecheckout',
   'public/mobilecheckout/pay', 'mobile/inAppBrowserClose', 'mobile/paymentcompleted', 'files/', 'jsonp/vendorDbGetAll/',
-  'jsonp/vendorDbGetObject/', 'jsonp/search', 'jsonp/nothing-here',
+  'jsonp/vendorDbGetObject/', 'jsonp/search', 'jsonp/nothing-here', 'jsonp/getVendors/vendors/', 'jsonp/featureVendor/',
+  'jsonp/QuickEnquiry/', 'jsonp/BanquetHall/', 'jsonp/cartcount',
 ];
 
 const TAILS = ['', '%ZZ', '__proto__/constructor', 'toString/valueOf/hasOwnProperty', 'a'.repeat(5000), '..%2F..%2Fetc%2Fpasswd', '%00/%C0%AF', '%20/%20/'];

@@ -155,11 +155,8 @@ export interface ScheduleRecord {
   [key: string]: unknown;
 }
 
-/** A vendor category row of the server's vendor list, as far as the venue booking reads it. */
-export interface VendorCategory {
-  pageName?: string;
-  [key: string]: unknown;
-}
+/** The venue booking opens the vendor list with a row of the server's category list. */
+export type { VendorCategory } from '../vendors/vendor-records';
 
 /** What the event page is opened with. */
 export interface EventDetailsPageParams {

@@ -8,6 +8,7 @@ import type { Group, GroupMember } from '../groups/group-records';
 import { NewEventValues, eventTypesQuery, saveEventQuery, userVisitedEventPath } from './event-operations';
 import { GuestEntry, inviteGuestListQuery, inviteGuestOneQuery, membersToContacts } from './invitations';
 import { groupMembersQuery, userGroupsQuery } from '../groups/group-queries';
+import { vendorCategoriesOf } from '../vendors/vendor-replies';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import {
   EVENT_CLASS,
@@ -163,11 +164,11 @@ export class EventsDataService {
     ]).pipe(map(isSuccess));
   }
 
-  /** The vendor categories; null when the reply was no success. */
+  /** The vendor categories; null unless the reply carried a list (only a list is cached). */
   vendorCategories(): Observable<VendorCategory[] | null> {
     return this.keltomar
       .getDataFromCustomUrl({ params: '' }, SevraServerConstants.REST_URL_JSONP_GET_VENDOR_CATEGORYLIST)
-      .pipe(map((reply) => (isSuccess(reply) ? (Array.isArray(reply.data?.vendors) ? (reply.data.vendors as VendorCategory[]) : []) : null)));
+      .pipe(map(vendorCategoriesOf));
   }
 
   // ----- the wizard and the invitations -----

@@ -23,6 +23,7 @@ function fakeNavigation() {
     popTabToRoot: vi.fn(async (_tab: string) => undefined),
     showTabScreenAgain: vi.fn(async (_tab: string) => undefined),
     unregisterTabNavs: vi.fn(() => navs.clear()),
+    registerTabSelector: vi.fn(),
   };
 }
 

@@ -35,6 +35,7 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const navs = this.tabNavs();
     this.tabs.forEach((tab, index) => this.navigation.registerTabNav(tab.name, navs[index].nativeElement));
+    this.navigation.registerTabSelector((name) => this.selectByName(name));
     if (this.tabs.length > 0) void this.select(this.tabs[0]);
   }
 
@@ -42,7 +43,16 @@ export class TabsNavigationPage implements AfterViewInit, OnDestroy {
     // A new tabs page ("Home") registers its stacks before this one goes: leave those in place.
     const first = this.tabs[0];
     const mine = first && this.navigation.tabNav(first.name) === this.tabNavs()[0]?.nativeElement;
-    if (mine) this.navigation.unregisterTabNavs();
+    if (mine) {
+      this.navigation.unregisterTabNavs();
+      this.navigation.registerTabSelector(null);
+    }
+  }
+
+  private async selectByName(name: string): Promise<void> {
+    const tab = this.tabs.find((entry) => entry.name === name);
+    // Already selected: its stack stays as it is (a tap would take it back to its first screen).
+    if (tab && this.activeTab() !== name) await this.select(tab);
   }
 
   /** Back on screen after a screen pushed above the tabs went: the tab's own screen is shown again too. */

@@ -23,6 +23,7 @@ export interface TabEntry {
 export const TABS: readonly TabEntry[] = [
   { name: 'home', title: 'Events', icon: home, screen: 'HomePage' },
   { name: 'nearby', title: 'Nearby', icon: './assets/icons/ticket.svg', screen: 'NearbyHomePage' },
+  { name: 'vendors', title: 'Vendors', icon: './assets/icons/storefront.svg', screen: 'VendorHomePage' },
 ];
 
 export const TAB_ENTRIES = new InjectionToken<readonly TabEntry[]>('TAB_ENTRIES', {

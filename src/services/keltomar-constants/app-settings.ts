@@ -32,9 +32,15 @@ export interface AppSettings {
   enquiryDeskPhone?: string;
   /** E-mail address of the app's enquiry desk, shown on vendor details. */
   enquiryDeskEmail?: string;
+  /** The address the server gives vendors without e-mail; never shown. */
+  vendorPlaceholderEmail?: string;
+  /** Absolute address of the pin drawn on static maps; default: the packaged pin. */
+  mapPinUrl?: string;
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+/** The server's mark for vendors without e-mail. */
+export const DEFAULT_VENDOR_PLACEHOLDER_EMAIL = 'noemail@sevra.example';
 export const DEFAULT_FACEBOOK_GRAPH_URL = 'https://graph.facebook.com/';
 
 /** Reads `settings.json`; a missing or unreadable file means "all defaults". */

@@ -1,4 +1,4 @@
-import { AppSettings, DEFAULT_FACEBOOK_GRAPH_URL, DEFAULT_REQUEST_TIMEOUT_MS } from './app-settings';
+import { AppSettings, DEFAULT_FACEBOOK_GRAPH_URL, DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_VENDOR_PLACEHOLDER_EMAIL } from './app-settings';
 
 /**
  * Configuration of the server platform. The installation-dependent members are
@@ -22,6 +22,8 @@ export class KeltomarAppConstants {
   static PHONE_BOOK_URL = '';
   static ENQUIRY_DESK_PHONE = '';
   static ENQUIRY_DESK_EMAIL = '';
+  static VENDOR_PLACEHOLDER_EMAIL = DEFAULT_VENDOR_PLACEHOLDER_EMAIL;
+  static MAP_PIN_URL = '';
 
   /**
    * Takes the installation's settings. `origin` is the address that served the
@@ -45,6 +47,8 @@ export class KeltomarAppConstants {
     KeltomarAppConstants.PHONE_BOOK_URL = nonEmpty(settings.phoneBookUrl) ?? '';
     KeltomarAppConstants.ENQUIRY_DESK_PHONE = nonEmpty(settings.enquiryDeskPhone) ?? '';
     KeltomarAppConstants.ENQUIRY_DESK_EMAIL = nonEmpty(settings.enquiryDeskEmail) ?? '';
+    KeltomarAppConstants.VENDOR_PLACEHOLDER_EMAIL = nonEmpty(settings.vendorPlaceholderEmail) ?? DEFAULT_VENDOR_PLACEHOLDER_EMAIL;
+    KeltomarAppConstants.MAP_PIN_URL = nonEmpty(settings.mapPinUrl) ?? '';
     const timeout = Number(settings.requestTimeoutMs);
     KeltomarAppConstants.REQUEST_TIMEOUT_MS =
       Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_REQUEST_TIMEOUT_MS;

@@ -33,6 +33,8 @@ export class NavigationService implements OnDestroy {
   private rootNav: HTMLIonNavElement | null = null;
   private readonly tabNavs = new Map<string, HTMLIonNavElement>();
   private activeTab: string | null = null;
+  /** The tabs page's own selection, so that a screen can select a tab as a tap would. */
+  private tabSelector: ((tab: string) => Promise<void>) | null = null;
   private history: HistorySync | null = null;
   /** The screen step that the back button set going, while it runs. */
   private backInFlight: Promise<unknown> | undefined;
@@ -72,6 +74,21 @@ export class NavigationService implements OnDestroy {
 
   getActiveTab(): string | null {
     return this.activeTab;
+  }
+
+  /** Set by the tabs page while it is shown (null when it goes). */
+  registerTabSelector(select: ((tab: string) => Promise<void>) | null): void {
+    this.tabSelector = select;
+  }
+
+  /** Selects a tab of the main screen as a tap on it would. */
+  async selectTab(tab: string): Promise<void> {
+    await this.tabSelector?.(tab);
+  }
+
+  /** Takes one stack (the root stack or a tab's) back to its first screen. */
+  async popStackToRoot(nav: HTMLIonNavElement): Promise<void> {
+    if ((await nav.getLength()) > 1) await nav.popToRoot();
   }
 
   tabNav(tab: string): HTMLIonNavElement | undefined {

@@ -18,7 +18,7 @@ function appSettings(): StaticMapSettings {
   return {
     baseUrl: KeltomarAppConstants.MAP_IMAGE_BASE_URL,
     apiKey: KeltomarAppConstants.MAP_API_KEY,
-    pinUrl: origin ? new URL(MAP_PIN_IMAGE, origin).href : '',
+    pinUrl: KeltomarAppConstants.MAP_PIN_URL || (origin ? new URL(MAP_PIN_IMAGE, origin).href : ''),
   };
 }
 

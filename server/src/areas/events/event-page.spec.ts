@@ -88,6 +88,6 @@ describe('vendor categories', () => {
   it('lists the categories with a banquet row', async () => {
     const reply = await asAsha('jsonp/getVendors/vendors/');
     expect(reply.type).toBe('success');
-    expect(reply.data.vendors.find((v: any) => v.pageName === 'banquet')).toMatchObject({ pageTitle: 'Banquet Halls', objectName: expect.any(String), serviceCode: 'BANQUET' });
+    expect(reply.data.vendors.find((v: any) => v.pageName === 'banquet')).toMatchObject({ pageTitle: 'Banquet Hall', objectName: expect.any(String), serviceCode: 'BANQUET' });
   });
 });

@@ -1,10 +1,10 @@
 import { fail, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
-import { INVITATION_CLASS, SCHEDULE_CLASS, VENDOR_CATEGORY_CLASS, getEvent, isHostOrCoHost } from './event-records';
+import { INVITATION_CLASS, SCHEDULE_CLASS, getEvent, isHostOrCoHost } from './event-records';
 
 /**
  * The event page's operations: the viewed mark on an invitation, the deletion
- * of a schedule entry (hosts and co-hosts only) and the vendor categories.
+ * of a schedule entry (hosts and co-hosts only).
  */
 
 /** Marks the viewer's invitation to the event as viewed. */
@@ -54,14 +54,7 @@ function setEventSchedule(ctx: HandlerContext) {
   return success(updated, { message: 'Schedule deleted' });
 }
 
-/** "jsonp/getVendors/vendors/": the vendor categories, in their stored order. */
-function getVendorCategories(ctx: HandlerContext) {
-  const { rows } = ctx.store.findAll(VENDOR_CATEGORY_CLASS, { criteria: [] }, 'order asc');
-  return success({ vendors: rows });
-}
-
 export function register(registry: Registry, _deps: ServerDeps): void {
   registry.custom('eventView', eventView);
   registry.custom('setEventSchedule', setEventSchedule);
-  registry.path('jsonp/getVendors/vendors/', getVendorCategories);
 }

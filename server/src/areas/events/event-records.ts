@@ -11,7 +11,7 @@ export const INVITATION_CLASS = 'com.sevra.registration.Invitation';
 export const JOIN_REQUEST_CLASS = 'com.sevra.registration.JoinRequest';
 export const HOLIDAY_CLASS = 'com.sevra.masterdata.Holiday';
 export const EVENT_TYPE_CLASS = 'com.sevra.masterdata.EventType';
-export const VENDOR_CATEGORY_CLASS = 'com.sevra.masterdata.VendorCategory';
+export { VENDOR_CATEGORY_CLASS } from '../vendors/vendor-records';
 export const GALLERY_CLASS = 'com.sevra.event.Gallery';
 export const GALLERY_ITEM_CLASS = 'com.sevra.event.GalleryItem';
 export const FEED_CLASS = 'com.keltomar.core.base.Feed';

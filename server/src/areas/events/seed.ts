@@ -6,7 +6,6 @@ import {
   JOIN_REQUEST_CLASS,
   PARTICIPANTS_CLASS,
   SCHEDULE_CLASS,
-  VENDOR_CATEGORY_CLASS,
   formatLocalDate,
   formatLocalDateTime,
   formatLocalTime,
@@ -176,15 +175,6 @@ export function seed(ctx: SeedContext): void {
   const { store } = ctx;
 
   EVENT_TYPES.forEach(([code, name], order) => store.insert(EVENT_TYPE_CLASS, { code, name, order }));
-
-  [
-    ['banquet', 'Banquet Halls', 'com.sevra.vendor.Banquet', 'BANQUET'],
-    ['catering', 'Caterers', 'com.sevra.vendor.Catering', 'CATERING'],
-    ['decorators', 'Decorators', 'com.sevra.vendor.Decorators', 'DECORATORS'],
-    ['photography', 'Photographers', 'com.sevra.vendor.Photography', 'PHOTOGRAPHY'],
-  ].forEach(([pageName, pageTitle, objectName, serviceCode], order) =>
-    store.insert(VENDOR_CATEGORY_CLASS, { pageName, pageTitle, objectName, serviceCode, code: pageName, name: pageTitle, popularService: true, order }),
-  );
 
   // Sample events of the welcome guide: no host, never in anyone's lists.
   [

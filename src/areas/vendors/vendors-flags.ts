@@ -1,0 +1,10 @@
+/**
+ * Flags the vendor screens hand each other; `VendorListPage.reload` and
+ * `VendorDetailsPage.reload` read and write these, so no screen imports another.
+ */
+export const vendorsFlags = {
+  /** Set by the filters screen on every toggle; the list searches again when next shown, and every search reply clears it. */
+  vendorListReload: false,
+  /** Set by the product enquiry form once an enquiry is sent; never cleared, so every return to vendor details reloads it. */
+  vendorDetailsReload: false,
+};

@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { VendorCategory } from '../../areas/vendors/vendor-records';
+import { VendorsDataService } from '../../areas/vendors/vendors-data.service';
+import { BackgroundImage } from '../../components/background-image/background-image';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { SlideShow } from '../../components/slide-show/slide-show';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { isScreenBuilt, pushIfBuilt } from '../../services/navigation/built-screens';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+import { CategorySections, isCakeCategory, prepareServices } from './category-sections';
+
+const BANNERS = [1, 2, 3, 4].map((n) => `./assets/images/vendors/banner-${n}.png`);
+
+/** The vendor marketplace's entry: banners, the popular categories and the categories in three sections. */
+@Component({
+  selector: 'vendor-home-page',
+  templateUrl: './vendor-home-page.html',
+  styleUrl: './vendor-home-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PreloadImage, BackgroundImage, SlideShow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VendorHomePage implements OnInit {
+  private readonly data = inject(VendorsDataService);
+  private readonly sevra = inject(SevraService);
+  private readonly nav = inject(NavigationService);
+  private readonly dialogs = inject(DialogsService);
+
+  protected readonly banners = BANNERS;
+  readonly vendorCategories = signal<VendorCategory[]>([]);
+  readonly sections = computed<CategorySections>(() => prepareServices(this.shown()));
+  /** Categories with a popular flag other than false. */
+  protected readonly popular = computed(() => this.shown().filter((c) => !this.sevra.isPopularService(c)));
+  /** The categories offered: a "cake" one only once the shop's product list is built. */
+  private readonly shown = computed(() => this.vendorCategories().filter((c) => !isCakeCategory(c) || isScreenBuilt('ProductListPage')));
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  /** The categories from the cache while it holds them, else from the server under the overlay. */
+  async loadData(): Promise<void> {
+    const cached = await this.data.cachedCategories();
+    if (cached) {
+      this.vendorCategories.set(cached);
+      return;
+    }
+    const overlay = this.dialogs.loading();
+    this.data.fetchCategories().subscribe((categories) => {
+      void overlay.then((o) => o.dismiss());
+      if (categories) this.vendorCategories.set(categories);
+    });
+  }
+
+  protected picture(category: VendorCategory): string {
+    return this.sevra.getVendorDefaultImage(String(category.pageName ?? ''));
+  }
+
+  goToVendorList(vendorCategory: VendorCategory): void {
+    if (isCakeCategory(vendorCategory)) {
+      const shopCategory = { categoryName: vendorCategory.pageTitle, pageTitle: vendorCategory.pageTitle, urlValue: vendorCategory.pageName };
+      void pushIfBuilt(this.nav.push.bind(this.nav), 'ProductListPage', { shopCategory, vendorCategory });
+      return;
+    }
+    void this.nav.push('VendorListPage', { vendorCategory });
+  }
+}

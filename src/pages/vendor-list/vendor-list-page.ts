@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonRefresher } from '../../ionic/ion-refresher';
+import { IonRefresherContent } from '../../ionic/ion-refresher-content';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { Facet, FeaturedVendor, MyShortList, VendorCategory, VendorSearchRow } from '../../areas/vendors/vendor-records';
+import { activeFavouriteIds, favouriteRowOf, featuredImageOf, parseVendorDetailCode, vendorTypeOf } from '../../areas/vendors/vendor-replies';
+import { VendorsDataService } from '../../areas/vendors/vendors-data.service';
+import { vendorsFlags } from '../../areas/vendors/vendors-flags';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { PreloadImage } from '../../components/preload-image/preload-image';
+import { SlideShow } from '../../components/slide-show/slide-show';
+import { FilterCriterion } from '../../services/keltomar-service/server-reply';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+import { VendorRowCard } from './vendor-row-card';
+
+export type FavouriteAction = 'addShortList' | 'removeShortList';
+
+/** The vendors of one category, with its featured vendors, the app-wide filters and the user's favourites. */
+@Component({
+  selector: 'vendor-list-page',
+  templateUrl: './vendor-list-page.html',
+  styleUrl: './vendor-list-page.scss',
+  imports: [
+    HeaderBackButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    PreloadImage,
+    SlideShow,
+    VendorRowCard,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VendorListPage implements OnInit {
+  /** Set by the filters screen; the list searches again when next shown, and every search reply clears it. */
+  static get reload(): boolean {
+    return vendorsFlags.vendorListReload;
+  }
+  static set reload(value: boolean) {
+    vendorsFlags.vendorListReload = value;
+  }
+
+  readonly vendorCategory = input<VendorCategory>();
+  readonly eventId = input<string>();
+
+  private readonly data = inject(VendorsDataService);
+  private readonly sevra = inject(SevraService);
+  private readonly nav = inject(NavigationService);
+  private readonly dialogs = inject(DialogsService);
+
+  readonly vendorsData = signal<VendorSearchRow[]>([]);
+  readonly totalRecords = signal(0);
+  /** Facets of the last search with rows; absent before. */
+  readonly filterData = signal<Facet[] | undefined>(undefined);
+  readonly featuredVendors = signal<FeaturedVendor[] | undefined>(undefined);
+  readonly favouritesData = signal<MyShortList[]>([]);
+  /** Absent until the first favourites reply. */
+  readonly favouritesIds = signal<string[] | undefined>(undefined);
+  readonly showEmpty = signal(false);
+  private shownBefore = false;
+
+  protected readonly category = computed<VendorCategory>(() => this.vendorCategory() ?? {});
+  protected readonly categoryPicture = computed(() => this.sevra.getVendorDefaultImage(String(this.category().pageName ?? '')));
+
+
+  ngOnInit(): void {
+    this.loadData();
+    this.loadFavourites();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.shownBefore) {
+      this.shownBefore = true;
+      return;
+    }
+    if (VendorListPage.reload) {
+      this.loadData();
+      this.loadFavourites();
+    }
+  }
+
+  /** The app-wide filters as criteria, in the store's order. */
+  private filterCriteria(): FilterCriterion[] {
+    return Object.keys(this.sevra.filtersApplied)
+      .map((name) => this.sevra.getFilterCriteria(name))
+      .filter((c): c is FilterCriterion => c !== null);
+  }
+
+  /** The search under the overlay, with the featured vendors beside it. */
+  loadData(refresher?: Refresher): void {
+    const overlay = this.dialogs.loading();
+    this.loadFeaturedData();
+    this.data.search(this.category(), this.filterCriteria()).subscribe((result) => {
+      void overlay.then((o) => o.dismiss());
+      refresher?.complete();
+      VendorListPage.reload = false;
+      if (result) {
+        this.vendorsData.set(result.rows);
+        this.totalRecords.set(result.totalRecords);
+        this.filterData.set(result.facets);
+        this.showEmpty.set(false);
+      } else {
+        // The earlier rows and facets stay behind the empty card; the filters screen still gets the facets.
+        this.showEmpty.set(true);
+      }
+    });
+  }
+
+  /** A category without a service code (the planner's) has no featured vendors to ask for. */
+  loadFeaturedData(): void {
+    this.data.featured(this.category().serviceCode).subscribe((featured) => {
+      if (featured) this.featuredVendors.set(featured);
+    });
+  }
+
+  getFeaturedImage(vendor: FeaturedVendor): string | undefined {
+    return featuredImageOf(vendor);
+  }
+
+  loadFavourites(): void {
+    this.data.favourites(this.sevra.userObject?.number).subscribe((rows) => {
+      if (!rows) return;
+      this.favouritesData.set(rows);
+      this.favouritesIds.set(activeFavouriteIds(rows));
+    });
+  }
+
+  isFavourite(branchId: string): boolean {
+    return this.favouritesIds()?.includes(branchId) ?? false;
+  }
+
+  /** Adds or removes the row's favourite; only a success reloads the hearts. */
+  actionAddToFavourite(row: VendorSearchRow, action: FavouriteAction): void {
+    let request;
+    if (action === 'addShortList') {
+      // A code that isn't JSON can't name the vendor: nothing is sent.
+      const code = parseVendorDetailCode(row.vendorDetailCode);
+      if (!code) return;
+      request = this.data.addFavourite({
+        vendorId: code.vendorId,
+        vendorCode: row.uniqueCode,
+        objectId: row._id,
+        objectCode: code.vendorDetailCode,
+        vendorServiceId: code.vendorServiceId,
+        vendorServiceCode: code.vendorServiceCode,
+      });
+    } else {
+      const favourite = favouriteRowOf(this.favouritesData(), row._id);
+      if (!favourite) return;
+      request = this.data.removeFavourite(favourite.id);
+    }
+    request.subscribe((done) => {
+      if (done) this.loadFavourites();
+    });
+  }
+
+  protected toggleFavourite(row: VendorSearchRow): void {
+    this.actionAddToFavourite(row, this.isFavourite(row._id) ? 'removeShortList' : 'addShortList');
+  }
+
+  showFilters(): void {
+    void this.nav.push('VendorFiltersPage', { pageTitle: this.category().pageTitle, filterData: this.filterData() });
+  }
+
+  goToVendorDetails(row: Partial<VendorSearchRow>): void {
+    void this.nav.push('VendorDetailsPage', {
+      vendorCategory: this.vendorCategory(),
+      eventId: this.eventId(),
+      vendorId: row._id,
+      objectName: row.objectType,
+      vendorType: vendorTypeOf(row),
+      publicUrl: row.publicUrl,
+      uniqueCode: row.uniqueCode,
+    });
+  }
+
+  protected onRefresh(event: Event): void {
+    this.loadData(refresherOf(event));
+  }
+}
