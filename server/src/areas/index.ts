@@ -15,6 +15,8 @@ import * as publicEvents from './public-events/public-events';
 import * as groups from './groups/groups';
 import * as vendors from './vendors/vendors';
 import * as cart from './shop/cart';
+import * as planner from './planner/planner';
+import * as vendorDesk from './planner/vendor-desk';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {
@@ -22,7 +24,7 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, groups, cart, vendors];
+export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, groups, cart, vendors, planner, vendorDesk];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);

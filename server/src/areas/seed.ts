@@ -8,10 +8,11 @@ import * as survey from './events/survey-seed';
 import * as publicEvents from './public-events/seed';
 import * as shop from './shop/seed';
 import * as vendors from './vendors/seed';
+import * as planner from './planner/seed';
 import type { SeedContext, Seeder } from './seed-context';
 
 // One line per area; add new areas here (after the areas whose records they refer to).
-export const SEEDERS: readonly Seeder[] = [core, account, events, groups, eventPage, survey, publicEvents, shop, vendors];
+export const SEEDERS: readonly Seeder[] = [core, account, events, groups, eventPage, survey, publicEvents, shop, vendors, planner];
 
 const SEEDED_FLAG = 'seeded';
 

@@ -52,14 +52,14 @@ describe('checkout page', () => {
   it('records a payment on pay and leads to the completion address', async () => {
     const response = await fetch(`${base}public/mobilecheckout/pay`, {
       method: 'POST',
-      body: new URLSearchParams({ udf2: close(), udf3: '9000000002', udf4: 'ap-123', udf5: 'BUDGET_PLANNER' }),
+      body: new URLSearchParams({ udf2: close(), udf3: '9000000002', udf4: 'ap-123', udf5: 'SEVRA_CART' }),
       redirect: 'manual',
     });
     expect(response.status).toBe(303);
     expect(response.headers.get('location')).toBe(`${base}mobile/paymentcompleted`);
     const { rows } = app.store.findAll(PAYMENT_CLASS);
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ orderKind: 'BUDGET_PLANNER', reference: 'ap-123', payerNumber: '9000000002', status: 'PAID' });
+    expect(rows[0]).toMatchObject({ orderKind: 'SEVRA_CART', reference: 'ap-123', payerNumber: '9000000002', status: 'PAID' });
     expect((await fetch(response.headers.get('location')!)).status).toBe(200);
     expect((await fetch(close())).status).toBe(200);
   });
