@@ -15,7 +15,6 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
-import { IonListHeader } from '../../ionic/ion-list-header';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { GO_BACK_MESSAGE } from '../../services/keltomar-service/keltomar-form-page';
@@ -29,7 +28,7 @@ import { ScreenRecord } from '../../services/navigation/screen-types';
   selector: 'budget-planner-edit-page',
   templateUrl: './budget-planner-edit-page.html',
   styleUrl: './budget-planner-edit-page.scss',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonInput, IonCheckbox],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BudgetPlannerEditPage implements OnInit, OnDestroy {
