@@ -28,6 +28,8 @@ async function signIn(page: Page): Promise<void> {
 
 async function openPlanner(page: Page): Promise<void> {
   await page.locator('tabs-navigation-page ion-menu-button').first().click();
+  // A tap while the menu is still sliding in would leave it open over the planner.
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
   await page.locator('ion-menu .menu-list ion-item', { hasText: 'Event Planner' }).click();
   await planner(page).locator('.event-title').waitFor();
 }
