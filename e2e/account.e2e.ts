@@ -116,7 +116,7 @@ describe('registration and password recovery', () => {
     await page().locator('tabs-navigation-page').waitFor();
   });
 
-  it('a registered number is "already a user", from the duplicate check and from the registration; its own password means "completed"', async () => {
+  it('a registered number is "already a user", from the duplicate check and from the registration, whatever password is typed', async () => {
     await openLoginForm(page());
     await page().locator('login-page ion-button', { hasText: 'Register' }).click();
     await fillSignup({ fullName: 'Asha Again', mobileNumber: ASHA.username, password: 'not-hers' });
@@ -131,13 +131,13 @@ describe('registration and password recovery', () => {
     await closeAlert(page());
     expect(await field('signup-page', 'fullName').inputValue()).toBe('Asha Again');
 
+    // Her own password gets the same answer: the registration tells nothing about a password.
     await field('signup-page', 'password').fill(DEMO_PASSWORD);
     await field('signup-page', 'confirmPassword').fill(DEMO_PASSWORD);
     await submitSignup();
-    expect(await readAlert(page())).toEqual({ header: 'Success', message: 'Registration completed. Your mobile, email are verified succsfully. Please login.' });
+    expect(await readAlert(page())).toEqual(check);
     await closeAlert(page());
-    await page().locator('signup-page').waitFor({ state: 'detached' });
-    await page().locator('login-page .login-button').waitFor();
+    expect(await field('signup-page', 'fullName').inputValue()).toBe('Asha Again');
   });
 
   it('a pending registration opened without a password is told how to get a new code', async () => {

@@ -5,6 +5,8 @@ import { criteria, sessionOf } from './support/server-calls';
 
 const PUBLIC_EVENT = 'com.kvd.service.sevra.publicevents.PublicEvent';
 const TICKET_CART = 'com.kvd.service.sevra.cart.TicketCart';
+const SEVRA_CART = 'com.kvd.service.sevra.cart.SevraCart';
+const DELIVERY_ADDRESS = 'com.keltomar.core.common.data.cart.DeliveryAddress';
 
 // The checkout browser in a browser against the stand-in's checkout page,
 // driven through the service test page (no paying screen exists yet).
@@ -35,8 +37,8 @@ describe('checkout browser', () => {
   }
 
   it('shows the page with larger text and closes on cancel without a report', async () => {
-    const frame = await open('SEVRA_CART', true, '1499');
-    expect(await frame.locator('.order-kind').textContent()).toBe('Shop order');
+    const frame = await open('BUDGET_PLANNER', true, '1499');
+    expect(await frame.locator('.order-kind').textContent()).toBe('Budget planner payment');
     expect(await frame.locator('.amount').textContent()).toContain('1499');
     expect(await frame.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('30px');
     expect(frame.url()).toContain('udf3=9000000001');
@@ -47,6 +49,10 @@ describe('checkout browser', () => {
   });
 
   it('reports "success" and closes when the cart is paid', async () => {
+    // The shop cart is kept by the server: the page pays Asha's cart, delivered to one of her addresses.
+    const asAsha = await sessionOf(suite.server.url, '9000000001');
+    const [address] = (await asAsha('jsonp/getAll', { objectName: DELIVERY_ADDRESS, filterCommand: criteria({ 'customer.userName': '9000000001' }) })).data;
+    await asAsha('jsonp/custom/', { objectName: SEVRA_CART, addressCode: address.uniqueCode, postAction: 'selectDeliveryAddress' });
     const frame = await open('SEVRA_CART', true, '250');
     await frame.locator('#pay').click();
     await overlay().waitFor({ state: 'detached' });
@@ -84,7 +90,7 @@ describe('checkout browser', () => {
   });
 
   it('replaces an open browser when another is opened', async () => {
-    await open('SEVRA_CART', true, '10');
+    await open('BUDGET_PLANNER', true, '10');
     await open('BUDGET_PLANNER', false);
     expect(await overlay().count()).toBe(1);
     await suite.app.page.locator('.app-in-app-browser-close').click();

@@ -48,7 +48,7 @@ describe('picture upload', () => {
     const picture = await profilePicture();
     // Scaled to fit 640 by 480, proportions kept.
     expect(picture).toMatchObject({ width: 640, height: 360 });
-    expect(picture.filename.startsWith(`${suite.server.url}portal/files/`)).toBe(true);
+    expect(picture.filename.startsWith('/portal/files/')).toBe(true);
     const shown = await page.evaluate(
       (src) =>
         new Promise<number[]>((resolve, reject) => {

@@ -21,6 +21,15 @@ const loaders = {
   ResetPassword: () => import('../pages/reset-password/reset-password-page').then((m) => m.ResetPassword),
   PrivacyPolicyPage: () => import('../pages/privacy-policy/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
   TermsOfServicePage: () => import('../pages/terms-of-service/terms-of-service-page').then((m) => m.TermsOfServicePage),
+  ChangePasswordPage: () => import('../pages/change-password/change-password-page').then((m) => m.ChangePasswordPage),
+  FirsttimeChangePasswordPage: () =>
+    import('../pages/firsttime-login-changepassword/firsttime-login-changepassword-page').then((m) => m.FirsttimeChangePasswordPage),
+  ProfilePage: () => import('../pages/profile/profile-page').then((m) => m.ProfilePage),
+  ProfileEditPage: () => import('../pages/profile-edit/profile-edit-page').then((m) => m.ProfileEditPage),
+  AboutPage: () => import('../pages/about/about-page').then((m) => m.AboutPage),
+  FeedbackPage: () => import('../pages/feed-back/feed-back-page').then((m) => m.FeedbackPage),
+  SettingsPage: () => import('../pages/settings/settings-page').then((m) => m.SettingsPage),
+  NotificationsPage: () => import('../pages/notifications/notifications-page').then((m) => m.NotificationsPage),
   // events
   HomePage: () => import('../pages/myevents-home/myevents-home-page').then((m) => m.HomePage),
   EventDetailsPage: () => import('../pages/event-details/event-details-page').then((m) => m.EventDetailsPage),
@@ -38,6 +47,12 @@ const loaders = {
   EventInviteSelectContactsPage: () =>
     import('../pages/event-invite-select-contacts/event-invite-select-contacts-page').then((m) => m.EventInviteSelectContactsPage),
   EventInviteSendPage: () => import('../pages/event-invite-send/event-invite-send-page').then((m) => m.EventInviteSendPage),
+  EventVenueAddPage: () => import('../pages/event-venue-add/event-venue-add-page').then((m) => m.EventVenueAddPage),
+  AutocompletePage: () => import('../pages/geo-autocomplete/geo-autocomplete-page').then((m) => m.AutocompletePage),
+  EventScheduleAddPage: () => import('../pages/event-shedule-add/event-shedule-add-page').then((m) => m.EventScheduleAddPage),
+  EventScheduleListPage: () => import('../pages/event-shedule-list/event-shedule-list-page').then((m) => m.EventScheduleListPage),
+  EventEditPage: () => import('../pages/event-edit/event-edit-page').then((m) => m.EventEditPage),
+  EventDescriptionEditPage: () => import('../pages/event-description-edit/event-description-edit-page').then((m) => m.EventDescriptionEditPage),
   // groups
   GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
   GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),

@@ -16,12 +16,12 @@ export interface SentRequest {
  */
 export function fakeServer() {
   const sent: SentRequest[] = [];
-  const call = (op: string) => (config: { params?: string; attributes?: string; urlString?: string }, path?: string) => {
+  const call = (op: string) => (config: { params?: string; attributes?: string; urlString?: string; data?: { url?: string; params?: string } }, path?: string) => {
     const subject = new Subject<ServerReply>();
     sent.push({
       op,
-      query: Object.fromEntries(new URLSearchParams(config.params ?? '')),
-      path: path ?? config.attributes ?? config.urlString,
+      query: Object.fromEntries(new URLSearchParams(config.params ?? config.data?.params ?? '')),
+      path: path ?? config.attributes ?? config.urlString ?? config.data?.url,
       reply: (reply) => {
         subject.next(reply);
         subject.complete();
@@ -38,6 +38,7 @@ export function fakeServer() {
     saveDefaultTopic: call('saveDefaultTopic'),
     postComment: call('postComment'),
     saveObject: call('saveObject'),
+    saveSubObject: call('saveSubObject'),
   };
   const find = (predicate: (r: SentRequest) => boolean) => sent.filter(predicate);
   return { service, sent, find };

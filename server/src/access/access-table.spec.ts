@@ -131,6 +131,32 @@ describe('what users tried through the generic paths now does no harm', () => {
     expect(await list(asOutsider, PARTICIPANTS_CLASS, where('event._id', cricket.id))).toMatchObject({ data: [], totalRecords: 0 });
   });
 
+  it("an invitee can't confirm which number wrote a comment by filtering the feed on its creator", async () => {
+    const reunion = eventByTitle('Family Reunion');
+    const arun = await kit.as('9000000004');
+    const feed = (criteria: FilterCriterion[], extra: Record<string, string> = {}) =>
+      arun('jsonp/getAll', { objectName: FEED_CLASS, filterCommand: { criteria: [{ fieldName: 'customFields.eventId', operator: 'matches', value: reunion.id }, ...criteria] }, ...extra });
+    const all = (await feed([])).data as any[];
+    expect(all.length).toBeGreaterThan(1);
+    const writers = new Set(stored(FEED_CLASS, where('customFields.eventId', reunion.id)).map((f) => (f['audit'] as any).createdBy as string));
+    for (const number of [...writers, '9999999999']) {
+      for (const criterion of [
+        { fieldName: 'audit.createdBy', operator: 'matches', value: number },
+        { fieldName: 'audit.createdBy', operator: 'IN', value: [number] },
+        { fieldName: 'audit.createdBy', operator: 'like', value: number },
+      ] as FilterCriterion[]) {
+        expect(await feed([criterion]), `${criterion.operator} ${number}`).toMatchObject({ type: 'success', data: [], totalRecords: 0 });
+      }
+    }
+    // Sorting on it tells nothing either: every entry sorts alike, so they stay in the order they were written.
+    const sorted = (await feed([], { sortFields: 'audit.createdBy asc' })).data as any[];
+    expect(sorted.map((f) => f.id)).toEqual([...all].reverse().map((f) => f.id));
+    expect(sorted.every((f) => f.audit.createdBy === undefined)).toBe(true);
+    // The creation stamp still sorts.
+    const oldest = (await feed([], { sortFields: 'audit.createdDate asc' })).data as any[];
+    expect(oldest.map((f) => f.id)).toEqual([...all].reverse().map((f) => f.id));
+  });
+
   it('no one reads pending registrations', async () => {
     const [registration] = stored(REGISTRATION_CLASS);
     expect(registration).toBeDefined();

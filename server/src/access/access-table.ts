@@ -1,4 +1,4 @@
-import { REGISTRATION_CLASS } from '../areas/account/account-records';
+import { FEEDBACK_CLASS, REGISTRATION_CLASS } from '../areas/account/account-records';
 import { PAYMENT_CLASS, SEVRA_USER_CLASS, USER_PROFILE_CLASS } from '../areas/core/core-records';
 import {
   EVENT_CLASS,
@@ -18,10 +18,9 @@ import {
   TOPIC_CLASS,
   TOPIC_COMMENT_CLASS,
   VENDOR_CATEGORY_CLASS,
-  type ParticipantEntry,
 } from '../areas/events/event-records';
-import { withoutCreator } from '../areas/events/feed';
-import { questionShown, resultShown, surveyShown } from '../areas/events/survey';
+import { savedEventVenue } from '../areas/events/event-planning';
+import { questionKeyShown, resultCorrectnessShown, surveyShown } from '../areas/events/survey';
 import { GROUP_CLASS, GROUP_FORM_FIELDS, GROUP_MEMBER_CLASS, MEMBER_EDIT_FIELDS, MEMBER_FORM_FIELDS } from '../areas/groups/group-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from '../areas/public-events/public-event-records';
 import {
@@ -41,6 +40,7 @@ import {
   PLAN_EDIT_FIELDS,
   QUOTATION_CLASS,
 } from '../areas/planner/planner-records';
+import { DELIVERY_ADDRESS_CLASS, SEVRA_CART_CLASS, SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from '../areas/shop/shop-records';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
@@ -55,9 +55,9 @@ import {
   ownerReadOnly,
   SERVER_ONLY,
   viewersOfEvent,
-  without,
   type AccessScope,
   type ClassRule,
+  type HiddenFields,
   type Who,
 } from './rules';
 
@@ -75,11 +75,17 @@ const EVENT_FORM_FIELDS = ['title', 'eventOn', 'startsAt', 'description', 'event
 /** The fields of the profile editing form. */
 const PROFILE_FORM_FIELDS = ['fullName', 'email', 'gender', 'mobileNumber', 'familyInfo', 'familyDetails', 'personalInfo'];
 
+/** The fields of the feedback form; who sent it comes from the session. */
+const FEEDBACK_FIELDS = ['reasonFor', 'reason'];
+
 /** The fields of a quiz answer; who answered is taken from the session, its correctness is worked out by the server. */
 const QUESTION_RESULT_FIELDS = ['event', 'survey', 'surveyQuestion', 'responseTime', 'answeredOption'];
 
 /** What the phone sends of a ticket cart: the event and the chosen lines; the saver prices them again. */
 const TICKET_CART_FIELDS = ['event', 'cartItems'];
+
+/** The fields of the delivery address form; the owner is stamped, the address code made by the saver. */
+const DELIVERY_ADDRESS_FIELDS = ['name', 'address', 'landmark', 'city', 'state', 'country', 'pincode', 'phoneNo'];
 
 /** Contact fields left out of the people on a participants record. */
 const CONTACT_FIELDS = ['number', 'userName', 'mobileNumber', 'guestMobileNumber', 'phoneNumber', 'email'];
@@ -93,40 +99,34 @@ const inOwnGroup =
 const eventsTheUserHosts = hostsOfEvent('id');
 
 /** The corporate event code is shown to the event's viewers only (sample events are read by everyone). */
-function eventCodeForViewers(event: StoredRecord, scope: AccessScope): StoredRecord {
-  return event['eventCode'] === undefined || scope.isViewerOf(event.id) ? event : without(event, ['eventCode']);
-}
+const EVENT_CODE: HiddenFields = {
+  paths: ['eventCode'],
+  of: (event, scope) => (event['eventCode'] === undefined || scope.isViewerOf(event.id) ? [] : ['eventCode']),
+};
 
-function withoutContacts(entry: ParticipantEntry): ParticipantEntry {
-  const copy: ParticipantEntry = { ...entry };
-  for (const field of CONTACT_FIELDS) delete copy[field];
-  if (entry.sevraUser) {
-    const user: Record<string, unknown> = { ...entry.sevraUser };
-    for (const field of CONTACT_FIELDS) delete user[field];
-    copy.sevraUser = user;
-  }
-  return copy;
-}
+/** The login of whoever wrote a comment, a topic or a feed entry. */
+const CREATOR: HiddenFields = { paths: ['audit.createdBy'] };
+
+const PEOPLE_CONTACTS = ['hostList', 'guestList'].flatMap((list) => CONTACT_FIELDS.flatMap((field) => [`${list}.${field}`, `${list}.sevraUser.${field}`]));
 
 /**
  * The people of a participants record without their numbers and addresses
  * (its creator's number too); only the event's hosts and co-hosts see who
  * the guests are, everyone else the hosts alone.
  */
-function participantsShown(record: StoredRecord, scope: AccessScope): StoredRecord {
-  const copy: StoredRecord = { ...record };
-  if (isJsonObject(record['audit'])) {
-    const { createdBy: _creator, ...audit } = record['audit'];
-    copy['audit'] = audit;
-  }
-  for (const list of ['hostList', 'guestList'] as const) {
-    if (Array.isArray(record[list])) copy[list] = (record[list] as ParticipantEntry[]).map(withoutContacts);
-  }
-  const event = record['event'];
-  const eventId = isJsonObject(event) ? (event['_id'] ?? event['id']) : undefined;
-  if (typeof eventId !== 'string' || !scope.isHostOf(eventId)) delete copy['guestList'];
-  return copy;
-}
+const PARTICIPANT_CONTACTS: HiddenFields = {
+  paths: ['audit.createdBy', ...PEOPLE_CONTACTS, 'guestList'],
+  of: (record, scope) => {
+    const event = record['event'];
+    const eventId = isJsonObject(event) ? (event['_id'] ?? event['id']) : undefined;
+    const hostsSee = typeof eventId === 'string' && scope.isHostOf(eventId);
+    return ['audit.createdBy', ...PEOPLE_CONTACTS, ...(hostsSee ? [] : ['guestList'])];
+  },
+};
+
+/** A question's key and an answer's correctness: for the event's host, and for the others once the question is closed. */
+const QUESTION_KEY: HiddenFields = { paths: ['answerOptions.answer'], of: (q, scope) => (questionKeyShown(q, scope) ? [] : ['answerOptions.answer']) };
+const ANSWER_CORRECT: HiddenFields = { paths: ['answerCorrect'], of: (r, scope) => (resultCorrectnessShown(r, scope) ? [] : ['answerCorrect']) };
 
 let table: Readonly<Record<string, ClassRule>> | undefined;
 
@@ -145,26 +145,27 @@ const rows = (): Record<string, ClassRule> => ({
     create: { who: everyone, fields: EVENT_FORM_FIELDS, stamp: (scope, data) => ({ hostUserName: scope.username, displayName: data['title'], isSampleEvent: false }) },
     read: anyOf(eventsTheUserViews, flagged('isSampleEvent')),
     subRecords: { venue: eventsTheUserHosts },
+    subRecordShapes: { venue: savedEventVenue },
     upload: { fileKey: 'image', who: eventsTheUserHosts },
-    shown: eventCodeForViewers,
+    hidden: EVENT_CODE,
   },
   [SCHEDULE_CLASS]: eventRecord('event._id'),
-  [PARTICIPANTS_CLASS]: { ...eventRecord('event._id'), shown: participantsShown },
+  [PARTICIPANTS_CLASS]: { ...eventRecord('event._id'), hidden: PARTICIPANT_CONTACTS },
   [GALLERY_CLASS]: { ...eventRecord('event._id'), upload: { fileKey: 'eventGallery', who: hostsOfEvent('event._id') } },
   [GALLERY_ITEM_CLASS]: eventRecord('referenceObject._id', { objectName: GALLERY_CLASS, eventField: 'event._id' }),
   // Comments and the feed they make: written by the topic paths only, read by the event's viewers, newest entry first.
-  [FEED_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator, defaultSort: 'audit.createdDate desc' },
-  [TOPIC_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator },
-  [TOPIC_COMMENT_CLASS]: { ...eventRecord('customFields.eventId'), shown: withoutCreator },
+  [FEED_CLASS]: { ...eventRecord('customFields.eventId'), hidden: CREATOR, defaultSort: 'audit.createdDate desc' },
+  [TOPIC_CLASS]: { ...eventRecord('customFields.eventId'), hidden: CREATOR },
+  [TOPIC_COMMENT_CLASS]: { ...eventRecord('customFields.eventId'), hidden: CREATOR },
   // The quiz: its status moves by "updateSurveyStatus" only; a question's key and an answer's
   // correctness are shown to the event's host, and to the others once the question is closed.
   [SURVEY_CLASS]: { ...eventRecord('event._id'), shown: surveyShown },
-  [SURVEY_QUESTION_CLASS]: { ...eventRecord('survey._id', { objectName: SURVEY_CLASS, eventField: 'event._id' }), shown: questionShown },
+  [SURVEY_QUESTION_CLASS]: { ...eventRecord('survey._id', { objectName: SURVEY_CLASS, eventField: 'event._id' }), hidden: QUESTION_KEY },
   [QUESTION_RESULT_CLASS]: {
     // Stored by the quiz's saver (survey.ts), which scores it.
     create: { who: viewersOfEvent('event._id'), fields: QUESTION_RESULT_FIELDS, stamp: (scope) => ({ answeredBy: { id: scope.profileId() } }) },
     read: allOf(ownedBy('audit.createdBy'), viewersOfEvent('event._id')),
-    shown: resultShown,
+    hidden: ANSWER_CORRECT,
   },
   [INVITATION_CLASS]: addressedRecord('sevraUserName', 'eventId'),
   [JOIN_REQUEST_CLASS]: addressedRecord('sevraUserName', 'eventId'),
@@ -193,6 +194,8 @@ const rows = (): Record<string, ClassRule> => ({
   },
   [PAYMENT_CLASS]: ownerReadOnly('payerNumber'),
   [REGISTRATION_CLASS]: SERVER_ONLY,
+  // Feedback goes to the app's makers: sent by anyone signed in (its saver bounds the texts), read back by nobody.
+  [FEEDBACK_CLASS]: { create: { who: everyone, fields: FEEDBACK_FIELDS, stamp: (scope) => ({ sevraUser: scope.username }) } },
   // Public events and their ticket carts.
   [PUBLIC_EVENT_CLASS]: MASTER_DATA,
   [TICKET_CART_CLASS]: {
@@ -216,4 +219,15 @@ const rows = (): Record<string, ClassRule> => ({
   [QUOTATION_CLASS]: { read: hostsOfEvent('event.id') },
   [ORDER_CLASS]: { read: hostsOfEvent('event.id') },
   [ACCOUNTS_PAYABLE_CLASS]: { read: hostsOfEvent('event.id') },
+  // The shop's cart (named operations only), the user's delivery addresses, and what the checkout writes.
+  [SEVRA_CART_CLASS]: SERVER_ONLY,
+  [DELIVERY_ADDRESS_CLASS]: {
+    create: { who: everyone, fields: DELIVERY_ADDRESS_FIELDS, stamp: (scope) => ({ customer: { userName: scope.username } }) },
+    read: ownedBy('customer.userName'),
+    update: { who: ownedBy('customer.userName'), fields: DELIVERY_ADDRESS_FIELDS },
+    delete: ownedBy('customer.userName'),
+  },
+  [SEVRA_CART_ORDER_CLASS]: ownerReadOnly('customer.userName'),
+  [WALLET_CLASS]: ownerReadOnly('sevraUserName'),
+  [TRANSACTIONS_CLASS]: ownerReadOnly('sevraUserName'),
 });

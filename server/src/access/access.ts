@@ -1,9 +1,9 @@
 import { fail } from '../protocol/reply';
 import type { HandlerContext } from '../protocol/router';
-import { matchesFilter, type FilterCommand, type FilterCriterion } from '../store/filter';
+import { matchesCriterion, matchesFilter, sortRecords, type FilterCommand, type SortKey } from '../store/filter';
 import type { JsonObject, StoredRecord } from '../store/record-store';
 import { accessTable } from './access-table';
-import { AccessScope, type ClassRule, type Who } from './rules';
+import { AccessScope, touchesPath, whoHolds, withoutPaths, type ClassRule, type Who } from './rules';
 
 export const NOT_FOUND = 'Record not found';
 export const NOT_ALLOWED = 'You are not allowed to change this record';
@@ -42,15 +42,47 @@ export class RecordAccess {
 
   /** What the reader is shown of a record it may read. */
   shown(objectName: string, record: StoredRecord): StoredRecord {
-    const shown = ruleFor(objectName)?.shown;
-    return shown ? shown(record, this.scope) : record;
+    const rule = ruleFor(objectName);
+    let copy = record;
+    if (rule?.hidden) copy = withoutPaths(copy, rule.hidden.of ? rule.hidden.of(record, this.scope) : rule.hidden.paths);
+    return rule?.shown ? rule.shown(copy, this.scope) : copy;
+  }
+
+  /**
+   * The records of the class the user may read that the client's filter selects, as the user
+   * is shown them, sorted and paged. Criteria and sort keys on fields the row may hide are
+   * tested on what the user is shown, so they match no hidden value.
+   */
+  read(objectName: string, filter: FilterCommand = { criteria: [] }, sort: SortKey[] = [], pageSize: number | null = null, pageStart = 0) {
+    const hiddenPaths = ruleFor(objectName)?.hidden?.paths ?? [];
+    const onHidden = (field: string) => hiddenPaths.some((path) => touchesPath(field, path));
+    const hiddenCriteria = filter.criteria.filter((c) => onHidden(c.fieldName));
+    const clientCriteria = filter.criteria.filter((c) => !onHidden(c.fieldName));
+    const read = ruleFor(objectName)?.read;
+    if (!read) throw fail(NOT_READABLE);
+    // A read of one record by its id tests the rule on that record alone.
+    const onePinned = clientCriteria.some((c) => (c.fieldName === 'id' || c.fieldName === '_id') && c.operator.toLowerCase() === 'matches' && typeof c.value === 'string');
+    let selected: StoredRecord[];
+    if (onePinned) {
+      selected = this.ctx.store.findAll(objectName, { criteria: clientCriteria }).rows.filter((row) => whoHolds(read, this.scope, row, objectName));
+    } else if (!hiddenCriteria.length && !sort.some((k) => onHidden(k.path))) {
+      const { rows, total } = this.ctx.store.findAll(objectName, this.readFilter(objectName, { criteria: clientCriteria }), sort, pageSize, pageStart);
+      return { rows: rows.map((row) => this.shown(objectName, row)), total };
+    } else {
+      selected = this.ctx.store.findAll(objectName, this.readFilter(objectName, { criteria: clientCriteria })).rows;
+    }
+    const shown = selected
+      .map((row) => this.shown(objectName, row))
+      .filter((row) => hiddenCriteria.every((c) => matchesCriterion(row, c)));
+    // The display stamp has minute precision; the epoch twin keeps records of one minute in order.
+    const sorted = sortRecords(shown, sort.map((k) => (k.path === 'audit.createdDate' ? { ...k, path: 'createdOn' } : k)));
+    const rows = pageSize === null ? sorted.slice(pageStart) : sorted.slice(pageStart, pageStart + pageSize);
+    return { rows, total: shown.length };
   }
 
   /** One record by id, if the user may read it; null otherwise (as if it did not exist). */
   readable(objectName: string, id: string): StoredRecord | null {
-    const filter = this.readFilter(objectName, { criteria: [{ fieldName: 'id', operator: 'matches', value: id }] });
-    const record = this.ctx.store.findOne(objectName, filter);
-    return record ? this.shown(objectName, record) : null;
+    return this.read(objectName, { criteria: [{ fieldName: 'id', operator: 'matches', value: id }] }, [], 1).rows[0] ?? null;
   }
 
   /** The record to store for a generic save: the form's fields and the server's stamps. */
@@ -90,11 +122,9 @@ export class RecordAccess {
   }
 
   private checked(objectName: string, id: string, who: Who | undefined, refusal: string): StoredRecord {
-    if (!this.ctx.store.getById(id, objectName)) throw fail(NOT_FOUND);
-    if (!who) throw fail(refusal);
-    const criteria: FilterCriterion[] = [{ fieldName: 'id', operator: 'matches', value: id }, ...who(this.scope, objectName)];
-    const record = this.ctx.store.findOne(objectName, { criteria });
-    if (!record) throw fail(refusal);
+    const record = this.ctx.store.getById(id, objectName);
+    if (!record) throw fail(NOT_FOUND);
+    if (!who || !whoHolds(who, this.scope, record, objectName)) throw fail(refusal);
     return record;
   }
 }

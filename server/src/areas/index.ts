@@ -13,8 +13,11 @@ import * as eventWizard from './events/event-wizard';
 import * as survey from './events/survey';
 import * as publicEvents from './public-events/public-events';
 import * as groups from './groups/groups';
-import * as vendors from './vendors/vendors';
 import * as cart from './shop/cart';
+import * as eventPlanning from './events/event-planning';
+import * as places from './events/places';
+import * as profile from './account/profile';
+import * as vendors from './vendors/vendors';
 import * as planner from './planner/planner';
 import * as vendorDesk from './planner/vendor-desk';
 
@@ -24,7 +27,29 @@ export interface AreaModule {
 }
 
 // One line per area; add new areas here.
-export const AREAS: readonly AreaModule[] = [core, account, events, eventPage, registrationCheck, uploads, checkout, registration, eventWizard, gallery, topics, survey, publicEvents, groups, cart, vendors, planner, vendorDesk];
+export const AREAS: readonly AreaModule[] = [
+  core,
+  account,
+  events,
+  eventPage,
+  registrationCheck,
+  uploads,
+  checkout,
+  registration,
+  eventWizard,
+  gallery,
+  topics,
+  survey,
+  publicEvents,
+  groups,
+  cart,
+  eventPlanning,
+  places,
+  profile,
+  vendors,
+  planner,
+  vendorDesk,
+];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {
   for (const area of AREAS) area.register(registry, deps);

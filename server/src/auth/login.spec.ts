@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../config';
 import { createServer, type StandInServer } from '../http/app';
-import { LIMITS, limitsFor } from './limits';
+import { LIMITS, limitsFor, pairKey } from './limits';
 
 const ASHA = '9000000001';
 const PASSWORD = 'test-pass';
@@ -51,13 +51,14 @@ describe('login', () => {
     expect((await login('nobody@example.com', PASSWORD)).type).toBe('fail');
   });
 
-  it('refuses an e-mail address that several user records share', async () => {
+  it("goes by the proven e-mail address only: another user's address on one's own profile changes nothing", async () => {
     const users = app.store.findAll('com.sevra.common.SevraUser').rows;
     const vikram = users.find((u) => u['number'] === '9000000002')!;
     app.store.update(vikram.id, { email: 'asha.rao@example.com' });
     try {
-      expect((await login('asha.rao@example.com', PASSWORD)).type).toBe('fail');
-      expect((await login(ASHA, PASSWORD)).type).toBe('success');
+      expect(await login('asha.rao@example.com', PASSWORD)).toMatchObject({ type: 'success', data: { username: ASHA } });
+      // Vikram's own proven address still names him, whatever his profile says now.
+      expect(await login('vikram.iyer@example.com', PASSWORD)).toMatchObject({ type: 'success', data: { username: '9000000002' } });
     } finally {
       app.store.update(vikram.id, { email: 'vikram.iyer@example.com' });
     }
@@ -76,19 +77,20 @@ describe('login', () => {
         `max ${Math.max(...during).toFixed(1)} ms during 40 wrong logins (${during.length} requests)`,
     );
     expect(median(during)).toBeLessThan(50);
-    limitsFor(app.db).passwordsByClient.clear('127.0.0.1');
+    limitsFor(app.db).passwords.byClient.clear('127.0.0.1');
   });
 
   it('slows down repeated failures per user name, on the password change too, while the right password still works for others', async () => {
     const limits = limitsFor(app.db);
     let clock = Date.now();
     limits.now = () => clock;
-    limits.passwordsByUser.clear(ASHA);
+    limits.passwords.byUser.clear(ASHA);
+    limits.passwords.byUserAndClient.clear(pairKey(ASHA, '127.0.0.1'));
     try {
       for (let i = 0; i < LIMITS.passwordFreePerUser; i++) {
         expect(await login(ASHA, `wrong${i}`)).toMatchObject({ type: 'fail', message: 'Invalid username or password' });
       }
-      // Now even the right password must wait, and so must a guess through the password change.
+      // Now even the right password must wait from this client, and so must a guess through the password change.
       expect((await login(ASHA, PASSWORD)).message).toMatch(/Too many failed attempts/);
       expect((await call(`jsonp/changePassword/${ASHA}/${PASSWORD}/taken`)).message).toMatch(/Too many failed attempts/);
       // The e-mail address is the same account.
@@ -103,9 +105,14 @@ describe('login', () => {
       expect((await login(ASHA, PASSWORD)).type).toBe('success');
     } finally {
       limits.now = Date.now;
-      limits.passwordsByUser.clear(ASHA);
-      limits.passwordsByClient.clear('127.0.0.1');
+      limits.passwords.byUser.clear(ASHA);
+      limits.passwords.byClient.clear('127.0.0.1');
     }
+  });
+
+  it('lets forty logins at once with the right password all in', async () => {
+    const replies = await Promise.all(Array.from({ length: 40 }, () => login('9000000002', PASSWORD)));
+    expect(replies.map((r) => r.type)).toEqual(Array(40).fill('success'));
   });
 
   it('slows down a client that guesses across many user names', async () => {
@@ -114,6 +121,6 @@ describe('login', () => {
     for (let i = 0; i < LIMITS.passwordFreePerClient + 1; i++) replies.push(await login(`97${String(i).padStart(8, '0')}`, 'wrong'));
     expect(replies.slice(0, LIMITS.passwordFreePerClient).every((r) => r.message === 'Invalid username or password')).toBe(true);
     expect(replies.at(-1)!.message).toMatch(/Too many failed attempts/);
-    limits.passwordsByClient.clear('127.0.0.1');
+    limits.passwords.byClient.clear('127.0.0.1');
   });
 });

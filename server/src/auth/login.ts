@@ -4,6 +4,7 @@ import { resolveAccountName } from './accounts';
 import { clientAddress, guardedPasswordCheck, limitsFor } from './limits';
 import { hashPassword, verifyPassword } from './passwords';
 import { USER_PROFILE_CLASS } from '../areas/core/core-records';
+import { checkoutCookie } from '../areas/core/checkout-session';
 
 interface AccountRow {
   username: string;
@@ -46,6 +47,8 @@ export async function login(ctx: HandlerContext) {
   const username = await checkAccountPassword(ctx, name, password ?? '', refusedText);
   const account = ctx.db.prepare('SELECT * FROM accounts WHERE username = ?').get(username) as AccountRow;
   const apiToken = ctx.sessions.create(account.username);
+  // The checkout page learns the payer from this cookie (the phone's web view keeps it with the app's origin).
+  ctx.res?.setHeader('Set-Cookie', checkoutCookie(account.username, apiToken));
   const userProfile =
     (account.profile_id ? ctx.store.getById(account.profile_id, USER_PROFILE_CLASS) : null) ??
     ctx.store.findOne(USER_PROFILE_CLASS, {

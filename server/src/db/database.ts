@@ -17,7 +17,9 @@ CREATE TABLE IF NOT EXISTS accounts (
   password_hash TEXT NOT NULL,
   display_name TEXT,
   profile_id TEXT,
-  created_at INTEGER
+  created_at INTEGER,
+  verified_mobile TEXT,
+  verified_email TEXT
 );
 CREATE TABLE IF NOT EXISTS sessions (
   token TEXT PRIMARY KEY,
@@ -39,7 +41,28 @@ export function openDatabase(path: string): Db {
   if (!inMemory) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addVerifiedAddresses(db);
   return db;
+}
+
+/**
+ * The mobile number and e-mail address an account has proven with a code (or the seed
+ * vouched for): they name the account at login and recovery and make a value taken. A
+ * database from before they were kept gets its login name as its one proven address.
+ */
+function addVerifiedAddresses(db: Db): void {
+  const columns = new Set((db.prepare("SELECT name FROM pragma_table_info('accounts')").all() as { name: string }[]).map((c) => c.name));
+  if (!columns.has('verified_mobile')) {
+    db.exec('ALTER TABLE accounts ADD COLUMN verified_mobile TEXT');
+    db.exec("UPDATE accounts SET verified_mobile = username WHERE username NOT LIKE '%@%'");
+  }
+  if (!columns.has('verified_email')) {
+    db.exec('ALTER TABLE accounts ADD COLUMN verified_email TEXT');
+    db.exec("UPDATE accounts SET verified_email = username WHERE username LIKE '%@%'");
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS accounts_by_mobile ON accounts(verified_mobile)');
+  db.exec('CREATE INDEX IF NOT EXISTS accounts_by_email ON accounts(verified_email COLLATE NOCASE)');
+  db.exec('CREATE INDEX IF NOT EXISTS accounts_by_name_nocase ON accounts(username COLLATE NOCASE)');
 }
 
 export function getMeta(db: Db, key: string): string | undefined {

@@ -157,7 +157,7 @@ describe('data paths', () => {
     expect(saved['data'].audit.createdDate).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2} [AP]M$/);
 
     expect((await call(`jsonp/get/${objectName}/${id}/`, session))['data'].title).toBe('Sangeet');
-    const sub = await call(`jsonp/subObjectSave/venue/${id}`, { data: { name: 'Hall' }, ...session });
+    const sub = await call(`jsonp/subObjectSave/venue/${id}`, { data: { venueName: 'Hall' }, ...session });
     expect(sub['type']).toBe('success');
     const listed = await call('jsonp/getAll', {
       objectName,
@@ -166,7 +166,7 @@ describe('data paths', () => {
       pageStart: 0,
       ...session,
     });
-    expect(listed).toMatchObject({ type: 'success', totalRecords: 1, data: [{ id, title: 'Sangeet', venue: { name: 'Hall' } }] });
+    expect(listed).toMatchObject({ type: 'success', totalRecords: 1, data: [{ id, title: 'Sangeet', venue: { venueName: 'Hall' } }] });
 
     const me = (await call('jsonp/getObject/', { objectName: USER_CLASS, filterCommand: { criteria: [{ fieldName: 'number', operator: 'matches', value: ASHA }] }, ...session }))['data'];
     const updated = await call(`jsonp/update/${me.id}`, { data: { fullName: 'Asha R', number: ASHA }, ...session });

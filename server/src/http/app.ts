@@ -76,7 +76,7 @@ async function handleProtocol(registry: Registry, req: IncomingMessage, res: Ser
     sendBadCallback(res);
     return;
   }
-  const reply = await registry.dispatch({ method, protocolPath, query, req });
+  const reply = await registry.dispatch({ method, protocolPath, query, req, res });
   if (callback !== undefined) {
     sendJsonp(res, callback, reply);
   } else {

@@ -7,6 +7,8 @@ export interface PageSettings {
   chatUrl?: string;
   mapApiKey?: string;
   mapImageBaseUrl?: string;
+  mapScriptUrl?: string;
+  geocodingBaseUrl?: string;
   facebookAppId?: string;
   facebookGraphUrl?: string;
   googleWebClientId?: string;
@@ -58,6 +60,16 @@ export const THIRD_PARTY_SOURCES: ReadonlyArray<(settings: PageSettings) => Sour
   (s) => {
     const maps = httpOrigin(s.mapImageBaseUrl);
     return isSet(s.mapApiKey) && maps ? { 'img-src': [maps] } : null;
+  },
+  // The map provider's script for the address search, and what it asks of its own origin.
+  (s) => {
+    const script = httpOrigin(s.mapScriptUrl);
+    return isSet(s.mapApiKey) && script ? { 'script-src': [script], 'connect-src': [script] } : null;
+  },
+  // The geocoding web service of the venue form (the server's own address unless set).
+  (s) => {
+    const geocoding = httpOrigin(s.geocodingBaseUrl);
+    return geocoding ? { 'connect-src': [geocoding] } : null;
   },
 ];
 

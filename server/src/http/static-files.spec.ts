@@ -164,8 +164,20 @@ describe('Content-Security-Policy', () => {
     ['the social network', { facebookAppId: '123' }, ['https://connect.facebook.net']],
     ['the identity provider', { googleWebClientId: 'abc.apps' }, ['https://accounts.google.com']],
     ['a map key without a map address', { mapApiKey: 'k' }, []],
+    ['the map script with its key', { mapApiKey: 'k', mapScriptUrl: 'https://places.example.com/js?libraries=places' }, ['https://places.example.com']],
+    ['the map script without a key', { mapScriptUrl: 'https://places.example.com/js' }, []],
   ])('scripts of %s', (_name, settings, extra) => {
     expect(directives(contentSecurityPolicy(settings))['script-src']).toEqual(["'self'", ...extra]);
+  });
+
+  it.each([
+    ['the defaults', {}, []],
+    ['a geocoding service', { geocodingBaseUrl: 'https://geo.example.com/' }, ['https://geo.example.com']],
+    ['the map script with its key', { mapApiKey: 'k', mapScriptUrl: 'https://places.example.com/js' }, ['https://places.example.com']],
+  ])('connections for %s', (_name, settings, extra) => {
+    const connect = directives(contentSecurityPolicy(settings))['connect-src'];
+    for (const origin of extra) expect(connect).toContain(origin);
+    expect(connect.join(' ')).not.toMatch(extra.length ? /never/ : /example\.com/);
   });
 
   it('lets in the map and profile pictures only with their settings', () => {

@@ -27,6 +27,8 @@ export interface HandlerContext extends ServerDeps {
   method: HttpMethod;
   /** The raw request, for a POST handler that reads its body. */
   req: IncomingMessage;
+  /** The response, for a handler that adds a header to its reply (the login's checkout cookie); absent in tests. */
+  res?: ServerResponse;
 }
 
 export type Handler = (ctx: HandlerContext) => ServerReply | Promise<ServerReply>;
@@ -76,6 +78,7 @@ export interface DispatchRequest {
   protocolPath: string;
   query: Record<string, string>;
   req: IncomingMessage;
+  res?: ServerResponse;
 }
 
 const CUSTOM_PATH = 'jsonp/custom';
@@ -196,7 +199,7 @@ export class Registry {
   private contextFor(request: DispatchRequest, { route, tail }: ResolvedRoute): HandlerContext | null {
     const session = this.deps.sessions.validate(request.query['username'], request.query['apiToken']);
     if (!route.public && !session) return null;
-    return { ...this.deps, query: request.query, tail, session, method: request.method, req: request.req };
+    return { ...this.deps, query: request.query, tail, session, method: request.method, req: request.req, res: request.res };
   }
 
   private async runCustom(ctx: HandlerContext): Promise<ServerReply> {

@@ -71,3 +71,34 @@ describe('the cost of a page', () => {
     expect(large.firstPage).toBeLessThan(50);
   }, 120_000);
 });
+
+/** Median time of one event's read by id, by a user who hosts `hosted` events (each with its participants record). */
+async function oneEventRead(hosted: number): Promise<number> {
+  const kit = await startEventsKit();
+  try {
+    const asha: KitCaller = await kit.as(DEMO_USERS.asha);
+    const ids: string[] = [];
+    kit.app.store.transaction(() => {
+      for (let i = 0; i < hosted; i++) {
+        const event = kit.app.store.insert('com.sevra.event.Event', { title: `Hosted ${i}`, hostUserName: DEMO_USERS.asha }, { createdBy: DEMO_USERS.asha });
+        kit.app.store.insert(PARTICIPANTS_CLASS, { event: { id: event.id }, hostList: [{ sevraUser: { number: DEMO_USERS.asha }, hostType: 'H' }], guestList: [] });
+        ids.push(event.id);
+      }
+    });
+    const id = ids[Math.floor(hosted / 2)];
+    expect((await asha(`jsonp/get/com.sevra.event.Event/${id}/`)).data.title).toBe(`Hosted ${Math.floor(hosted / 2)}`);
+    return await timed(30, () => asha(`jsonp/get/com.sevra.event.Event/${id}/`));
+  } finally {
+    await kit.close();
+  }
+}
+
+describe('the cost of one event', () => {
+  it('read by its id is the same with 400 hosted events as with 4', async () => {
+    const few = await oneEventRead(4);
+    const many = await oneEventRead(400);
+    console.log(`median of 30 reads of one event by id: 4 hosted events ${few.toFixed(2)} ms, 400 hosted events ${many.toFixed(2)} ms`);
+    // Working out every event the reader may view made it about 2 ms with 4 hosted events and 10 ms with 400.
+    expect(many).toBeLessThan(few * 2 + 0.5);
+  }, 60_000);
+});

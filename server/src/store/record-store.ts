@@ -114,13 +114,23 @@ export class RecordStore {
   findByKey(objectName: string, key: string): StoredRecord[] {
     // Without its key finder the index would quietly find nothing.
     if (!this.keyFinders.has(objectName)) throw new Error(`No key index for ${objectName}`);
-    const rows = this.db
-      .prepare(
-        `SELECT id, object_name, data FROM records WHERE id IN (SELECT record_id FROM record_keys WHERE object_name = ? AND key = ?)
-         ORDER BY created_at, rowid`,
-      )
-      .all(objectName, key) as RecordRow[];
+    const rows = this.sql(
+      `SELECT id, object_name, data FROM records WHERE id IN (SELECT record_id FROM record_keys WHERE object_name = ? AND key = ?)
+       ORDER BY created_at, rowid`,
+    ).all(objectName, key) as RecordRow[];
     return rows.map((r) => this.parse(r));
+  }
+
+  /**
+   * Like `findByKey`, but SQLite reads what is needed out of each record: `select` is the
+   * server's own SQL over the `data` column (never a client's text), `params` its values.
+   * For records too large to be worth parsing whole on every request.
+   */
+  selectByKey<T>(objectName: string, key: string, select: string, params: unknown[] = []): T[] {
+    if (!this.keyFinders.has(objectName)) throw new Error(`No key index for ${objectName}`);
+    return this.sql(
+      `SELECT ${select} FROM records WHERE id IN (SELECT record_id FROM record_keys WHERE object_name = ? AND key = ?) ORDER BY created_at, rowid`,
+    ).all(...params, objectName, key) as T[];
   }
 
   private writeKeys(objectName: string, record: StoredRecord): void {
@@ -152,9 +162,7 @@ export class RecordStore {
       audit: { ...audit, createdDate: formatDisplayDateTime(now), createdBy: options.createdBy ?? '' },
       createdOn: now,
     };
-    this.db
-      .prepare('INSERT INTO records(id, object_name, data, created_at) VALUES (?, ?, ?, ?)')
-      .run(id, objectName, JSON.stringify(record), now);
+    this.sql('INSERT INTO records(id, object_name, data, created_at) VALUES (?, ?, ?, ?)').run(id, objectName, JSON.stringify(record), now);
     this.writeKeys(objectName, record);
     return record;
   }
@@ -229,8 +237,7 @@ export class RecordStore {
     if (leftToEngine.length === 0 && byCreation) {
       const order = keys[0]?.descending ? 'created_at DESC, rowid' : 'created_at, rowid';
       const { total } = this.sql(`SELECT COUNT(*) AS total FROM records WHERE ${whereSql}`).get(...params) as { total: number };
-      const rows = this.db
-        .prepare(`SELECT id, object_name, data FROM records WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      const rows = this.sql(`SELECT id, object_name, data FROM records WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
         // SQLite pages by 64-bit integers: a larger figure means "all" or "past the end" all the same.
         .all(...params, pageSize === null ? -1 : Math.min(pageSize, Number.MAX_SAFE_INTEGER), Math.min(pageStart, Number.MAX_SAFE_INTEGER)) as RecordRow[];
       return { rows: rows.map((r) => this.parse(r)), total };
@@ -243,6 +250,14 @@ export class RecordStore {
     const sorted = sortRecords(rows, keys);
     const page = pageSize === null ? sorted.slice(pageStart) : sorted.slice(pageStart, pageStart + pageSize);
     return { rows: page, total: rows.length };
+  }
+
+  /** The ids of the records of a class that the filter selects, in creation order; SQLite alone answers when it decides every criterion. */
+  findIds(objectName: string, filter: FilterCommand = { criteria: [] }): string[] {
+    const { sql: whereSql, params, leftToEngine } = whereClause(objectName, filter.criteria);
+    if (leftToEngine.length) return this.findAll(objectName, filter).rows.map((r) => r.id);
+    const rows = this.sql(`SELECT id FROM records WHERE ${whereSql} ORDER BY created_at, rowid`).all(...params) as { id: string }[];
+    return rows.map((r) => r.id);
   }
 
   /** The first record (in creation order) that the filter selects, or null. */

@@ -1,13 +1,23 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, catchError, from, map, of, switchMap } from 'rxjs';
 import { KeltomarAuthService, unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, encodeValue } from '../../services/keltomar-service/query-text';
 import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
 import { DUPLICATE_CHECK_PATH, DuplicateCheckOutcome, duplicateCheckOutcome } from './duplicate-check';
 import { RegistrationRefusal, readRegistrationRefusal } from './registration-refusal';
+import { SEVRA_USER_CLASS } from '../../services/sevra-service/sevra.service';
+import { ProfileUpdateRecord } from './profile-update';
 
 export const REGISTRATION_CLASS = 'com.sevra.registration.Registration';
+export const FEEDBACK_CLASS = 'com.sevra.common.FeedBack';
+
+/** The feedback record, keys in the server's order; `sevraUser` is the sender's login name. */
+export interface FeedbackRecord {
+  reasonFor: string;
+  reason: string;
+  sevraUser: string;
+}
 
 /** The registration record the sign-up form sends, keys in the server's order. */
 export interface RegistrationRecord {
@@ -30,7 +40,7 @@ export type AccountOutcome<T = unknown> =
 
 /**
  * The account screens' server requests: registration, its code and contact
- * changes, and password recovery. Each builds its query and reads the reply,
+ * changes, password recovery and change, the profile update and feedback. Each builds its query and reads the reply,
  * so the screens deal in outcomes only. A server out of reach comes back as a
  * refusal carrying the unreachable-server text.
  */
@@ -86,6 +96,49 @@ export class AccountDataService {
     return this.outcome(this.auth.resetPassword(userName, newPassword, code));
   }
 
+  /**
+   * The profile screen's password change. Once the server has taken the new
+   * password it replaces the one saved on this device (when it is the signed-in
+   * user's), so the next start's automatic login doesn't fail on the old one.
+   * A server out of reach is a refusal without a message.
+   */
+  changePassword(userName: string, oldPassword: string, newPassword: string): Observable<AccountOutcome> {
+    return this.passwordChange(this.auth.changePassword(userName, { oldPassword, newPassword }), userName, newPassword);
+  }
+
+  /** The first-login screen's password change, for the signed-in user. */
+  submitChangePassword(password: string, newPassword: string): Observable<AccountOutcome> {
+    return this.passwordChange(this.auth.submitChangePassword({ password, newPassword }), this.auth.getUsername(), newPassword);
+  }
+
+  /** Sends the profile form's record to the user's `SevraUser` (`id`). */
+  updateProfile(id: string, record: ProfileUpdateRecord): Observable<AccountOutcome> {
+    const params = buildQuery([
+      ['objectName', SEVRA_USER_CLASS],
+      ['data', record],
+    ]);
+    return this.keltomar.update({ data: { url: id, params } }).pipe(map((reply) => replyOutcome(reply)));
+  }
+
+  saveFeedback(record: FeedbackRecord): Observable<AccountOutcome> {
+    const params = buildQuery([
+      ['objectName', FEEDBACK_CLASS],
+      ['data', record],
+    ]);
+    return this.keltomar.saveObject({ params }).pipe(map((reply) => replyOutcome(reply)));
+  }
+
+  private passwordChange(request: Observable<ServerReply>, userName: string, newPassword: string): Observable<AccountOutcome> {
+    return request.pipe(
+      switchMap((reply) => {
+        const outcome = replyOutcome(reply);
+        if (!outcome.ok || userName !== this.auth.getUsername()) return of(outcome);
+        return from(this.auth.rememberNewPassword(newPassword).then(() => outcome));
+      }),
+      catchError(() => of<AccountOutcome>({ ok: false, unreachable: true })),
+    );
+  }
+
   // The session service ends its stream with an error when the server can't be reached.
   private outcome(request: Observable<ServerReply>): Observable<AccountOutcome> {
     return request.pipe(
@@ -93,6 +146,12 @@ export class AccountDataService {
       catchError(() => of<AccountOutcome>({ ok: false, message: unreachableServerMessage(this.keltomar.applicationCode), unreachable: true })),
     );
   }
+}
+
+/** A data-service reply as an outcome; "error" (no answer) is a refusal without a message. */
+export function replyOutcome(reply: ServerReply): AccountOutcome {
+  if (isSuccess(reply)) return { ok: true, message: reply.message, data: reply.data };
+  return { ok: false, message: reply.message, unreachable: reply.type === ERROR_REPLY_TYPE };
 }
 
 export function registrationOutcome(reply: ServerReply): RegistrationOutcome {

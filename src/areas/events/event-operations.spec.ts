@@ -1,4 +1,14 @@
-import { eventTypeByCodeQuery, eventTypesQuery, pickerDate, saveEventQuery, userVisitedEventPath, wizardDate } from './event-operations';
+import {
+  editEventInfoQuery,
+  eventTypeByCodeQuery,
+  eventTypesQuery,
+  pickerDate,
+  saveEventQuery,
+  setEventScheduleQuery,
+  updateDescriptionQuery,
+  userVisitedEventPath,
+  wizardDate,
+} from './event-operations';
 import { guestEntry, inviteGuestListQuery, inviteGuestOneQuery } from './invitations';
 import { groupMembersQuery, userGroupsQuery } from '../groups/group-queries';
 
@@ -79,5 +89,48 @@ describe('request key order', () => {
 
   it('builds the selected-event path from the user and event ids', () => {
     expect(userVisitedEventPath('u/1', 'e 2')).toBe('jsonp/event/userVisitedEvent/u%2F1/e%202');
+  });
+});
+
+describe('the planning changes', () => {
+  const entry = {
+    eventId: 'e1',
+    actionType: 'ADD' as const,
+    date: '09-Sep-2031',
+    programme: 'Tea & cake = 100% +1 #2',
+    startsAt: '13:00',
+    mainVenue: true,
+    endsAt: '',
+    description: '',
+    recordId: '',
+    venueName: '',
+    hallName: '',
+    addressDetails: { address: 'a&b', landMark: '', city: '', state: '', country: '', pincode: '', phoneNo: '' },
+    mapDetails: { latitude: '', longitude: '' },
+  };
+
+  it.each([
+    [
+      'a schedule entry',
+      setEventScheduleQuery(entry),
+      ['objectName', 'postAction', 'eventId', 'actionType', 'date', 'programme', 'startsAt', 'mainVenue', 'endsAt', 'description', 'recordId', 'venueName', 'hallName', 'addressDetails', 'mapDetails'],
+    ],
+    ['a removed entry', setEventScheduleQuery({ eventId: 'e1', actionType: 'DELETE', recordId: 'r1' }), ['objectName', 'postAction', 'eventId', 'actionType', 'recordId']],
+    ['the story', updateDescriptionQuery('e1', ''), ['objectName', 'objectId', 'eventDescription', 'postAction']],
+    [
+      'the event information',
+      editEventInfoQuery({ eventId: 'e1', title: 'T', eventOn: '04-May-2017', startAt: '18:30', endDate: '', endTime: '', askForNoOfAttendee: false, showSurvey: false, allowCustomizedInvitationEmail: true }),
+      ['objectName', 'postAction', 'eventId', 'title', 'eventOn', 'startAt', 'endDate', 'endTime', 'askForNoOfAttendee', 'showSurvey', 'allowCustomizedInvitationEmail'],
+    ],
+  ])('%s keeps its keys in order', (_what, query, keys) => {
+    expect(keysOf(query)).toEqual(keys);
+  });
+
+  it('sends texts with "&", "=", "%", "+", "#" and line breaks whole, the address and position as JSON objects', () => {
+    const values = valuesOf(setEventScheduleQuery(entry));
+    expect(values).toMatchObject({ programme: 'Tea & cake = 100% +1 #2', mainVenue: 'true', recordId: '', endsAt: '' });
+    expect(Object.keys(JSON.parse(values['addressDetails']))).toEqual(['address', 'landMark', 'city', 'state', 'country', 'pincode', 'phoneNo']);
+    expect(JSON.parse(values['mapDetails'])).toEqual({ latitude: '', longitude: '' });
+    expect(valuesOf(updateDescriptionQuery('e1', 'a\n&b=c'))['eventDescription']).toBe('a\n&b=c');
   });
 });

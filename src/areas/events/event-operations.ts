@@ -2,7 +2,7 @@ import dayjs from 'dayjs/esm';
 import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
 import { readDate, type DateInput } from '../../services/sevra-service/formats';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
-import { EVENT_CLASS, EVENT_TYPE_CLASS } from './event-records';
+import { EVENT_CLASS, EVENT_TYPE_CLASS, SCHEDULE_CLASS } from './event-records';
 
 /**
  * Query texts of the requests on event records and of the named event
@@ -116,9 +116,9 @@ export function editEventInfoQuery(v: EventInfoValues): string {
 export function updateDescriptionQuery(eventId: string, eventDescription: string): string {
   return buildQuery([
     ['objectName', EVENT_CLASS],
-    ['postAction', 'updateDescription'],
     ['objectId', eventId],
     ['eventDescription', eventDescription],
+    ['postAction', 'updateDescription'],
   ]);
 }
 
@@ -161,4 +161,64 @@ export function setVenueQuery(eventId: string, vendorbranchid: string, vendorpro
     ['vendorbranchid', vendorbranchid],
     ['vendorproductid', vendorproductid],
   ]);
+}
+
+/** What the schedule entry form sends for an added or edited entry. */
+export interface ScheduleEntryValues {
+  eventId: string;
+  actionType: 'ADD' | 'UPDATE';
+  /** "DD-MMM-YYYY". */
+  date: string;
+  programme: string;
+  startsAt: string;
+  mainVenue: boolean;
+  endsAt: string;
+  description: string;
+  /** The edited entry's id; "" when adding. */
+  recordId: string;
+  venueName: string;
+  hallName: string;
+  addressDetails: { address: string; landMark: string; city: string; state: string; country: string; pincode: string; phoneNo: string };
+  mapDetails: { latitude: unknown; longitude: unknown };
+}
+
+/** "setEventSchedule": adds or changes one entry, or (DELETE) removes one by its `recordId`. */
+export function setEventScheduleQuery(
+  change: ScheduleEntryValues | { eventId: string; actionType: 'DELETE'; recordId: string },
+): string {
+  const head: Array<readonly [string, unknown]> = [
+    ['objectName', SCHEDULE_CLASS],
+    ['postAction', 'setEventSchedule'],
+    ['eventId', change.eventId],
+    ['actionType', change.actionType],
+  ];
+  if (change.actionType === 'DELETE') return buildQuery([...head, ['recordId', change.recordId]]);
+  const a = change.addressDetails;
+  return buildQuery([
+    ...head,
+    ['date', change.date],
+    ['programme', change.programme],
+    ['startsAt', change.startsAt],
+    ['mainVenue', change.mainVenue],
+    ['endsAt', change.endsAt],
+    ['description', change.description],
+    ['recordId', change.recordId],
+    ['venueName', change.venueName],
+    ['hallName', change.hallName],
+    ['addressDetails', { address: a.address, landMark: a.landMark, city: a.city, state: a.state, country: a.country, pincode: a.pincode, phoneNo: a.phoneNo }],
+    ['mapDetails', { latitude: change.mapDetails.latitude, longitude: change.mapDetails.longitude }],
+  ]);
+}
+
+/** The sub-object save of an event's venue: the whole `Venue` as JSON. */
+export function saveVenueQuery(venue: object): string {
+  return buildQuery([
+    ['objectName', EVENT_CLASS],
+    ['data', venue],
+  ]);
+}
+
+/** The path tail of that save: "venue/" and the event id. */
+export function venuePathTail(eventId: string): string {
+  return `venue/${encodeValue(eventId)}`;
 }

@@ -1,6 +1,6 @@
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
-import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
-import type { EventType } from '../events/event-records';
+import { NoParams } from '../../services/navigation/screen-types';
+import type { EventRecord, EventType, ScheduleEntry, ScheduleRecord, Venue } from '../events/event-records';
 import type { InviteSource } from '../events/invitations';
 import type {
   Group,
@@ -41,25 +41,29 @@ export interface EventScheduleAddPageParams {
   eventId?: string;
   editSchedule?: boolean;
   eventDate?: string;
-  schedule?: ScreenRecord;
+  /** The entry to edit; absent when adding. */
+  schedule?: ScheduleEntry;
 }
 
 export interface EventScheduleListPageParams {
-  eventScheduleData?: readonly ScreenRecord[];
+  /** The records as the event page loaded them; shown at once. */
+  eventScheduleData?: readonly ScheduleRecord[];
   eventId?: string;
-  eventObject?: ScreenRecord;
+  /** Its `eventOn` starts an edited entry's form. */
+  eventObject?: EventRecord;
 }
 
 export interface EventVenueAddPageParams {
   eventId?: string;
   editVenue?: boolean;
-  venue?: ScreenRecord;
+  /** The event's current venue, when editing. */
+  venue?: Venue;
 }
 
 /** The planning, invitation and group screens by name, each with the parameters it is opened with. */
 export interface PlanningScreens {
   EventAddPage: EventAddPageParams;
-  EventEditPage: { eventId?: string; eventObject?: ScreenRecord };
+  EventEditPage: { eventId?: string; eventObject?: EventRecord };
   EventDescriptionEditPage: { eventId?: string; descriptionText?: string };
   EventScheduleAddPage: EventScheduleAddPageParams;
   EventScheduleListPage: EventScheduleListPageParams;

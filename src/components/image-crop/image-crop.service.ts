@@ -10,7 +10,7 @@ export class ImageCropService {
   /** The cropped picture's local address, or null when the user cancelled or cropping failed. */
   async crop(imageUrl: string, quality: number): Promise<string | null> {
     try {
-      const modal = await this.modals.create({ component: ImageCropComponent, componentProps: { imageUrl, quality } });
+      const modal = await this.modals.create({ component: ImageCropComponent, componentProps: { imageUrl, quality }, htmlAttributes: { 'aria-label': 'Crop the picture' } });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<string | null>();
       return role === CROPPED_ROLE && typeof data === 'string' ? data : null;

@@ -12,7 +12,6 @@ import { IonFooter } from '../../ionic/ion-footer';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonItem } from '../../ionic/ion-item';
-import { IonList } from '../../ionic/ion-list';
 import { IonRadio } from '../../ionic/ion-radio';
 import { IonRadioGroup } from '../../ionic/ion-radio-group';
 import { IonTitle } from '../../ionic/ion-title';
@@ -53,7 +52,6 @@ const TRY_AGAIN_TEXT = 'Please try again after sometime.';
     IonIcon,
     IonTitle,
     IonContent,
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,

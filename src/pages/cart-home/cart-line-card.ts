@@ -31,12 +31,14 @@ export function linePicture(line: CartItem, vendorDefaultImage: (code: string) =
         <ion-card-title class="line-title">{{ title() }}</ion-card-title>
       </ion-card-header>
       <ion-card-content class="line-body">
-        <preload-image class="line-picture" [src]="picture()" [ratio]="square" [alt]="line().product?.displayName ?? ''"></preload-image>
+        <div class="line-picture">
+          <preload-image [src]="picture()" [ratio]="square" [alt]="line().product?.displayName ?? ''"></preload-image>
+        </div>
         <div class="line-details">
           <p class="line-price">
             Price:
             @if (discounted()) {
-              <s class="undiscounted">{{ money(line().unitPrice) }}</s>
+              <s class="undiscounted">{{ money(line().unitPrice) }}</s>&ngsp;
             }
             <span class="amount">₹ {{ money(shownUnitPrice()) }}</span>
           </p>
@@ -66,7 +68,7 @@ export function linePicture(line: CartItem, vendorDefaultImage: (code: string) =
           <p class="line-subtotal">
             Sub Total:
             @if (discounted()) {
-              <s class="undiscounted">{{ money(line().billAmount) }}</s>
+              <s class="undiscounted">{{ money(line().billAmount) }}</s>&ngsp;
             }
             <span class="amount">₹ {{ money(line().netAmount) }}</span>
           </p>

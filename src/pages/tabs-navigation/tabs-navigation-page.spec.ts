@@ -90,6 +90,21 @@ describe('TabsNavigationPage', () => {
     expect(navigation.navs.get('home')!.setRoot).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a screen select a tab as a tap would, leaving the selected one as it is', async () => {
+    const { fixture, host, navigation } = await create([tab('home'), tab('shop')]);
+    const select = navigation.registerTabSelector.mock.calls[0][0] as (name: string) => Promise<void>;
+    await select('shop');
+    await fixture.whenStable();
+    expect(navigation.active).toBe('shop');
+    expect(host.querySelector('ion-nav.active-tab')?.getAttribute('data-tab')).toBe('shop');
+    await select('shop');
+    await select('nowhere');
+    expect(navigation.popTabToRoot).not.toHaveBeenCalled();
+    expect(navigation.active).toBe('shop');
+    fixture.destroy();
+    expect(navigation.registerTabSelector).toHaveBeenLastCalledWith(null);
+  });
+
   it('leaves the stacks of a newer tabs page registered when it goes', async () => {
     const { fixture, navigation } = await create([tab('home')]);
     navigation.navs.set('home', document.createElement('ion-nav') as never);

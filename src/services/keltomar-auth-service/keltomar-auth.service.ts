@@ -155,6 +155,16 @@ export class KeltomarAuthService {
     return this.account(text, 'applicationCode');
   }
 
+  /**
+   * After the server has taken a new password of the signed-in user: the saved
+   * password becomes the new one, for the next start's automatic login.
+   */
+  async rememberNewPassword(password: string): Promise<void> {
+    if (!this.currentUser) return;
+    this.currentUser.password = password;
+    await this.credentials.savePassword(password).catch(() => console.warn('The password could not be saved on this device.'));
+  }
+
   private login(text: string, password: string, readProfile: boolean): Observable<LoginResult> {
     return this.get(this.withCode(text, 'applicationCode')).pipe(
       map((body) => this.onLoginReply(body, password, readProfile)),

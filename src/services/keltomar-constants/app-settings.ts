@@ -18,6 +18,10 @@ export interface AppSettings {
   mapImageBaseUrl?: string;
   /** Key for the reverse-geocoding web service. */
   geocodingApiKey?: string;
+  /** Address of the map provider's script (place predictions and the geocoder); used only with `mapApiKey`. */
+  mapScriptUrl?: string;
+  /** Base address of the geocoding web service; the server's base address by default. */
+  geocodingBaseUrl?: string;
   /** Social network application identifier. */
   facebookAppId?: string;
   /** The social network's public graph host, which serves profile pictures. */

@@ -8,6 +8,9 @@ describe('KeltomarAppConstants.applySettings', () => {
     expect(KeltomarAppConstants.MAP_API_KEY).toBe('');
     expect(KeltomarAppConstants.REQUEST_TIMEOUT_MS).toBe(60000);
     expect(KeltomarAppConstants.FACEBOOK_GRAPH_URL).toBe('https://graph.facebook.com/');
+    // The geocoding service is the server's own address unless set; the provider's script is off.
+    expect(KeltomarAppConstants.GEOCODING_BASE_URL).toBe('https://events.example:8443/portal/');
+    expect(KeltomarAppConstants.MAP_SCRIPT_URL).toBe('');
   });
 
   it('takes the installation values', () => {
@@ -18,6 +21,8 @@ describe('KeltomarAppConstants.applySettings', () => {
         mapApiKey: 'k',
         requestTimeoutMs: 5000,
         facebookGraphUrl: 'https://graph.test',
+        geocodingBaseUrl: 'https://geo.test',
+        mapScriptUrl: 'https://places.test/js',
       },
       'http://localhost:8100/',
     );
@@ -26,6 +31,8 @@ describe('KeltomarAppConstants.applySettings', () => {
     expect(KeltomarAppConstants.MAP_API_KEY).toBe('k');
     expect(KeltomarAppConstants.REQUEST_TIMEOUT_MS).toBe(5000);
     expect(KeltomarAppConstants.FACEBOOK_GRAPH_URL).toBe('https://graph.test/');
+    expect(KeltomarAppConstants.GEOCODING_BASE_URL).toBe('https://geo.test/');
+    expect(KeltomarAppConstants.MAP_SCRIPT_URL).toBe('https://places.test/js');
   });
 
   it.each(['ftp://x/portal/', 'http://x/api/', '/portal/'])('refuses the base address %s', (baseUrl) => {

@@ -15,6 +15,8 @@ export class KeltomarAppConstants {
   static MAP_API_KEY = '';
   static MAP_IMAGE_BASE_URL = '';
   static GEOCODING_API_KEY = '';
+  static MAP_SCRIPT_URL = '';
+  static GEOCODING_BASE_URL = '';
   static FACEBOOK_APP_ID = '';
   static FACEBOOK_GRAPH_URL = DEFAULT_FACEBOOK_GRAPH_URL;
   static GOOGLE_WEB_CLIENT_ID = '';
@@ -41,6 +43,8 @@ export class KeltomarAppConstants {
     KeltomarAppConstants.MAP_API_KEY = nonEmpty(settings.mapApiKey) ?? '';
     KeltomarAppConstants.MAP_IMAGE_BASE_URL = nonEmpty(settings.mapImageBaseUrl) ?? '';
     KeltomarAppConstants.GEOCODING_API_KEY = nonEmpty(settings.geocodingApiKey) ?? '';
+    KeltomarAppConstants.MAP_SCRIPT_URL = nonEmpty(settings.mapScriptUrl) ?? '';
+    KeltomarAppConstants.GEOCODING_BASE_URL = withSlash(nonEmpty(settings.geocodingBaseUrl) ?? base);
     KeltomarAppConstants.FACEBOOK_APP_ID = nonEmpty(settings.facebookAppId) ?? '';
     KeltomarAppConstants.FACEBOOK_GRAPH_URL = withSlash(nonEmpty(settings.facebookGraphUrl) ?? DEFAULT_FACEBOOK_GRAPH_URL);
     KeltomarAppConstants.GOOGLE_WEB_CLIENT_ID = nonEmpty(settings.googleWebClientId) ?? '';

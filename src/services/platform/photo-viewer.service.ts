@@ -15,7 +15,12 @@ export class PhotoViewerService {
   async open(url: string): Promise<void> {
     // Loaded on first use, so the start-up download doesn't carry it.
     const { PhotoViewerModal } = await import('../../components/photo-viewer/photo-viewer-modal');
-    const modal = await this.modals.create({ component: PhotoViewerModal, componentProps: { url }, cssClass: 'photo-viewer-modal' });
+    const modal = await this.modals.create({
+      component: PhotoViewerModal,
+      componentProps: { url },
+      cssClass: 'photo-viewer-modal',
+      htmlAttributes: { 'aria-label': 'Photo' },
+    });
     await modal.present();
   }
 }

@@ -37,9 +37,10 @@ describe('account paths', () => {
   });
 
   /** Sends one request; `path` is the protocol path with its segments already encoded, as the app sends them. */
-  function call(path: string, query: Record<string, string> = {}): Promise<Reply> {
-    return app.registry.dispatch({ method: 'GET', protocolPath: path, query, req: {} as IncomingMessage }) as Promise<Reply>;
+  function call(path: string, query: Record<string, string> = {}, req = {} as IncomingMessage): Promise<Reply> {
+    return app.registry.dispatch({ method: 'GET', protocolPath: path, query, req }) as Promise<Reply>;
   }
+  const from = (remoteAddress: string) => ({ socket: { remoteAddress } }) as IncomingMessage;
 
   const seg = encodeURIComponent;
   const login = (user: string, password: string) => call(`jsonp/login/${seg(user)}/${seg(password)}`, { applicationCode: 'SEVRA' });
@@ -167,21 +168,76 @@ describe('account paths', () => {
       expect((await ask(ASHA)).type).toBe('success');
     });
 
-    it('limits wrong code tries per user name across codes, without counting right ones', async () => {
-      let wrongTries = 0;
-      for (let round = 0; round < 3; round++) {
-        await call('jsonp/auth/forgotPassword/', { username: ASHA });
+    it('gives one client five codes an hour and two tries at each, while another user is not held up', async () => {
+      for (let round = 0; round < LIMITS.codesPerUserAndClient; round++) {
+        expect((await call('jsonp/auth/forgotPassword/', { username: ASHA })).type).toBe('success');
         const code = lastCodeTo(ASHA)!;
         const wrong = code === '000000' ? '111111' : '000000';
-        for (let i = 0; i < CODE_TRIES && wrongTries < LIMITS.codeTriesPerUser; i++, wrongTries++) {
-          await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${wrong}`);
-        }
+        for (let i = 0; i < CODE_TRIES; i++) expect((await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${wrong}`)).message).toBe('Invalid OTP');
       }
-      await call('jsonp/auth/forgotPassword/', { username: ASHA });
-      const blocked = await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/${lastCodeTo(ASHA)}`);
-      expect(blocked).toMatchObject({ type: 'fail', message: expect.stringContaining('Too many wrong OTP') });
-      // Vikram is not held up by Asha's counter (the per-client limit is larger).
+      expect((await call('jsonp/auth/forgotPassword/', { username: ASHA })).message).toContain('Too many OTP requests');
+      expect((await call(`jsonp/auth/verifyForgotPasswordOtp/${ASHA}/000000`)).message).toContain('Too many wrong OTP');
       expect((await verifiedReset(VIKRAM)).length).toBe(6);
+    });
+
+    describe('against strangers who know only the user name', () => {
+      const owner = from('10.0.0.1');
+      const strangers = Array.from({ length: 12 }, (_, i) => from(`203.0.113.${i + 1}`));
+      const ask = (req: IncomingMessage, username = ASHA) => call('jsonp/auth/forgotPassword/', { username }, req);
+      const verify = (req: IncomingMessage, code: string, username = ASHA) => call(`jsonp/auth/verifyForgotPasswordOtp/${seg(username)}/${code}`, {}, req);
+
+      it("ten wrong codes from twelve addresses leave the owner's own code working", async () => {
+        expect((await ask(owner)).type).toBe('success');
+        const code = lastCodeTo(ASHA)!;
+        const wrong = code === '000000' ? '111111' : '000000';
+        for (const stranger of strangers) expect((await verify(stranger, wrong)).type).toBe('fail');
+        expect((await verify(owner, code)).type).toBe('success');
+      });
+
+      it("a stranger's own code tries and asks never end the owner's code", async () => {
+        expect((await ask(owner)).type).toBe('success');
+        const code = lastCodeTo(ASHA)!;
+        expect((await ask(strangers[0])).type).toBe('success');
+        for (let i = 0; i < 3; i++) await verify(strangers[0], code === '000000' ? '111111' : '000000');
+        // The owner's code is his client's: typed from another client it proves nothing.
+        expect((await verify(strangers[1], code)).type).toBe('fail');
+        expect((await verify(owner, code)).type).toBe('success');
+      });
+
+      it("other clients' otp values leave the owner's verified reset alone", async () => {
+        const code = await (async () => {
+          await ask(owner);
+          const c = lastCodeTo(ASHA)!;
+          expect((await verify(owner, c)).type).toBe('success');
+          return c;
+        })();
+        for (let i = 0; i < 5; i++) {
+          expect((await call(`jsonp/updatePassword/${ASHA}/hijack`, { otp: String(100000 + i) }, strangers[i])).type).toBe('fail');
+          // Even the right value, from another client.
+          expect((await call(`jsonp/updatePassword/${ASHA}/hijack`, { otp: code }, strangers[i])).type).toBe('fail');
+        }
+        expect((await call(`jsonp/updatePassword/${ASHA}/owners-new`, { otp: code }, owner)).type).toBe('success');
+        expect((await login(ASHA, 'owners-new')).type).toBe('success');
+      });
+
+      it("five asks by strangers don't stop the owner's phone where he logged in", async () => {
+        expect((await call(`jsonp/login/${ASHA}/${PASSWORD}`, {}, owner)).type).toBe('success');
+        for (let i = 0; i < LIMITS.codesPerUser; i++) expect((await ask(strangers[i])).type).toBe('success');
+        expect((await ask(strangers[6])).message).toContain('Too many OTP requests');
+        expect((await ask(owner)).type).toBe('success');
+      });
+
+      it("sends the code only to the account's proven addresses, never to its profile's", async () => {
+        const vikram = app.store.findOne('com.sevra.common.SevraUser', { criteria: [{ fieldName: 'number', operator: 'matches', value: VIKRAM }] })!;
+        app.store.update(vikram.id, { email: 'asha.rao@example.com', mobileNumber: '9123456789' });
+        expect((await ask(owner, VIKRAM)).type).toBe('success');
+        const sent = outbox().filter((m) => m.purpose === 'reset-password').map((m) => m.to);
+        expect(sent).toEqual([VIKRAM, 'vikram.iyer@example.com']);
+        // Asha's address still names Asha.
+        expect((await ask(owner, 'asha.rao@example.com')).type).toBe('success');
+        expect(outbox().at(-1)!.to).toBe('asha.rao@example.com');
+        expect(outbox().at(-2)!.to).toBe(ASHA);
+      });
     });
 
     it('keeps codes only as digests', async () => {
@@ -232,9 +288,11 @@ describe('account paths', () => {
 
     it('resends a code only with the registration password, and the code completes the sign-up', async () => {
       expect((await resend('wrong')).type).toBe('fail');
+      const mailsBefore = outbox().filter((m) => m.to === PENDING_EMAIL).length;
       expect((await resend(PASSWORD)).type).toBe('success');
       const code = lastCodeTo(PENDING_MOBILE)!;
-      expect(lastCodeTo(PENDING_EMAIL)).toBe(code);
+      // Each address has its own code; the resend went to the one named.
+      expect(outbox().filter((m) => m.to === PENDING_EMAIL)).toHaveLength(mailsBefore);
       expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${code}`)).type).toBe('success');
       const signedIn = await login(PENDING_MOBILE, PASSWORD);
       expect(signedIn.type).toBe('success');
@@ -244,11 +302,12 @@ describe('account paths', () => {
       expect(registrationSecrets).toEqual([]);
     });
 
-    it('resends a code at least four times an hour, then refuses, by either address of the registration', async () => {
+    it('resends a code at least four times an hour to each address, then refuses', async () => {
       for (let i = 0; i < LIMITS.codesPerUser; i++) expect((await resend(PASSWORD)).type).toBe('success');
       expect((await resend(PASSWORD)).message).toContain('Too many OTP requests');
+      // The e-mail address counts as a destination of its own.
       const byMail = await call('jsonp/auth/resendRegistrationOTP/', { username: PENDING_EMAIL, password: PASSWORD });
-      expect(byMail.message).toContain('Too many OTP requests');
+      expect(byMail.type).toBe('success');
       // The last code sent still completes the sign-up.
       expect((await call(`jsonp/auth/verifyRegistrationOtp/${PENDING_MOBILE}/${lastCodeTo(PENDING_MOBILE)}`)).type).toBe('success');
     });

@@ -1,7 +1,7 @@
 import { OneTimeCodes } from '../../auth/one-time-codes';
 import { Outbox, outboxPathFor } from '../../auth/outbox';
-import { resolveAccountName } from '../../auth/accounts';
-import { clientAddress, codeTriesRefusal, countWrongCode, limitsFor, takeCodeSend } from '../../auth/limits';
+import { isAccountValue, provenAddresses, resolveAccountName } from '../../auth/accounts';
+import { clientAddress, codeTriesRefusal, countWrongCode, guardedPasswordCheck, limitsFor, takeCodeSends } from '../../auth/limits';
 import { checkAccountPassword } from '../../auth/login';
 import { hashPassword, hashPasswordSync, verifyPassword } from '../../auth/passwords';
 import type { Db } from '../../db/database';
@@ -9,7 +9,6 @@ import { fail, type ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import type { StoredRecord } from '../../store/record-store';
 import { createAccount } from '../core/user-accounts';
-import { SEVRA_USER_CLASS } from '../core/core-records';
 import { REGISTRATION_CLASS } from './account-records';
 
 /**
@@ -22,12 +21,14 @@ import { REGISTRATION_CLASS } from './account-records';
  * new password within RESET_WINDOW_MS: the reset must carry that same code
  * (query key `otp`), so knowing a user name and polling the reset wins nothing.
  * Codes sent and tried, and passwords tried, are limited (auth/limits.ts).
- * A user name here is the login name or the account's registered e-mail address.
+ * A user name here is the login name or an address the account has proven (auth/accounts.ts).
  */
 
 export const RESET_WINDOW_MS = 5 * 60_000;
 const PENDING = 'PENDING';
 const VERIFIED = 'VERIFIED';
+/** A pending registration whose address another registration proved first. */
+const SUPERSEDED = 'SUPERSEDED';
 const REGISTRATION_CODE = 'registration';
 const RESET_CODE = 'reset-password';
 /** The verified reset code, kept (as a digest) until the new password comes with it. */
@@ -63,10 +64,6 @@ export function accountState(deps: Pick<ServerDeps, 'db' | 'config'>): AccountSt
 const MOBILE = /^[0-9]{10}$/;
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+(?:\.[^\s@<>()[\]\\,;:".]+)*@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 
-function accountExists(db: Db, username: string): boolean {
-  return db.prepare('SELECT 1 FROM accounts WHERE username = ?').get(username) !== undefined;
-}
-
 function setAccountPassword(db: Db, username: string, passwordHash: string, endSessions: boolean): void {
   db.prepare('UPDATE accounts SET password_hash = ? WHERE username = ?').run(passwordHash, username);
   // After a reset nobody should stay signed in on the old password. A change keeps the
@@ -85,10 +82,11 @@ export interface NewRegistration {
 }
 
 /**
- * Saves a pending registration (its password only as a hash) and sends its code to each address.
+ * Saves a pending registration (its password only as a hash) and sends each address its own code,
+ * asked for by `asker` (the registering client; the seed asks for none, so its codes serve nobody).
  * A plain password is hashed on the spot, which is only for seeding: a request path passes `{ hash }`.
  */
-export function createPendingRegistration(deps: ServerDeps, registration: NewRegistration): StoredRecord {
+export function createPendingRegistration(deps: ServerDeps, registration: NewRegistration, asker = ''): StoredRecord {
   const state = accountState(deps);
   const passwordHash = typeof registration.password === 'string' ? hashPasswordSync(registration.password) : registration.password.hash;
   return deps.store.transaction(() => {
@@ -100,35 +98,44 @@ export function createPendingRegistration(deps: ServerDeps, registration: NewReg
       status: PENDING,
     });
     deps.db.prepare('INSERT INTO registration_secrets(registration_id, password_hash) VALUES (?, ?)').run(record.id, passwordHash);
-    sendRegistrationCode(state, record);
+    for (const to of addressesOf(record)) sendRegistrationCode(state, record, to, asker);
     return record;
   });
 }
 
-function addressesOf(record: StoredRecord): string[] {
+export function addressesOf(record: StoredRecord): string[] {
   return [record['mobileNumber'], record['email']].filter((a): a is string => typeof a === 'string' && a !== '');
 }
 
-function sendRegistrationCode(state: AccountState, record: StoredRecord, only?: string): void {
-  const code = state.codes.issue(REGISTRATION_CODE, record.id);
-  for (const to of only ? [only] : addressesOf(record)) {
-    state.outbox.send({ to, purpose: REGISTRATION_CODE, code, text: `Your SEVRA registration OTP is ${code}.` });
-  }
+/** The code of one address of a registration: each address proves itself only. */
+function codeSubject(record: StoredRecord, address: string): string {
+  return `${record.id}|${address.toLowerCase()}`;
 }
 
-function findPendingRegistration(ctx: HandlerContext, field: 'mobileNumber' | 'email' | 'any', value: string | undefined): StoredRecord | null {
-  if (!value) return null;
-  const fields = field === 'any' ? (['mobileNumber', 'email'] as const) : [field];
-  for (const name of fields) {
-    const record = ctx.store.findOne(REGISTRATION_CLASS, {
-      criteria: [
-        { fieldName: name, operator: 'matches', value },
-        { fieldName: 'status', operator: 'matches', value: PENDING },
-      ],
-    });
-    if (record) return record;
+function sendRegistrationCode(state: AccountState, record: StoredRecord, to: string, asker: string): void {
+  const code = state.codes.issue(REGISTRATION_CODE, codeSubject(record, to), { asker });
+  state.outbox.send({ to, purpose: REGISTRATION_CODE, code, text: `Your SEVRA registration OTP is ${code}.` });
+}
+
+/** Which of the registration's addresses the user name is (e-mail in any letter case), if any. */
+function addressNamed(record: StoredRecord, name: string): string | null {
+  if (record['mobileNumber'] === name) return name;
+  const email = record['email'];
+  return typeof email === 'string' && email !== '' && email.toLowerCase() === name.toLowerCase() ? email : null;
+}
+
+/** The pending registrations with the value as mobile number or e-mail address, oldest first. */
+export function pendingRegistrations(deps: Pick<ServerDeps, 'store'>, value: string | undefined, field?: 'mobileNumber' | 'email'): StoredRecord[] {
+  if (!value) return [];
+  const found = new Map<string, StoredRecord>();
+  for (const name of field ? [field] : (['mobileNumber', 'email'] as const)) {
+    const criteria = [
+      name === 'email' ? { fieldName: name, operator: 'like' as const, value } : { fieldName: name, operator: 'matches' as const, value },
+      { fieldName: 'status', operator: 'matches' as const, value: PENDING },
+    ];
+    for (const record of deps.store.findAll(REGISTRATION_CLASS, { criteria }).rows) found.set(record.id, record);
   }
-  return null;
+  return [...found.values()].sort((a, b) => Number(a['createdOn'] ?? 0) - Number(b['createdOn'] ?? 0));
 }
 
 function registrationHash(db: Db, registrationId: string): string | undefined {
@@ -138,62 +145,86 @@ function registrationHash(db: Db, registrationId: string): string | undefined {
   return row?.password_hash;
 }
 
-async function registrationPasswordMatches(db: Db, registrationId: string, password: string | undefined): Promise<boolean> {
-  return password !== undefined && (await verifyPassword(password, registrationHash(db, registrationId)));
+/** At most this many of a value's pending registrations are tried against a typed password. */
+const PASSWORD_CANDIDATES = 5;
+
+/**
+ * The pending registration of the value whose password was typed, checked under the
+ * password limits (this is a password check like the login's); null when none matches.
+ */
+async function registrationWithPassword(ctx: HandlerContext, value: string | undefined, field?: 'mobileNumber' | 'email'): Promise<StoredRecord | null> {
+  const password = ctx.query['password'];
+  if (!value || password === undefined) return null;
+  const candidates = pendingRegistrations(ctx, value, field).slice(-PASSWORD_CANDIDATES);
+  let match = null as StoredRecord | null;
+  const result = await guardedPasswordCheck(limitsFor(ctx.db), `registration:${value}`, clientAddress(ctx.req), async () => {
+    for (const record of candidates.reverse()) {
+      if (await verifyPassword(password, registrationHash(ctx.db, record.id))) {
+        match = record;
+        return true;
+      }
+    }
+    return false;
+  });
+  if (!result.ok && result.refusal) throw fail(result.refusal);
+  return match;
 }
 
-/** Counter key of a pending registration: one counter whichever of its addresses is given. */
-function registrationKey(registration: StoredRecord): string {
-  return `registration:${registration.id}`;
-}
-
-/** Counts a code sent; refuses when the user name or the client has asked for too many. */
-function allowCodeSend(ctx: HandlerContext, key: string): void {
-  const refusal = takeCodeSend(limitsFor(ctx.db), key, clientAddress(ctx.req));
+/** Counts codes sent to each destination; refuses when a destination or the client has asked for too many. */
+export function allowCodeSends(ctx: HandlerContext, destinations: string[]): void {
+  const refusal = takeCodeSends(limitsFor(ctx.db), destinations, clientAddress(ctx.req));
   if (refusal) throw fail(refusal);
 }
 
-function refuseWhileTooManyTries(ctx: HandlerContext, key: string): void {
-  const refusal = codeTriesRefusal(limitsFor(ctx.db), key, clientAddress(ctx.req));
+function refuseWhileTooManyTries(ctx: HandlerContext, key: string, exempt: boolean): void {
+  const refusal = codeTriesRefusal(limitsFor(ctx.db), key, clientAddress(ctx.req), exempt);
   if (refusal) throw fail(refusal);
 }
 
-function countWrongTry(ctx: HandlerContext, key: string): void {
-  countWrongCode(limitsFor(ctx.db), key, clientAddress(ctx.req));
-}
-
-function isTaken(ctx: HandlerContext, field: 'mobileNumber' | 'email', value: string, exceptId: string): boolean {
-  if (accountExists(ctx.db, value)) return true;
-  const users = ctx.store.findOne(SEVRA_USER_CLASS, { criteria: [{ fieldName: field, operator: 'like', value }] });
-  if (users) return true;
-  const other = findPendingRegistration(ctx, field, value);
-  return other !== null && other.id !== exceptId;
+function countWrongTry(ctx: HandlerContext, key: string, againstUser: boolean): void {
+  countWrongCode(limitsFor(ctx.db), key, clientAddress(ctx.req), againstUser);
 }
 
 function codeRefusal(result: string): ProtocolError {
   return fail(result === 'expired' ? 'The OTP has expired. Please ask for a new one.' : 'Invalid OTP');
 }
 
+/**
+ * "jsonp/auth/verifyRegistrationOtp/<address>/<code>": the code sent to that address for a
+ * registration this client made (or had codes resent for). The first right code wins: its
+ * registration becomes the account, logging in by the proven address, and the other pending
+ * registrations of that address end.
+ */
 function verifyRegistrationOtp(ctx: HandlerContext) {
   const [username, code] = ctx.tail;
   if (ctx.tail.length !== 2 || !username || !code) throw fail('User name and OTP are required');
-  refuseWhileTooManyTries(ctx, username);
-  const registration = findPendingRegistration(ctx, 'any', username);
-  if (!registration) {
-    countWrongTry(ctx, username);
-    throw fail('No pending registration for this user name');
-  }
-  refuseWhileTooManyTries(ctx, registrationKey(registration));
   const state = accountState(ctx);
-  const result = state.codes.check(REGISTRATION_CODE, registration.id, code);
-  if (result !== 'ok') {
-    countWrongTry(ctx, registrationKey(registration));
-    throw codeRefusal(result);
+  const client = clientAddress(ctx.req);
+  const candidates = pendingRegistrations(ctx, username)
+    .map((record) => ({ record, address: addressNamed(record, username) }))
+    .filter((c): c is { record: StoredRecord; address: string } => c.address !== null);
+  const mine = candidates.filter((c) => state.codes.holds(REGISTRATION_CODE, codeSubject(c.record, c.address), client));
+  refuseWhileTooManyTries(ctx, username, mine.length > 0);
+  let winner: { record: StoredRecord; address: string } | undefined;
+  let expired = false;
+  for (const candidate of candidates) {
+    const result = state.codes.check(REGISTRATION_CODE, codeSubject(candidate.record, candidate.address), code, client);
+    if (result === 'ok') {
+      winner = candidate;
+      break;
+    }
+    if (result === 'expired') expired = true;
   }
-  const login = String(registration['mobileNumber'] || registration['email']);
-  if (accountExists(ctx.db, login)) throw fail('This user is already registered');
+  if (!winner) {
+    countWrongTry(ctx, username, mine.length > 0);
+    if (!candidates.length) throw fail('No pending registration for this user name');
+    throw codeRefusal(expired ? 'expired' : 'wrong');
+  }
+  const { record: registration, address: login } = winner;
+  if (isAccountValue(ctx, login)) throw fail('This user is already registered');
   const passwordHash = registrationHash(ctx.db, registration.id);
   if (passwordHash === undefined) throw fail('Registration is incomplete');
+  const provedMobile = registration['mobileNumber'] === login;
   ctx.store.transaction(() => {
     const [firstName, ...rest] = String(registration['fullName'] ?? login).trim().split(/\s+/);
     // The account gets the registration's own password hash: the password itself is not kept anywhere.
@@ -205,9 +236,16 @@ function verifyRegistrationOtp(ctx: HandlerContext) {
       email: String(registration['email'] ?? ''),
       mobileNumber: String(registration['mobileNumber'] ?? ''),
       firstTimeLogin: true,
+      verified: provedMobile ? { mobile: login } : { email: login },
     });
     ctx.db.prepare('DELETE FROM registration_secrets WHERE registration_id = ?').run(registration.id);
     ctx.store.update(registration.id, { status: VERIFIED }, REGISTRATION_CLASS);
+    // Whoever else was registering this address is answered "already registered" from now on.
+    for (const other of pendingRegistrations(ctx, login, provedMobile ? 'mobileNumber' : 'email')) {
+      ctx.db.prepare('DELETE FROM registration_secrets WHERE registration_id = ?').run(other.id);
+      ctx.store.update(other.id, { status: SUPERSEDED }, REGISTRATION_CLASS);
+      for (const address of addressesOf(other)) state.codes.discard(REGISTRATION_CODE, codeSubject(other, address));
+    }
   });
   return success(undefined, { message: 'Registration completed' });
 }
@@ -224,33 +262,34 @@ function refuseWithoutPassword(ctx: HandlerContext, action: string): void {
   );
 }
 
+/** A new code to the address named, for the client asking: each address has its own. */
 async function resendRegistrationOtp(ctx: HandlerContext) {
   const username = ctx.query['username'];
-  const registration = findPendingRegistration(ctx, 'any', username);
   refuseWithoutPassword(ctx, 'have the OTP sent again');
-  if (!registration || !(await registrationPasswordMatches(ctx.db, registration.id, ctx.query['password']))) {
-    throw fail('Invalid registration details');
-  }
-  allowCodeSend(ctx, registrationKey(registration));
-  sendRegistrationCode(accountState(ctx), registration);
+  const registration = await registrationWithPassword(ctx, username);
+  const address = registration && username ? addressNamed(registration, username) : null;
+  if (!registration || !address) throw fail('Invalid registration details');
+  allowCodeSends(ctx, [address]);
+  sendRegistrationCode(accountState(ctx), registration, address, clientAddress(ctx.req));
   return success(undefined, { message: 'OTP sent' });
 }
 
 async function changeContact(ctx: HandlerContext, field: 'mobileNumber' | 'email', oldValue: string | undefined, newValue: string | undefined) {
-  const registration = findPendingRegistration(ctx, field, oldValue);
   refuseWithoutPassword(ctx, `change the ${field === 'email' ? 'email' : 'mobile number'}`);
-  if (!registration || !(await registrationPasswordMatches(ctx.db, registration.id, ctx.query['password']))) {
-    throw fail('Invalid registration details');
-  }
+  const registration = await registrationWithPassword(ctx, oldValue, field);
+  if (!registration) throw fail('Invalid registration details');
   const label = field === 'email' ? 'email' : 'mobile number';
   const valid = field === 'email' ? EMAIL.test(newValue ?? '') : MOBILE.test(newValue ?? '');
   if (!newValue || !valid || newValue === oldValue) throw fail(`New ${label} is either invalid or same as old ${label}`);
-  if (isTaken(ctx, field, newValue, registration.id)) throw fail(`The ${label} ${newValue} is already registered`);
-  // A change sends a new code, so it shares the registration's code counter.
-  allowCodeSend(ctx, registrationKey(registration));
+  // Only an account takes a value; another pending registration of it does not.
+  if (isAccountValue(ctx, newValue)) throw fail(`The ${label} ${newValue} is already registered`);
+  allowCodeSends(ctx, [newValue]);
+  const state = accountState(ctx);
+  const oldAddress = registration[field];
+  if (typeof oldAddress === 'string' && oldAddress) state.codes.discard(REGISTRATION_CODE, codeSubject(registration, oldAddress));
   const updated = ctx.store.update(registration.id, { [field]: newValue }, REGISTRATION_CLASS);
   if (!updated) throw fail('Invalid registration details');
-  sendRegistrationCode(accountState(ctx), updated, newValue);
+  sendRegistrationCode(state, updated, newValue, clientAddress(ctx.req));
   return success(updated);
 }
 
@@ -261,15 +300,16 @@ function forgotPassword(ctx: HandlerContext) {
   if (!name) throw fail('No account found for this user name');
   const username = resolveAccountName(ctx, name);
   // Counted before the answer, so unknown names cost the client as much as known ones.
-  allowCodeSend(ctx, username ?? name);
+  allowCodeSends(ctx, [username ?? name]);
   if (!username) throw fail('No account found for this user name');
   const state = accountState(ctx);
-  const code = state.codes.issue(RESET_CODE, username);
-  // A new code ends any reset that an older code granted.
-  state.codes.discard(RESET_GRANT, username);
-  const user = ctx.store.findOne(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'number', operator: 'matches', value: username }] });
-  const addresses = new Set([username, user?.['mobileNumber'], user?.['email']].filter((a): a is string => typeof a === 'string' && a !== ''));
-  for (const to of addresses) {
+  const client = clientAddress(ctx.req);
+  // The code is this client's: another client's codes and tries leave it alone.
+  const code = state.codes.issue(RESET_CODE, username, { asker: client });
+  // A new code ends any reset that an older code of this client granted.
+  state.codes.discard(RESET_GRANT, username, client);
+  // Only to the addresses the account has proven, never to what its profile says.
+  for (const to of provenAddresses(ctx, username)) {
     state.outbox.send({ to, purpose: RESET_CODE, code, text: `Your SEVRA password reset OTP is ${code}.` });
   }
   return success(undefined, { message: 'OTP sent to mobile and email' });
@@ -279,14 +319,17 @@ function verifyForgotPasswordOtp(ctx: HandlerContext) {
   const [name, code] = ctx.tail;
   if (ctx.tail.length !== 2 || !name || !code) throw fail('User name and OTP are required');
   const username = resolveAccountName(ctx, name) ?? name;
-  refuseWhileTooManyTries(ctx, username);
   const state = accountState(ctx);
-  const result = state.codes.check(RESET_CODE, username, code);
+  const client = clientAddress(ctx.req);
+  const asked = state.codes.holds(RESET_CODE, username, client);
+  refuseWhileTooManyTries(ctx, username, asked);
+  const result = state.codes.check(RESET_CODE, username, code, client);
   if (result !== 'ok') {
-    countWrongTry(ctx, username);
+    countWrongTry(ctx, username, asked);
     throw codeRefusal(result);
   }
-  state.codes.issue(RESET_GRANT, username, { code, ttlMs: RESET_WINDOW_MS });
+  // The reset it grants belongs to this client too.
+  state.codes.issue(RESET_GRANT, username, { code, ttlMs: RESET_WINDOW_MS, asker: client });
   return success(undefined, { message: 'OTP verified' });
 }
 
@@ -297,11 +340,18 @@ async function updatePassword(ctx: HandlerContext) {
   const refused = fail('Please verify the OTP sent to you before setting a new password');
   if (!otp) throw refused;
   const username = resolveAccountName(ctx, name);
-  refuseWhileTooManyTries(ctx, username ?? name);
+  const state = accountState(ctx);
+  const client = clientAddress(ctx.req);
+  const granted = username !== null && state.codes.holds(RESET_GRANT, username, client);
+  if (!granted) {
+    // No reset of this client's to test: the account's own counts and reset stay untouched.
+    countWrongTry(ctx, username ?? name, false);
+    throw refused;
+  }
+  refuseWhileTooManyTries(ctx, username, true);
   // Only the verified code itself unlocks the reset, once; a wrong one costs a try.
-  const result = username ? accountState(ctx).codes.check(RESET_GRANT, username, otp) : 'none';
-  if (result !== 'ok' || !username) {
-    countWrongTry(ctx, username ?? name);
+  if (state.codes.check(RESET_GRANT, username, otp, client) !== 'ok') {
+    countWrongTry(ctx, username, true);
     throw refused;
   }
   setAccountPassword(ctx.db, username, await hashPassword(newPassword), true);

@@ -5,6 +5,7 @@ import { createServer, type StandInServer } from '../../http/app';
 import { PENDING_REGISTRATION } from './seed';
 import { ALREADY_EXIST, REGISTRATION_PENDING } from './registration-check';
 import { SEVRA_USER_CLASS } from '../core/core-records';
+import { createAccount } from '../core/user-accounts';
 
 let app: StandInServer;
 
@@ -19,8 +20,10 @@ function check(tail: string) {
 
 beforeAll(() => {
   app = createServer({ ...DEFAULT_CONFIG, dbPath: ':memory:', demoPassword: 'test-pass', logRequests: false, port: 0 });
-  // A user record whose login name is its mobile number but that also carries an e-mail address.
-  app.store.insert(SEVRA_USER_CLASS, { number: '9000000077', mobileNumber: '9000000077', email: 'Slash/Q?uery@example.com' });
+  // An account whose login name is its mobile number and that has also proven an e-mail address.
+  createAccount(app, { username: '9000000077', password: 'x', firstName: 'Sla', lastName: 'Sh', email: 'Slash/Q?uery@example.com' });
+  // A profile that claims a number and an address it never proved: they stay free.
+  app.store.insert(SEVRA_USER_CLASS, { number: '9000000002x', mobileNumber: '9876500000', email: 'claimed@example.com' });
 });
 
 afterAll(() => app.close());
@@ -33,6 +36,8 @@ describe('jsonp/validateDuplicateUserNameInDb/', () => {
     ['a demo user by e-mail, any letter case', 'Asha.Rao%40Example.com/email', { type: 'fail', message: ALREADY_EXIST }],
     ['a pending mobile number', `${PENDING_REGISTRATION.mobileNumber}/mobile`, { type: 'fail', message: REGISTRATION_PENDING }],
     ['a pending e-mail address', `${encodeURIComponent(PENDING_REGISTRATION.email)}/email`, { type: 'fail', message: REGISTRATION_PENDING }],
+    ['a number only written on a profile', '9876500000/mobile', { type: 'success', data: true }],
+    ['an address only written on a profile', 'claimed%40example.com/email', { type: 'success', data: true }],
     ['an address with "/" and "?" as one segment', `${encodeURIComponent('slash/q?uery@example.com')}/email`, { type: 'fail', message: ALREADY_EXIST }],
   ])('%s', async (_name, tail, expected) => {
     expect(await check(tail)).toMatchObject(expected);

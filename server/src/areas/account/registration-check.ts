@@ -1,7 +1,7 @@
 import { ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import type { FilterCriterion } from '../../store/filter';
-import { SEVRA_USER_CLASS } from '../core/core-records';
+import { isAccountValue } from '../../auth/accounts';
 import { REGISTRATION_CLASS } from './account-records';
 
 /**
@@ -21,12 +21,9 @@ function contactCriterion(value: string, kind: Kind): FilterCriterion {
   return kind === 'email' ? { fieldName: 'email', operator: 'like', value } : { fieldName: 'mobileNumber', operator: 'matches', value };
 }
 
-function isRegistered(ctx: HandlerContext, value: string, kind: Kind): boolean {
-  const account = ctx.db
-    .prepare(kind === 'email' ? 'SELECT 1 FROM accounts WHERE username = ? COLLATE NOCASE' : 'SELECT 1 FROM accounts WHERE username = ?')
-    .get(value);
-  if (account !== undefined) return true;
-  return ctx.store.findOne(SEVRA_USER_CLASS, { criteria: [contactCriterion(value, kind)] }) !== null;
+/** Taken by an account: its login name or an address it has proven (never what a profile says). */
+function isRegistered(ctx: HandlerContext, value: string): boolean {
+  return isAccountValue(ctx, value);
 }
 
 function isPending(ctx: HandlerContext, value: string, kind: Kind): boolean {
@@ -39,7 +36,7 @@ function validateDuplicateUserName(ctx: HandlerContext) {
   if (ctx.tail.length !== 2 || !value?.trim() || (kind !== 'email' && kind !== 'mobile')) {
     throw new ProtocolError('fail', 'A user name and its kind (email or mobile) are required');
   }
-  if (isRegistered(ctx, value, kind)) throw new ProtocolError('fail', ALREADY_EXIST);
+  if (isRegistered(ctx, value)) throw new ProtocolError('fail', ALREADY_EXIST);
   if (isPending(ctx, value, kind)) throw new ProtocolError('fail', REGISTRATION_PENDING);
   return success(true);
 }

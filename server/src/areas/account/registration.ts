@@ -1,24 +1,29 @@
-import { createPendingRegistration } from './account';
+import { allowCodeSends, createPendingRegistration, pendingRegistrations } from './account';
 import { requireJsonObject, requireObjectName } from '../core/request';
-import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { isAccountValue } from '../../auth/accounts';
+import { clientAddress } from '../../auth/limits';
+import { hashPassword } from '../../auth/passwords';
 import { fail, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import type { JsonObject } from '../../store/record-store';
 import { REGISTRATION_CLASS } from './account-records';
-import { SEVRA_USER_CLASS } from '../core/core-records';
 
 /**
  * "/jsonp/auth/register": a new user's registration from the sign-up form,
- * before anyone is signed in. An accepted registration waits for its code
- * (sent to the outbox) and keeps its password only as a hash. A value that is
- * taken is refused with a coded message the app reads, "<status>|<value>|<kind>":
+ * before anyone is signed in. An accepted registration waits for its codes
+ * (one per address, sent to the outbox) and keeps its password only as a hash.
+ * A value that is taken is refused with a coded message the app reads,
+ * "<status>|<value>|<kind>":
  *
- * - ALREADYUSER: the value belongs to a registered user;
- * - COMPLETED: it belongs to a registered user whose password was typed, i.e.
- *   the same person registering again, who only needs to log in;
- * - PENDING: a registration with that value is still waiting for its code.
+ * - ALREADYUSER: an account holds the value (its login name or a proven address),
+ *   whatever password was typed: the answer never tells whether it was the account's;
+ * - PENDING: another registration with that value is still waiting for its code.
+ *   This registration is kept too, with its own codes: whichever registration's
+ *   code is typed first wins, so a stranger's pending registration never shuts
+ *   the owner of the number out.
  *
- * Other refusals (a malformed record) are plain messages.
+ * COMPLETED is a status the app knows; this server never answers it. Other
+ * refusals (a malformed record) are plain messages.
  */
 
 export const ALREADY_USER = 'ALREADYUSER';
@@ -40,28 +45,8 @@ export function codedRefusal(status: string, value: string, field: Field): strin
   return `${status}|${value}|${KIND_WORD[field]}`;
 }
 
-// E-mail addresses compare without letter case, mobile numbers exactly (as the duplicate check does).
-function accountHashFor(ctx: HandlerContext, value: string, field: Field): string | null | undefined {
-  const sql =
-    field === 'email'
-      ? 'SELECT password_hash FROM accounts WHERE username = ? COLLATE NOCASE'
-      : 'SELECT password_hash FROM accounts WHERE username = ?';
-  const row = ctx.db.prepare(sql).get(value) as { password_hash: string } | undefined;
-  if (row) return row.password_hash;
-  const criterion =
-    field === 'email' ? { fieldName: 'email', operator: 'like' as const, value } : { fieldName: 'mobileNumber', operator: 'matches' as const, value };
-  const user = ctx.store.findOne(SEVRA_USER_CLASS, { criteria: [criterion] });
-  if (!user) return undefined;
-  // A user known by this address who logs in under another name: that login's password decides.
-  const login = typeof user['number'] === 'string' ? user['number'] : '';
-  const owner = ctx.db.prepare('SELECT password_hash FROM accounts WHERE username = ?').get(login) as { password_hash: string } | undefined;
-  return owner?.password_hash ?? null;
-}
-
-function isPending(ctx: HandlerContext, value: string, field: Field): boolean {
-  const criterion =
-    field === 'email' ? { fieldName: 'email', operator: 'like' as const, value } : { fieldName: 'mobileNumber', operator: 'matches' as const, value };
-  return ctx.store.findOne(REGISTRATION_CLASS, { criteria: [criterion, { fieldName: 'status', operator: 'matches', value: 'PENDING' }] }) !== null;
+function refuseTaken(ctx: HandlerContext, values: [Field, string][]): void {
+  for (const [field, value] of values) if (isAccountValue(ctx, value)) throw fail(codedRefusal(ALREADY_USER, value, field));
 }
 
 async function registerUser(ctx: HandlerContext) {
@@ -79,24 +64,21 @@ async function registerUser(ctx: HandlerContext) {
   if (!password) throw fail('Please set a Password.');
   if (password !== text(record, 'confirmPassword')) throw fail('Your Password and Confirm Password are not matching.');
 
-  // Hashed before the checks: from the last check to the insert nothing else runs, so two
-  // registrations of one value can't both pass.
-  const passwordHash = await hashPassword(password);
-  const values: [Field, string][] = [
+  const values = ([
     ['mobileNumber', mobileNumber],
     ['email', email],
-  ];
-  for (const [field, value] of values) {
-    if (!value) continue;
-    const hash = accountHashFor(ctx, value, field);
-    if (hash !== undefined) {
-      throw fail(codedRefusal(hash !== null && (await verifyPassword(password, hash)) ? COMPLETED : ALREADY_USER, value, field));
-    }
-    if (isPending(ctx, value, field)) throw fail(codedRefusal(PENDING, value, field));
-  }
+  ] as [Field, string][]).filter(([, value]) => value !== '');
+  refuseTaken(ctx, values);
+  // Counted before the hashing, so a flood of registrations costs no hashing beyond its limit.
+  allowCodeSends(ctx, values.map(([, value]) => value));
+  const passwordHash = await hashPassword(password);
+  // From here to the insert nothing else runs: check again what the hashing may have let change.
+  refuseTaken(ctx, values);
+  const pending = values.find(([field, value]) => pendingRegistrations(ctx, value, field).length > 0);
 
   // Only the fields of the form are kept, the password as a hash.
-  createPendingRegistration(ctx, { fullName, mobileNumber, email, password: { hash: passwordHash } });
+  createPendingRegistration(ctx, { fullName, mobileNumber, email, password: { hash: passwordHash } }, clientAddress(ctx.req));
+  if (pending) throw fail(codedRefusal(PENDING, pending[1], pending[0]));
   return success(undefined, { message: 'Registration accepted. Please verify the OTP sent to you.' });
 }
 

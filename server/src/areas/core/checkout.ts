@@ -3,6 +3,7 @@ import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router
 import { parseQuery } from '../../protocol/router';
 import { ownOrigin } from './request';
 import { PAYMENT_CLASS } from './core-records';
+import { checkoutPayer } from './checkout-session';
 
 export const CHECKOUT_PATH = 'public/mobilecheckout';
 export const PAY_PATH = 'public/mobilecheckout/pay';
@@ -42,6 +43,10 @@ export interface StoredOrders {
   markPaid(deps: ServerDeps, id: string): void;
   /** The page's text when the payer has no open order. */
   noOrderText: string;
+  /** Why the payer's open order can't be paid yet (a cart without lines or address), or null. */
+  refusal?(deps: ServerDeps, payerNumber: string): string | null;
+  /** The payment goes on to the completion address (the paying screen acts on it) instead of the close address. */
+  reportsCompletion?: boolean;
 }
 
 const storedOrders = new Map<string, StoredOrders>();
@@ -104,16 +109,31 @@ function isOwnAddress(address: string, origin: string): boolean {
   }
 }
 
+/**
+ * The order paid by the session's user: the page and its form take the payer
+ * from the checkout cookie, never from the address, and refuse an address
+ * whose `udf3` names someone else.
+ */
+function paidBySession(ctx: HandlerContext, order: CheckoutOrder): CheckoutOrder | string {
+  const payer = checkoutPayer(ctx);
+  if (!payer) return 'Please sign in to the app to pay.';
+  if (order.userNumber && order.userNumber !== payer) return 'This payment is for another user.';
+  return { ...order, userNumber: payer };
+}
+
 function refusedPage(res: ServerResponse, reason: string): void {
   sendPage(res, 400, 'Checkout', `<h1>Checkout</h1><p>${escapeHtml(reason)}</p>`);
 }
 
 function checkoutPage(ctx: HandlerContext, res: ServerResponse): void {
-  const order = readOrder(ctx.query, ownOrigin(ctx.req));
+  const read = readOrder(ctx.query, ownOrigin(ctx.req));
+  const order = typeof read === 'string' ? read : paidBySession(ctx, read);
   if (typeof order === 'string') return refusedPage(res, order);
   const stored = storedOrders.get(order.orderKind);
   let storedId: string | undefined;
   if (stored) {
+    const refusal = stored.refusal?.(ctx, order.userNumber);
+    if (refusal) return refusedPage(res, refusal);
     // The amount is the saved order's, whatever the address says; the page shows nothing else of it.
     const open = stored.named ? stored.named(ctx, order.userNumber, order.reference) : stored.latestOpen(ctx, order.userNumber);
     if (!open) return refusedPage(res, stored.noOrderText);
@@ -158,11 +178,12 @@ function readForm(req: IncomingMessage): Promise<Record<string, string> | null> 
 async function pay(ctx: HandlerContext, res: ServerResponse): Promise<void> {
   const fields = await readForm(ctx.req);
   const origin = ownOrigin(ctx.req);
-  const order = fields ? readOrder(fields, origin) : 'The payment form could not be read.';
+  const read = fields ? readOrder(fields, origin) : 'The payment form could not be read.';
+  const order = typeof read === 'string' ? read : paidBySession(ctx, read);
   if (typeof order === 'string') return refusedPage(res, order);
   const stored = storedOrders.get(order.orderKind);
   if (stored) return payStoredOrder(ctx, res, stored, order, fields?.['order'] ?? '');
-  // The page carries no session: the payer's number is recorded as the page was given it.
+  // The payer is the session's user.
   ctx.store.insert(PAYMENT_CLASS, {
     orderKind: order.orderKind,
     reference: order.reference,
@@ -193,7 +214,8 @@ function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: Stored
     });
   });
   if (!paid) return refusedPage(res, 'This order is no longer waiting for payment.');
-  res.writeHead(303, { Location: order.closeUrl, 'Cache-Control': 'no-store' });
+  const next = stored.reportsCompletion ? `${ownOrigin(ctx.req)}/portal/${COMPLETED_PATH}` : order.closeUrl;
+  res.writeHead(303, { Location: next, 'Cache-Control': 'no-store' });
   res.end();
 }
 

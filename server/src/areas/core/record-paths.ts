@@ -4,25 +4,23 @@ import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router
 import { parseFilterCommand, parsePaging, parseSortFields } from '../../store/filter';
 import { NOT_FOUND, RecordAccess, ruleFor } from '../../access/access';
 import { parseJsonQuery, requireJsonObject, requireObjectName, requireTail } from './request';
+import { clearedCheckoutCookie } from './checkout-session';
 
 const RESERVED_FIELDS = new Set(['id', '_id', 'createdOn', 'audit']);
 
 function logout(ctx: HandlerContext) {
   ctx.sessions.end(ctx.query['username'], ctx.query['apiToken']);
+  ctx.res?.setHeader('Set-Cookie', clearedCheckoutCookie());
   return success(undefined, { message: 'Logged out' });
 }
 
 function getAll(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
   const access = new RecordAccess(ctx);
-  const filter = access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand']));
   const sort = parseSortFields(ctx.query['sortFields'] || ruleFor(objectName)?.defaultSort);
   const paging = parsePaging(ctx.query['pageSize'], ctx.query['pageStart']);
-  const { rows, total } = ctx.store.findAll(objectName, filter, sort, paging.size, paging.start);
-  return success(
-    rows.map((row) => access.shown(objectName, row)),
-    { totalRecords: total },
-  );
+  const { rows, total } = access.read(objectName, parseFilterCommand(ctx.query['filterCommand']), sort, paging.size, paging.start);
+  return success(rows, { totalRecords: total });
 }
 
 function save(ctx: HandlerContext, registry: Registry) {
@@ -73,9 +71,9 @@ function getById(ctx: HandlerContext) {
 function getObject(ctx: HandlerContext) {
   const objectName = requireObjectName(ctx);
   const access = new RecordAccess(ctx);
-  const record = ctx.store.findOne(objectName, access.readFilter(objectName, parseFilterCommand(ctx.query['filterCommand'])));
+  const [record] = access.read(objectName, parseFilterCommand(ctx.query['filterCommand']), [], 1).rows;
   if (!record) throw new ProtocolError('fail', NOT_FOUND);
-  return success(access.shown(objectName, record));
+  return success(record);
 }
 
 function saveSubObject(ctx: HandlerContext) {
@@ -84,8 +82,10 @@ function saveSubObject(ctx: HandlerContext) {
   const data = parseJsonQuery(ctx, 'data');
   const objectName = updatedClass(ctx, ownerId);
   const access = new RecordAccess(ctx);
-  access.writable(objectName, ownerId, { subRecord: subName });
-  const updated = ctx.store.update(ownerId, { [subName]: data }, objectName);
+  const owner = access.writable(objectName, ownerId, { subRecord: subName });
+  const shapes = ruleFor(objectName)?.subRecordShapes;
+  const shaped = shapes && Object.hasOwn(shapes, subName) ? shapes[subName](data, owner) : data;
+  const updated = ctx.store.update(ownerId, { [subName]: shaped }, objectName);
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
   return success(access.shown(objectName, updated));
 }

@@ -1,4 +1,5 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -90,15 +91,41 @@ describe('picture upload', () => {
     const info = userRecord(ASHA)['userImage'] as any;
     expect(info).toEqual(reply.data.userImage);
     expect(info).toMatchObject({ width: 3, height: 2 });
-    expect(info.filename).toMatch(new RegExp(`^${base}files/[0-9a-f]{32}\\.png$`));
+    expect(info.filename).toMatch(/^\/portal\/files\/[0-9a-f]{32}\.png$/);
     expect(Object.values(info.thumbs)).toEqual(Array(5).fill(info.filename));
     expect(readdirSync(uploadDir)).toEqual([info.filename.split('/').pop()]);
 
-    const served = await fetch(info.filename);
+    const served = await fetch(new URL(info.filename, base));
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('never takes the picture address from the Host header the upload came with', async () => {
+    const me = userRecord(ASHA);
+    const form = new FormData();
+    form.append('userImage', new Blob([makePng(2, 2)]), 'me.png');
+    const body = new Response(form);
+    const bytes = Buffer.from(await body.arrayBuffer());
+    const query = new URLSearchParams({ apiToken: tokens[ASHA], username: ASHA, objectName: SEVRA_USER_CLASS, callback: '?' });
+    const url = new URL(`${base}jsonp/uploadImageToCloud/LIVE_SEVRA/${me.id}/ORGANIZATION?${query}`);
+    const text = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        { host: url.hostname, port: url.port, path: url.pathname + url.search, method: 'POST', headers: { host: 'pictures.attacker.example', 'content-type': body.headers.get('content-type')!, 'content-length': bytes.length } },
+        (res) => {
+          let data = '';
+          res.on('data', (chunk) => (data += chunk));
+          res.on('end', () => resolve(data));
+        },
+      );
+      req.on('error', reject);
+      req.end(bytes);
+    });
+    expect(JSON.parse(text)).toMatchObject({ type: 'success' });
+    const info = userRecord(ASHA)['userImage'] as any;
+    expect(JSON.stringify(info)).not.toContain('attacker');
+    expect(info.filename).toMatch(/^\/portal\/files\/[0-9a-f]{32}\.png$/);
   });
 
   it('adds a gallery photo as a photo record of the gallery, for a host of its event', async () => {

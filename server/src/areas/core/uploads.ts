@@ -13,7 +13,6 @@ import { RecordAccess } from '../../access/access';
 import { GALLERY_CLASS } from '../events/event-records';
 import { newGalleryItem } from '../events/gallery';
 import { PICTURE_TYPES, readPictureHeader, type PictureHeader } from './image-header';
-import { ownOrigin } from './request';
 
 export const UPLOAD_PATH = 'jsonp/uploadImageToCloud';
 export const FILES_PATH = 'files';
@@ -136,15 +135,15 @@ async function upload(ctx: HandlerContext, res: ServerResponse, settings: Upload
     sendJson(res, 200, errorReply(error));
     return;
   }
-  const origin = ownOrigin(ctx.req);
   const header = readPictureHeader(received.bytes);
   let reply: ServerReply;
   if (received.field !== target.fileKey) reply = { type: 'fail', message: `The picture must be sent as "${target.fileKey}"` };
   else if (!header) reply = { type: 'fail', message: 'Only JPEG, PNG or WebP pictures can be uploaded' };
-  else if (!origin) reply = { type: 'fail', message: 'Bad request' };
   else {
     const name = storedPicture(settings, header, received.bytes);
-    const info = imageInfo(`${origin}/portal/${FILES_PATH}/${name}`, header);
+    // Root-relative, as the demo pictures are: the address is copied into records other users'
+    // phones load, so it must never come from the request's own Host header.
+    const info = imageInfo(`/portal/${FILES_PATH}/${name}`, header);
     reply = success(attach(ctx, target, info));
   }
   sendJson(res, 200, reply);

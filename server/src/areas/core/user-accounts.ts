@@ -14,6 +14,12 @@ export interface NewAccount {
   mobileNumber?: string;
   gender?: 'Male' | 'Female';
   firstTimeLogin?: boolean;
+  /**
+   * The addresses the account has proven, which name it at login and recovery. A completed
+   * registration passes the one its code proved; without it (the seed) the account's own
+   * `mobileNumber` (or numeric login name) and `email` count as proven.
+   */
+  verified?: { mobile?: string; email?: string };
 }
 
 export interface CreatedAccount {
@@ -51,9 +57,12 @@ export function createAccount(ctx: ServerDeps, account: NewAccount): CreatedAcco
       },
       { createdBy: account.username },
     );
+    const verified = account.verified ?? { mobile: String(user['mobileNumber'] ?? ''), email: account.email };
     ctx.db
-      .prepare('INSERT INTO accounts(username, password_hash, display_name, profile_id, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(account.username, passwordHash, displayName, profile.id, Date.now());
+      .prepare(
+        'INSERT INTO accounts(username, password_hash, display_name, profile_id, created_at, verified_mobile, verified_email) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(account.username, passwordHash, displayName, profile.id, Date.now(), verified.mobile || null, verified.email || null);
     return { username: account.username, profile, user };
   });
 }

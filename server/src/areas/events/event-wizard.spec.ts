@@ -186,3 +186,38 @@ describe('groups', () => {
     expect(vikramsOwn.data.map((g: any) => g.displayName)).toEqual(['Cricket Club', 'Office Team']);
   });
 });
+
+describe('a long guest list', () => {
+  const guestList = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, i) => ({ guestName: `Guest ${from + i}`, guestEmail: '', guestMobileNumber: `7${String(from + i).padStart(9, '0')}` }));
+
+  it('refuses a list longer than a thousand guests whole, with a message the screen can show', async () => {
+    const event = (await asAsha('jsonp/save', { objectName: EVENT_CLASS, data: newEvent('Too Many') })).data;
+    const reply = await invite(asAsha, event.id, guestList(2500));
+    expect(reply).toEqual({ type: 'fail', message: 'Please invite at most 1,000 guests at a time (this list has 2,500).' });
+    expect(kit.app.store.findAll(INVITE_GUEST_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: event.id }] }).total).toBe(0);
+  });
+
+  it('takes a thousand guests in milliseconds, skipping the numbers already invited and those listed twice', async () => {
+    // The fastest of three fresh events. About 55 ms on a quiet machine; the bound leaves room for a
+    // shared one and still fails the guest-by-guest lookup, which took seconds for such a list.
+    let first = Infinity;
+    let event: any;
+    for (let round = 0; round < 3; round++) {
+      event = (await asAsha('jsonp/save', { objectName: EVENT_CLASS, data: newEvent(`Big Party ${round}`) })).data;
+      const started = performance.now();
+      expect((await invite(asAsha, event.id, guestList(1000))).data.data.invited).toBe(1000);
+      first = Math.min(first, performance.now() - started);
+    }
+    // Half of the next list is invited already, and one number comes twice.
+    const next = [...guestList(500, 500), ...guestList(499, 1000), { guestName: 'Again', guestEmail: '', guestMobileNumber: '7000001000' }];
+    const started = performance.now();
+    const reply = await invite(asAsha, event.id, next);
+    const took = performance.now() - started;
+    console.log(`inviteGuest of 1,000 new guests: ${first.toFixed(1)} ms; of 1,000 guests (500 new) beside 1,000 invitations: ${took.toFixed(1)} ms`);
+    expect(reply.data.data.invited).toBe(499);
+    expect(kit.app.store.findAll(INVITE_GUEST_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: event.id }] }).total).toBe(1499);
+    expect(first).toBeLessThan(250);
+    expect(took).toBeLessThan(250);
+  });
+});

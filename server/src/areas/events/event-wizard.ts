@@ -11,8 +11,10 @@ import {
   PARTICIPANTS_CLASS,
   formatLocalDateTime,
   getEvent,
+  getParticipants,
   isHostOrCoHost,
   roleInEvent,
+  roleOnParticipants,
   userSummary,
   type HostType,
 } from './event-records';
@@ -154,11 +156,16 @@ function guestsOf(query: Record<string, string>): GuestEntry[] {
   });
 }
 
+/** The most guests one "inviteGuest" takes: a longer list is refused whole. */
+export const MAX_GUESTS_PER_INVITE = 1000;
+
 /**
  * Invites people to an event as guests or co-hosts. Only the event's hosts
  * and co-hosts may; the inviter is the session's user (any `invitedBy` sent is
  * ignored). A number already invited to the event is skipped; a number that
  * belongs to a registered user also gets an invitation on that user's events home.
+ * The guests are checked against the event's invitations read once, and written
+ * in one transaction, so a long list holds the server for milliseconds.
  */
 function inviteGuest(ctx: HandlerContext) {
   const username = ctx.session!.username;
@@ -168,31 +175,44 @@ function inviteGuest(ctx: HandlerContext) {
   const type = ctx.query['guestType'];
   if (type !== 'G' && type !== 'CH') throw fail('guestType must be G or CH');
   const guests = guestsOf(ctx.query);
-  const inviter = userSummary(ctx, username);
-  let invited = 0;
-  for (const guest of guests) {
-    const known = ctx.store.findOne(INVITE_GUEST_CLASS, {
-      criteria: [
-        { fieldName: 'event._id', operator: 'matches', value: event.id },
-        { fieldName: 'guestMobileNumber', operator: 'matches', value: guest.guestMobileNumber },
-      ],
-    });
-    if (known) continue;
-    ctx.store.insert(
-      INVITE_GUEST_CLASS,
-      { event: { _id: event.id, id: event.id, title: event['title'] }, ...guest, guestType: type, invitedBy: inviter, status: 'PENDING' },
-      { createdBy: username },
-    );
-    invited++;
-    inviteRegisteredUser(ctx, event, guest, type, inviter);
+  if (guests.length > MAX_GUESTS_PER_INVITE) {
+    throw fail(`Please invite at most ${MAX_GUESTS_PER_INVITE.toLocaleString('en-IN')} guests at a time (this list has ${guests.length.toLocaleString('en-IN')}).`);
   }
+  const inviter = userSummary(ctx, username);
+  const invited = ctx.store.transaction(() => {
+    const known = new Set(
+      ctx.store
+        .findAll(INVITE_GUEST_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: event.id }] })
+        .rows.map((r) => r['guestMobileNumber']),
+    );
+    const fresh = guests.filter((guest) => {
+      if (known.has(guest.guestMobileNumber)) return false;
+      known.add(guest.guestMobileNumber);
+      return true;
+    });
+    const numbers = fresh.map((g) => g.guestMobileNumber);
+    const registered = new Set(
+      numbers.length
+        ? ctx.store.findAll(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'number', operator: 'IN', value: numbers }] }).rows.map((u) => u['number'])
+        : [],
+    );
+    const participants = getParticipants(ctx, event.id);
+    for (const guest of fresh) {
+      ctx.store.insert(
+        INVITE_GUEST_CLASS,
+        { event: { _id: event.id, id: event.id, title: event['title'] }, ...guest, guestType: type, invitedBy: inviter, status: 'PENDING' },
+        { createdBy: username },
+      );
+      const inEvent = event['hostUserName'] === guest.guestMobileNumber || roleOnParticipants(participants, guest.guestMobileNumber) !== null;
+      if (registered.has(guest.guestMobileNumber) && !inEvent) inviteRegisteredUser(ctx, event, guest, type, inviter);
+    }
+    return fresh.length;
+  });
   return success({ data: { invited } }, { message: invited === 1 ? '1 invitation sent' : `${invited} invitations sent` });
 }
 
-/** The invitation a registered user answers on the events home; none for someone already in the event. */
+/** The invitation a registered user answers on the events home. */
 function inviteRegisteredUser(ctx: HandlerContext, event: StoredRecord, guest: GuestEntry, type: HostType, inviter: unknown): void {
-  const user = ctx.store.findOne(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'number', operator: 'matches', value: guest.guestMobileNumber }] });
-  if (!user || roleInEvent(ctx, event, guest.guestMobileNumber)) return;
   ctx.store.insert(
     INVITATION_CLASS,
     {

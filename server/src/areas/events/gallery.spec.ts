@@ -123,7 +123,7 @@ describe('the event gallery', () => {
     const image = app.store.getById(event.id)!['image'] as { width: number };
     const [newest] = (await photoPage(galleryId, 0)).data;
     expect(newest.galleryImage).toMatchObject({ width: image.width, height: 60 });
-    expect(Buffer.from(await (await fetch(newest.galleryImage.filename)).arrayBuffer()).equals(cover)).toBe(true);
+    expect(Buffer.from(await (await fetch(new URL(newest.galleryImage.filename, base))).arrayBuffer()).equals(cover)).toBe(true);
   });
 
   it('gives a newly saved event its one gallery, ready for the host’s photos', async () => {

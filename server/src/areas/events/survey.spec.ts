@@ -136,6 +136,27 @@ describe('scoring, keys and results', () => {
     expect((await mine()).map((r) => r.answerCorrect)).toEqual([true]);
   });
 
+  it("tells a participant nothing of his answer's correctness through a filter or sort while the question runs", async () => {
+    await setStatus(asAsha, 'STARTED');
+    await answer(asVikram, 1, 'B');
+    const filtered = async (call: KitCaller, value: string | boolean, operator = 'matches') =>
+      ((await call('jsonp/getAll', { objectName: QUESTION_RESULT_CLASS, filterCommand: { criteria: [{ fieldName: 'answerCorrect', operator, value }] } })).data as any[]).length;
+    for (const [value, operator] of [[true, 'matches'], ['true', 'matches'], ['false', 'matches'], [['true'], 'IN'], [['false'], 'IN']] as const) {
+      expect(await filtered(asVikram, value as any, operator), `${operator} ${value}`).toBe(0);
+    }
+    const getObject = await asVikram('jsonp/getObject/', { objectName: QUESTION_RESULT_CLASS, filterCommand: { criteria: [{ fieldName: 'answerCorrect', operator: 'matches', value: true }] } });
+    expect(getObject).toMatchObject({ type: 'fail', message: 'Record not found' });
+    // The host filters on it as always.
+    await answer(asAsha, 1, 'C');
+    expect(await filtered(asAsha, false)).toBe(1);
+    // Once the question is closed, the participant may filter on it too.
+    wait(TIMER_MS);
+    await setStatus(asVikram, 'PAUSED');
+    wait(ANSWER_GRACE_MS + 1);
+    expect(await filtered(asVikram, true)).toBe(1);
+    expect(await filtered(asVikram, false)).toBe(0);
+  });
+
   it('takes a late answer within the grace after the time, and none after it', async () => {
     await setStatus(asAsha, 'STARTED');
     wait(TIMER_MS + ANSWER_GRACE_MS - 100);

@@ -109,21 +109,30 @@ export function surveyShown(record: StoredRecord): StoredRecord {
   return copy;
 }
 
-/** A question with its key for the host, and for others only once it is closed. */
-export function questionShown(record: StoredRecord, scope: AccessScope): StoredRecord {
+/** Whether the reader may see the question's key: the host always, others once it is closed. */
+export function questionKeyShown(record: StoredRecord, scope: AccessScope): boolean {
   const surveyId = referenceId(record['survey']);
   const survey = surveyId ? scope.deps.store.getById(surveyId, SURVEY_CLASS) : null;
-  if (survey && isSurveyHost(scope.deps, survey, scope.username)) return record;
-  if (questionClosed(survey, record)) return record;
+  return (survey !== null && isSurveyHost(scope.deps, survey, scope.username)) || questionClosed(survey, record);
+}
+
+/** A question with its key for the host, and for others only once it is closed. */
+export function questionShown(record: StoredRecord, scope: AccessScope): StoredRecord {
+  if (questionKeyShown(record, scope)) return record;
   return { ...record, answerOptions: optionsOf(record).map(({ answer: _key, ...option }) => option) };
+}
+
+/** Whether the reader may see whether the answer is right: the host always, others once its question is closed. */
+export function resultCorrectnessShown(record: StoredRecord, scope: AccessScope): boolean {
+  const survey = scope.deps.store.getById(referenceId(record['survey']) ?? '', SURVEY_CLASS);
+  const question = scope.deps.store.getById(referenceId(record['surveyQuestion']) ?? '', SURVEY_QUESTION_CLASS);
+  if (survey && isSurveyHost(scope.deps, survey, scope.username)) return true;
+  return question !== null && questionClosed(survey, question);
 }
 
 /** An answer with its correctness for the host, and for others only once its question is closed. */
 export function resultShown(record: StoredRecord, scope: AccessScope): StoredRecord {
-  const survey = scope.deps.store.getById(referenceId(record['survey']) ?? '', SURVEY_CLASS);
-  const question = scope.deps.store.getById(referenceId(record['surveyQuestion']) ?? '', SURVEY_QUESTION_CLASS);
-  if (survey && isSurveyHost(scope.deps, survey, scope.username)) return record;
-  if (question && questionClosed(survey, question)) return record;
+  if (resultCorrectnessShown(record, scope)) return record;
   const { answerCorrect: _correct, ...rest } = record;
   return rest as StoredRecord;
 }

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PAYMENT_CLASS } from '../core/core-records';
 import { DEMO_USERS } from '../core/demo-users';
 import { EVENT_CLASS } from '../events/event-records';
-import { useEventsKit, type KitCaller } from '../events/events-test-kit';
+import { PASSWORD, useEventsKit, type KitCaller } from '../events/events-test-kit';
 import { PAX_PRODUCT_CLASS, VENDOR_BRANCH_CLASS, VENDOR_SERVICES_CLASS } from '../vendors/vendor-records';
 import { ACCOUNTS_PAYABLE_CLASS, BUDGET_PLANNER_CLASS, ENQUIRY_CLASS, ORDER_CLASS, QUOTATION_CLASS } from './planner-records';
 import { DEMO_VENDOR_USER } from './seed';
@@ -154,11 +154,19 @@ describe('an enquiry', () => {
 
 describe('the vendor desk and the checkout', () => {
   let base: string;
+  const cookies: Record<string, string> = {};
   beforeAll(async () => {
     await new Promise<void>((done) => kit.app.server.listen(0, '127.0.0.1', done));
     base = `http://127.0.0.1:${(kit.app.server.address() as AddressInfo).port}/portal/`;
+    for (const user of [DEMO_USERS.asha, DEMO_USERS.vikram]) {
+      const login = await fetch(`${base}jsonp/login/${user}/${PASSWORD}?callback=cb`);
+      cookies[user] = (login.headers.get('set-cookie') ?? '').split(';')[0];
+    }
   });
-  const checkout = (fields: Record<string, string>) => fetch(`${base}public/mobilecheckout?${new URLSearchParams({ udf2: `${base}/mobile/inAppBrowserClose`, udf5: 'BUDGET_PLANNER', ...fields })}`);
+  const checkout = (fields: Record<string, string>) =>
+    fetch(`${base}public/mobilecheckout?${new URLSearchParams({ udf2: `${base}/mobile/inAppBrowserClose`, udf5: 'BUDGET_PLANNER', ...fields })}`, {
+      headers: { cookie: cookies[fields['udf3']] ?? '' },
+    });
 
   it('quotes an enquiry and accepts the order only for the vendor account\'s own branches', async () => {
     const saved = kit.app.store.findAll(ENQUIRY_CLASS, { criteria: [] }).rows.at(-1)!;
@@ -185,6 +193,7 @@ describe('the vendor desk and the checkout', () => {
         method: 'POST',
         body: new URLSearchParams({ udf2: `${base}/mobile/inAppBrowserClose`, udf3: DEMO_USERS.asha, udf4: due.accountsPayable.id, udf5: 'BUDGET_PLANNER', order: due.accountsPayable.id, amount: '1' }),
         redirect: 'manual',
+        headers: { cookie: cookies[DEMO_USERS.asha] },
       });
     expect((await pay()).status).toBe(303);
     expect((await pay()).status).toBe(400);

@@ -4,7 +4,7 @@ import type { StoredRecord } from '../../store/record-store';
 import { PAYMENT_CLASS, SEVRA_USER_CLASS } from '../core/core-records';
 import { DEMO_USERS } from '../core/demo-users';
 import { formatLocalDate } from '../events/event-records';
-import { useEventsKit } from '../events/events-test-kit';
+import { PASSWORD, useEventsKit } from '../events/events-test-kit';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS } from './public-event-records';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
@@ -35,13 +35,24 @@ function saveCart(call: typeof asAsha, event: StoredRecord, cartItems: unknown[]
 }
 
 const closeAddress = () => `${base}/mobile/inAppBrowserClose`;
+/** The checkout page's session cookie of each payer, from a login over HTTP. */
+const cookies = new Map<string, string>();
+beforeAll(async () => {
+  for (const user of [ASHA, VIKRAM]) {
+    const login = await fetch(`${base}jsonp/login/${user}/${PASSWORD}?callback=cb`);
+    cookies.set(user, (login.headers.get('set-cookie') ?? '').split(';')[0]);
+  }
+});
 const checkoutPage = (payer: string, extra: Record<string, string> = {}) =>
-  fetch(`${base}public/mobilecheckout?${new URLSearchParams({ udf3: payer, udf2: closeAddress(), udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...extra })}`);
+  fetch(`${base}public/mobilecheckout?${new URLSearchParams({ udf3: payer, udf2: closeAddress(), udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...extra })}`, {
+    headers: { cookie: cookies.get(payer) ?? '' },
+  });
 const pay = (payer: string, order: string) =>
   fetch(`${base}public/mobilecheckout/pay`, {
     method: 'POST',
     body: new URLSearchParams({ udf2: closeAddress(), udf3: payer, udf4: 'TC-RCHG', udf5: 'TICKET_CART', order, amount: '1' }),
     redirect: 'manual',
+    headers: { cookie: cookies.get(payer) ?? '' },
   });
 const orderIdOn = (html: string) => /name="order" value="([^"]+)"/.exec(html)?.[1] ?? '';
 
@@ -112,6 +123,21 @@ describe('ticket carts', () => {
     expect(reply.type).toBe('fail');
     expect(reply.message).toMatch(message);
     expect(cartsOf(ASHA)).toHaveLength(0);
+  });
+
+  it('are refused for an event that has already started, as the past "Winter Carnival"', async () => {
+    const reply = await saveCart(asAsha, eventTitled('Winter Carnival'), [line('Entry', 1)]);
+    expect(reply).toEqual({ type: 'fail', message: 'Tickets are no longer sold for this event: it has already started' });
+    expect(cartsOf(ASHA)).toHaveLength(0);
+    // Earlier today by its start time counts as started too.
+    const today = kit.app.store.insert(PUBLIC_EVENT_CLASS, {
+      eventTitle: 'Morning Yoga',
+      startDate: formatLocalDate(Date.now()),
+      startTime: '12:00 AM',
+      tickets: [{ ticketName: 'Mat', ticketType: 'GENERAL', price: 50, minQuantity: 1, maxQuantity: 2 }],
+    });
+    expect((await saveCart(asAsha, today, [line('Mat', 1)])).type).toBe('fail');
+    kit.app.store.delete(today.id, PUBLIC_EVENT_CLASS);
   });
 
   it('are refused for an unknown event', async () => {

@@ -2,6 +2,7 @@ import { fail } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import { parseSortFields } from '../../store/filter';
 import { isJsonObject, type JsonObject, type StoredRecord } from '../../store/record-store';
+import { parseLocalDateTime } from '../events/event-records';
 import { registerStoredOrder, type OpenOrder } from '../core/checkout';
 import { SEVRA_USER_CLASS } from '../core/core-records';
 import { PUBLIC_EVENT_CLASS, TICKET_CART_CLASS, TICKET_CART_ORDER, openCartsOf, type PublicEventTicket, type TicketCartLine } from './public-event-records';
@@ -46,12 +47,22 @@ export function pricedLines(items: unknown, tickets: PublicEventTicket[]): Ticke
   return lines;
 }
 
+/** The instant a public event starts: its `startDate`, with `startTime` when the date carries no time; null when unreadable. */
+export function publicEventStart(event: StoredRecord): number | null {
+  const date = typeof event['startDate'] === 'string' ? event['startDate'].trim() : '';
+  const time = typeof event['startTime'] === 'string' ? event['startTime'].trim() : '';
+  if (/^\d{1,2}-[A-Za-z]{3}-\d{4}$/.test(date) && time) return parseLocalDateTime(`${date} ${time}`) ?? parseLocalDateTime(date);
+  return parseLocalDateTime(date);
+}
+
 /** "jsonp/save" of a ticket cart: the access table has kept the event and the lines and stamped the owner. */
 function saveTicketCart(ctx: HandlerContext, data: JsonObject): StoredRecord {
   const username = ctx.session!.username;
   const eventId = isJsonObject(data['event']) ? data['event']['id'] : undefined;
   const event = typeof eventId === 'string' ? ctx.store.getById(eventId, PUBLIC_EVENT_CLASS) : null;
   if (!event) throw fail('Public event not found');
+  const start = publicEventStart(event);
+  if (start !== null && start <= Date.now()) throw fail('Tickets are no longer sold for this event: it has already started');
   const cartItems = pricedLines(data['cartItems'], ticketsOf(event));
   const totalBillAmount = cartItems.reduce((sum, line) => sum + line.billAmount, 0);
   const user = ctx.store.findOne(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'number', operator: 'matches', value: username }] });

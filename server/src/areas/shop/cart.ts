@@ -2,6 +2,8 @@ import { fail, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import type { StoredRecord } from '../../store/record-store';
 import { cartProductFor, type AddToCartKeys } from './cart-products';
+import { registerCartCheckout } from './cart-checkout';
+import { registerAddressSaver } from './delivery-addresses';
 import { addressOf, cartShown, createCart, linesOf, newCode, openCartOf, pricedLine, saveCart, walletOf } from './cart-store';
 import { DELIVERY_TYPES, MAX_LINE_QUANTITY, type CartLine } from './shop-records';
 
@@ -129,5 +131,7 @@ export function register(registry: Registry, _deps: ServerDeps): void {
   registry.custom('updateDeliveryType', updateDeliveryType);
   registry.custom('addToCart', addToCart);
   registry.path('jsonp/cartcount', cartCount);
+  registerAddressSaver(registry);
+  registerCartCheckout();
 }
 

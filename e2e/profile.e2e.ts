@@ -1,0 +1,279 @@
+import { readFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { alertButton, alertWith } from './support/alerts';
+import { ASHA, closeAlert, loginAsDemoUser, readAlert } from './support/sign-in';
+import { DEMO_PASSWORD } from './support/stand-in-server';
+import { useAppSuite } from './support/suite';
+
+const PHOTO = readFileSync(new URL('./fixtures/small-photo.jpg', import.meta.url));
+const VERSION = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('tabs-navigation-page ion-menu-button').first().click();
+  await page.locator('ion-menu .menu-list').waitFor();
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+}
+
+async function openFromMenu(page: Page, title: string, screen: string): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu .menu-list ion-item', { hasText: title }).click();
+  await page.locator(screen).waitFor();
+}
+
+/** The label and value rows of one profile section, in order. */
+async function sectionRows(page: Page, title: string): Promise<string[]> {
+  const rows = page.locator(`profile-page .profile-section[aria-label="${title}"] .profile-row`);
+  return (await rows.evaluateAll((items) => items.map((item) => `${item.querySelector('.row-label')!.textContent!.trim()}: ${item.querySelector('.row-value')!.textContent!.trim()}`)));
+}
+
+/** Picks an entry of a choice. */
+async function choose(page: Page, select: string, option: string): Promise<void> {
+  await page.locator(`profile-edit-page ion-select[name="${select}"]`).click();
+  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const editInput = (page: Page, name: string) => page.locator(`profile-edit-page ion-input input[name="${name}"]`);
+
+describe('profile and account screens', () => {
+  const suite = useAppSuite({ app: 'test' });
+  const page = (): Page => suite.app.page;
+
+  function records(objectName: string): any[] {
+    const db = new Database(suite.server.dbPath, { readonly: true });
+    try {
+      return (db.prepare('SELECT data FROM records WHERE object_name = ?').all(objectName) as { data: string }[]).map((row) => JSON.parse(row.data));
+    } finally {
+      db.close();
+    }
+  }
+
+  it('a refused feedback keeps the screen and the text, and says why', async () => {
+    await loginAsDemoUser(page());
+    await openFromMenu(page(), 'Feedback', 'feed-back-page');
+    const details = 'x'.repeat(5001);
+    await page().locator('feed-back-page ion-input[name=reasonFor] input').fill('Too long');
+    await page().locator('feed-back-page ion-textarea[name=reason] textarea').fill(details);
+    await page().locator('feed-back-page .submit-button').click();
+    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your feedback is too long: at most 5000 characters.' });
+    await closeAlert(page());
+    expect(await page().locator('feed-back-page ion-input[name=reasonFor] input').inputValue()).toBe('Too long');
+    expect(records('com.sevra.common.FeedBack')).toEqual([]);
+    // Leaving a changed form asks first.
+    await page().locator('feed-back-page .cancel-button').click();
+    await alertButton(page(), 'Your changes will be lost', 'Yes');
+    await page().locator('feed-back-page').waitFor({ state: 'detached' });
+  });
+
+  it('the password change tests the typed passwords before sending, and a refusal keeps them', async () => {
+    await loginAsDemoUser(page());
+    await openMenu(page());
+    await page().locator('ion-menu .menu-avatar').click();
+    await page().locator('profile-page .change-password-button').click();
+    const field = (name: string) => page().locator(`change-password-page ion-input[name=${name}] input`);
+    const sent: string[] = [];
+    page().on('request', (request) => request.url().includes('/jsonp/changePassword/') && sent.push(request.url()));
+
+    // New equal to the old one and unlike the confirmation: both alerts, the second on top.
+    await field('oldPassword').fill('Same-pass');
+    await field('newPassword').fill('Same-pass');
+    await field('confirmPassword').fill('other');
+    await page().locator('change-password-page .change-password-button').click();
+    await alertWith(page(), 'Your New password is same as Old password.').waitFor();
+    await expect.poll(() => page().locator('ion-alert').count()).toBe(2);
+    await alertButton(page(), 'Your New password is same as Old password.', 'OK');
+    await alertButton(page(), 'New and Confirm passwords are not matching.', 'OK');
+    expect(sent).toEqual([]);
+
+    // Differing only in letter case counts as different: sent, and refused for the wrong old password.
+    await field('newPassword').fill('same-pass');
+    await field('confirmPassword').fill('same-pass');
+    await page().locator('change-password-page .change-password-button').click();
+    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
+    await closeAlert(page());
+    expect(sent).toHaveLength(1);
+    expect(await field('oldPassword').inputValue()).toBe('Same-pass');
+
+    // The way back asks once something was typed.
+    await page().locator('change-password-page header-back-button ion-button').click();
+    await alertButton(page(), 'Your changes will be lost', 'Yes');
+    await page().locator('change-password-page').waitFor({ state: 'detached' });
+  });
+
+  it('profile editing checks the mobile number and e-mail address, asks before leaving, and shows the server\'s refusal', async () => {
+    await loginAsDemoUser(page());
+    await openMenu(page());
+    await page().locator('ion-menu .menu-avatar').click();
+    await page().locator('profile-page .edit-profile-button').click();
+    await page().locator('profile-edit-page').waitFor();
+
+    // Unchanged, the way back still asks.
+    await page().locator('profile-edit-page header-back-button ion-button').click();
+    await alertButton(page(), 'Your changes will be lost', 'No');
+
+    await editInput(page(), 'mobileNumber').fill('12345');
+    await editInput(page(), 'email').fill('not-an-address');
+    await page().locator('profile-edit-page .save-button').click();
+    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Please enter a valid Mobile number.' });
+    await closeAlert(page());
+    await editInput(page(), 'mobileNumber').fill('');
+    await page().locator('profile-edit-page .save-button').click();
+    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Please enter a valid Email id.' });
+    await closeAlert(page());
+
+    // Another account's number is refused by the server; the screen keeps what was typed.
+    await editInput(page(), 'email').fill('');
+    await editInput(page(), 'mobileNumber').fill('9000000002');
+    await page().locator('profile-edit-page .save-button').click();
+    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'This Mobile number is already used by another account.' });
+    await closeAlert(page());
+    expect(await editInput(page(), 'mobileNumber').inputValue()).toBe('9000000002');
+
+    // No answer at all: "Fail" without a text; still all as typed, "Save" still there.
+    await editInput(page(), 'mobileNumber').fill('9876543210');
+    const isUpdate = (url: URL) => url.pathname.includes('/jsonp/update/');
+    await page().route(isUpdate, (route) => route.abort());
+    await page().locator('profile-edit-page .save-button').click();
+    expect(await readAlert(page())).toEqual({ header: 'Fail', message: '' });
+    await closeAlert(page());
+    await page().unroute(isUpdate);
+    expect(await editInput(page(), 'mobileNumber').inputValue()).toBe('9876543210');
+    expect(await page().locator('profile-edit-page .save-button').count()).toBe(1);
+
+    await page().locator('profile-edit-page header-back-button ion-button').click();
+    await alertButton(page(), 'Your changes will be lost', 'Yes');
+    await page().locator('profile-edit-page').waitFor({ state: 'detached' });
+    await page().locator('profile-page').waitFor();
+  });
+
+  // Last: it changes the demo user's password on the suite's server.
+  it('a user changes the picture, edits the family, changes the password, reads about, sends feedback and logs out', async () => {
+    await loginAsDemoUser(page());
+    await openMenu(page());
+    await page().locator('ion-menu .menu-avatar').click();
+    await page().locator('profile-page').waitFor();
+    expect(await page().locator('profile-page ion-title').innerText()).toBe('Your Profile');
+    expect(await sectionRows(page(), 'Profile Info')).toContain(`Phone: ${ASHA.username}`);
+    expect(await page().locator('profile-page .profile-section[aria-label="Family Info"]').count()).toBe(0);
+
+    // The picture: from the library, cropped, uploaded; the profile and the menu show it.
+    await page().locator('profile-page .change-photo-button').click();
+    expect(await readAlert(page())).toEqual({ header: 'Confirm', message: 'Please select' });
+    const chooser = page().waitForEvent('filechooser');
+    await page().locator('ion-alert button', { hasText: 'Phone Gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    await page().locator('image-crop ion-button:has-text("Done")').click();
+    const picture = page().locator('profile-page profile-picture img');
+    await expect.poll(() => picture.getAttribute('src')).toContain('/portal/files/');
+    const pictureUrl = await picture.getAttribute('src');
+    await page().locator('profile-page profile-picture preload-image.img-loaded').waitFor();
+    await page().locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
+    await expect.poll(() => page().locator('ion-menu .menu-avatar img').getAttribute('src')).toBe(pictureUrl);
+    await closeMenu(page());
+    // A tap shows it full screen.
+    await page().locator('profile-page profile-picture button').click();
+    expect(await page().locator('photo-viewer-modal .photo-viewer-image').getAttribute('src')).toBe(pictureUrl);
+    await page().locator('photo-viewer-modal .photo-viewer-close').click();
+    await page().locator('photo-viewer-modal').waitFor({ state: 'detached' });
+
+    // Married with two children, then three: the two filled blocks stay.
+    await page().locator('profile-page .edit-profile-button').click();
+    await page().locator('profile-edit-page').waitFor();
+    expect(await page().locator('profile-edit-page .save-button').count()).toBe(0);
+    await choose(page(), 'maritalStatus', 'Married');
+    await page().locator('profile-edit-page .family-info').waitFor();
+    await editInput(page(), 'spouseName').fill('Kiran Rao');
+    await editInput(page(), 'marriedDate').fill('2014-02-14');
+    await choose(page(), 'numberOfChildren', '2');
+    await editInput(page(), 'name_0').fill('Anu');
+    await editInput(page(), 'name_1').fill('Ravi');
+    await editInput(page(), 'dob_1').fill('2018-07-09');
+    await choose(page(), 'numberOfChildren', '3');
+    await expect.poll(() => page().locator('profile-edit-page .child-block').count()).toBe(3);
+    expect(await editInput(page(), 'name_0').inputValue()).toBe('Anu');
+    expect(await editInput(page(), 'name_1').inputValue()).toBe('Ravi');
+    expect(await editInput(page(), 'name_2').inputValue()).toBe('');
+    await editInput(page(), 'name_2').fill('Mira');
+    await page().locator('profile-edit-page .save-button').click();
+
+    await page().locator('profile-edit-page').waitFor({ state: 'detached' });
+    await expect.poll(() => sectionRows(page(), 'Family Info')).toEqual(['Date: 14-Feb-2014', 'Spouse Name: Kiran Rao', 'Number Of Children: 3']);
+    expect(await sectionRows(page(), 'Personal Info')).toContain('Marital Status: Married');
+    expect(await page().locator('profile-page .child-heading').allInnerTexts()).toEqual(['Child 1', 'Child 2', 'Child 3']);
+    expect(await sectionRows(page(), 'Family Detail Info')).toEqual([
+      'Full Name: Anu',
+      'Gender: ',
+      'Date Of Birth: ',
+      'Full Name: Ravi',
+      'Gender: ',
+      'Date Of Birth: 09-Jul-2018',
+      'Full Name: Mira',
+      'Gender: ',
+      'Date Of Birth: ',
+    ]);
+    const [stored] = records('com.sevra.common.SevraUser').filter((user) => user.number === ASHA.username);
+    expect(stored.familyDetails.map((child: { name: string }) => child.name)).toEqual(['Anu', 'Ravi', 'Mira']);
+
+    // The password: changed on the server and on this device, so a restart logs in by itself.
+    await page().locator('profile-page .change-password-button').click();
+    await page().locator('change-password-page').waitFor();
+    const button = page().locator('change-password-page .change-password-button');
+    expect(await button.getAttribute('disabled')).not.toBeNull();
+    await page().locator('change-password-page ion-input[name=oldPassword] input').fill(DEMO_PASSWORD);
+    await page().locator('change-password-page ion-input[name=newPassword] input').fill('a-new-secret');
+    await page().locator('change-password-page ion-input[name=confirmPassword] input').fill('a-new-secret');
+    await button.click();
+    expect(await readAlert(page())).toEqual({ header: 'Success', message: 'Your password has been changed successfully' });
+    await closeAlert(page());
+    await page().locator('change-password-page').waitFor({ state: 'detached' });
+    await page().locator('profile-page').waitFor();
+
+    await page().reload();
+    await page().locator('tabs-navigation-page').waitFor();
+    expect(await page().locator('ion-alert').count()).toBe(0);
+    // The menu's picture is the uploaded one.
+    await openMenu(page());
+    expect(await page().locator('ion-menu .menu-avatar img').getAttribute('src')).toBe(pictureUrl);
+    await closeMenu(page());
+
+    // About: the package's version and the legal texts.
+    await openFromMenu(page(), 'About', 'about-page');
+    await expect.poll(() => page().locator('about-page .version-line').innerText()).toBe(`Version ${VERSION}`);
+    await page().locator('about-page .privacy-button').click();
+    await page().locator('ion-modal privacy-policy-page').waitFor();
+    await page().locator('ion-modal privacy-policy-page ion-button').first().click();
+    await page().locator('ion-modal').waitFor({ state: 'detached' });
+    await page().locator('about-page header-back-button ion-button').click();
+    await page().locator('about-page').waitFor({ state: 'detached' });
+
+    // Feedback, stored under the signed-in user.
+    await openFromMenu(page(), 'Feedback', 'feed-back-page');
+    await page().locator('feed-back-page ion-input[name=reasonFor] input').fill('Lovely app & "quick"');
+    await page().locator('feed-back-page ion-textarea[name=reason] textarea').fill('Line one\nLine two: 100% = #1');
+    await page().locator('feed-back-page .submit-button').click();
+    expect(await readAlert(page())).toEqual({ header: 'Success', message: 'Your FeedBack submitted succesfully' });
+    await closeAlert(page());
+    await page().locator('feed-back-page').waitFor({ state: 'detached' });
+    expect(records('com.sevra.common.FeedBack')).toEqual([
+      expect.objectContaining({ reasonFor: 'Lovely app & "quick"', reason: 'Line one\nLine two: 100% = #1', sevraUser: ASHA.username }),
+    ]);
+
+    // Logout from the profile: no question, back to the landing screen.
+    await openMenu(page());
+    await page().locator('ion-menu .menu-name').click();
+    await page().locator('profile-page').waitFor();
+    const restarted = page().waitForEvent('framenavigated');
+    await page().locator('profile-page .logout-button').click();
+    await restarted;
+    await page().locator('landing-page .register-button').waitFor();
+    expect(suite.app.pageErrors).toEqual([]);
+  });
+});
