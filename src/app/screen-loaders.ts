@@ -53,14 +53,6 @@ const loaders = {
   EventScheduleListPage: () => import('../pages/event-shedule-list/event-shedule-list-page').then((m) => m.EventScheduleListPage),
   EventEditPage: () => import('../pages/event-edit/event-edit-page').then((m) => m.EventEditPage),
   EventDescriptionEditPage: () => import('../pages/event-description-edit/event-description-edit-page').then((m) => m.EventDescriptionEditPage),
-  // groups
-  GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
-  GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
-  GroupDetailsPage: () => import('../pages/group-details/group-details-page').then((m) => m.GroupDetailsPage),
-  GroupMemberAddPage: () => import('../pages/group-member-add/group-member-add-page').then((m) => m.GroupMemberAddPage),
-  GroupMemberDetailsPage: () => import('../pages/group-member-details/group-member-details-page').then((m) => m.GroupMemberDetailsPage),
-  GroupMemberSelectContactsPage: () =>
-    import('../pages/group-member-select-contacts/group-member-select-contacts-page').then((m) => m.GroupMemberSelectContactsPage),
   // vendors
   VendorHomePage: () => import('../pages/vendor-home/vendor-home-page').then((m) => m.VendorHomePage),
   VendorListPage: () => import('../pages/vendor-list/vendor-list-page').then((m) => m.VendorListPage),
@@ -73,6 +65,14 @@ const loaders = {
   BudgetPlannerStatusPage: () => import('../pages/budget-planner-status/budget-planner-status-page').then((m) => m.BudgetPlannerStatusPage),
   BudgetPlannerEditPage: () => import('../pages/budget-planner-edit/budget-planner-edit-page').then((m) => m.BudgetPlannerEditPage),
   BudgetPlannerPaynowPage: () => import('../pages/budget-planner-paynow/budget-planner-paynow-page').then((m) => m.BudgetPlannerPaynowPage),
+  // groups
+  GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
+  GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
+  GroupDetailsPage: () => import('../pages/group-details/group-details-page').then((m) => m.GroupDetailsPage),
+  GroupMemberAddPage: () => import('../pages/group-member-add/group-member-add-page').then((m) => m.GroupMemberAddPage),
+  GroupMemberDetailsPage: () => import('../pages/group-member-details/group-member-details-page').then((m) => m.GroupMemberDetailsPage),
+  GroupMemberSelectContactsPage: () =>
+    import('../pages/group-member-select-contacts/group-member-select-contacts-page').then((m) => m.GroupMemberSelectContactsPage),
   // shop
   CartHomePage: () => import('../pages/cart-home/cart-home-page').then((m) => m.CartHomePage),
   CartDeliveryPage: () => import('../pages/cart-delivery/cart-delivery-page').then((m) => m.CartDeliveryPage),

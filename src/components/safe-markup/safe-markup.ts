@@ -44,7 +44,10 @@ function copySafe(source: Node, target: Node, document: Document): void {
 
 /** The safe part of a markup text as nodes of `document`; the text is parsed inert, so nothing in it runs. */
 export function safeMarkupFragment(markup: string, document: Document): DocumentFragment {
-  const parsed = new DOMParser().parseFromString(`<body>${markup}</body>`, 'text/html');
+  // Handler attributes are renamed before parsing (they are dropped when copying anyway), so the
+  // parser never meets one and the page's security policy has nothing to report.
+  const disarmed = markup.replace(/(\s)on([a-z]+\s*=)/gi, '$1data-on$2');
+  const parsed = new DOMParser().parseFromString(`<body>${disarmed}</body>`, 'text/html');
   const fragment = document.createDocumentFragment();
   copySafe(parsed.body, fragment, document);
   return fragment;

@@ -35,7 +35,7 @@ export interface ProductTap {
               [attr.aria-expanded]="expanded()(service)"
               (click)="toggleFeatures.emit(service)"
             >
-              <ion-icon slot="icon-only" [src]="expanded()(service) ? './assets/icons/chevron-up.svg' : './assets/icons/chevron-down.svg'"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" [src]="expanded()(service) ? './assets/icons/chevron-up.svg' : './assets/icons/chevron-down.svg'"></ion-icon>
             </ion-button>
           </div>
           @if (expanded()(service)) {

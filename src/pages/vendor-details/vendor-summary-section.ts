@@ -24,7 +24,7 @@ const NETWORK_ICONS: Record<string, string> = { FaceBook: 'logo-facebook', Twitt
     <div class="summary">
       <h1 class="vendor-name">{{ v.displayName }}</h1>
       @if (branches().length > 1) {
-        <ion-select class="branch-select" label="Branch" interface="action-sheet" [value]="publicUrl()" (ionChange)="onBranch($event)">
+        <ion-select class="branch-select" label="Branch" interface="action-sheet" [interfaceOptions]="{ header: 'Branch' }" [value]="publicUrl()" (ionChange)="onBranch($event)">
           @for (branchEntry of branches(); track branchEntry.publicURL) {
             <ion-select-option [value]="branchEntry.publicURL">{{ branchEntry.locality?.displayName }}</ion-select-option>
           }
@@ -66,7 +66,7 @@ const NETWORK_ICONS: Record<string, string> = { FaceBook: 'logo-facebook', Twitt
         [attr.aria-pressed]="favourite()"
         (click)="toggleFavourite.emit()"
       >
-        <ion-icon slot="icon-only" [src]="favourite() ? './assets/icons/heart.svg' : './assets/icons/heart-outline.svg'" [class.filled]="favourite()"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" [src]="favourite() ? './assets/icons/heart.svg' : './assets/icons/heart-outline.svg'" [class.filled]="favourite()"></ion-icon>
       </ion-button>
     </div>
   `,

@@ -66,7 +66,7 @@ export function cityLine(row: Pick<VendorSearchRow, 'city' | 'state' | 'pincode'
               [attr.aria-pressed]="favourite()"
               (click)="toggleFavourite.emit()"
             >
-              <ion-icon slot="icon-only" [src]="favourite() ? './assets/icons/heart.svg' : './assets/icons/heart-outline.svg'" [class.filled]="favourite()"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" [src]="favourite() ? './assets/icons/heart.svg' : './assets/icons/heart-outline.svg'" [class.filled]="favourite()"></ion-icon>
             </ion-button>
             @if (price(); as amount) {
               <span class="price">₹ {{ amount }}</span>

@@ -87,7 +87,7 @@ export function seed(ctx: SeedContext): void {
         uniqueCode: `V-${serviceCode}-${i + 1}`,
         emailId: i % 4 === 3 ? PLACEHOLDER_EMAIL : `contact${n}@vendors.example`,
         description:
-          i === 1 && pageName === 'banquet'
+          i === 4 && pageName === 'banquet'
             ? '<p>Great food</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script><a href="javascript:window.__hacked=3">offer</a>'
             : `<p>${name} has served families in ${city} for ${5 + (i % 20)} years.</p><p><b>Open all week.</b></p>`,
         keltomarId: `K-${n}`,
