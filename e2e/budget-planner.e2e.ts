@@ -180,6 +180,53 @@ describe('budget planner', () => {
     await expect.poll(selected).toBe('Team Offsite');
   });
 
+  it('opens from the event page on that event; its new plan opens the editor, whose save shows the chosen service', async () => {
+    const { page } = suite.app;
+    await signIn(page);
+    await page.locator('myevents-home-page .upcoming-events ion-card', { hasText: "Asha's Birthday Bash" }).locator('.event-title').click();
+    const eventPage = page.locator('event-details-page');
+    await eventPage.locator('.event-menu-button').click();
+    await page.locator('ion-popover event-menu ion-item', { hasText: 'Goto Event Planner' }).click();
+    const editor = page.locator(EDITOR);
+    await editor.locator('ion-checkbox.service').first().waitFor();
+    expect(await editor.locator('ion-title').innerText()).toBe('Event Planner');
+    expect(await editor.locator('.event-name').innerText()).toBe("Asha's Birthday Bash");
+    await tap(editor.locator('ion-checkbox.service', { hasText: 'Photography' }));
+    await tap(editor.locator('ion-button.save'));
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Photography']);
+    expect(await planner(page).locator('.event-title').innerText()).toBe("Asha's Birthday Bash");
+    expect(await planner(page).locator('.estimated-cost').count()).toBe(0);
+    // Back to the event page the planner was opened from.
+    await tap(planner(page).locator('header-back-button ion-button'));
+    await planner(page).waitFor({ state: 'detached' });
+    expect(await eventPage.isVisible()).toBe(true);
+  });
+
+  it('shows the payment details of a payable when opened by name, and pays it from there', async () => {
+    const { page } = suite.app;
+    await signIn(page);
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
+    const homes = (await asAsha('jsonp/getAll', { objectName: 'com.sevra.event.Event', filterCommand: criteria({ title: 'Family Reunion' }) })).data;
+    const plan = (await asAsha(`jsonp/budgetPlanner/${homes[0].id}`)).data;
+    const vendor = plan.selectedVendors.find((v: any) => v.selectedProducts.some((p: any) => Number(p.accountsPayable?.remainingAmount) > 0));
+    const entry = vendor.selectedProducts.find((p: any) => Number(p.accountsPayable?.remainingAmount) > 0);
+    await pushScreen(page, 'BudgetPlannerPaynowPage', { accountsPayable: entry.accountsPayable, selectedProduct: vendor, eventId: homes[0].id });
+    const paynow = page.locator('budget-planner-paynow-page');
+    await paynow.locator('.event-name', { hasText: 'Family Reunion' }).waitFor();
+    expect(await paynow.locator('.user').innerText()).toBe('User: Asha Rao');
+    const card = paynow.locator('.payment-item');
+    expect(await card.count()).toBe(1);
+    expect(await card.locator('.product-name').innerText()).toContain(entry.product.displayName);
+    expect(await card.innerText()).toContain(`Balance Amount: ₹ ${entry.accountsPayable.remainingAmount}`);
+    await tap(paynow.locator('ion-button.continue'));
+    const frame = (await (await page.locator('.app-in-app-browser iframe').elementHandle())!.contentFrame())!;
+    await frame.locator('#pay').waitFor();
+    expect(await frame.locator('.amount').textContent()).toBe(`₹ ${entry.accountsPayable.remainingAmount}`);
+    await frame.locator('#cancel').click();
+    await page.locator('.app-in-app-browser').waitFor({ state: 'detached' });
+  });
+
   it('sends a basket enquiry: a refused save keeps the form, a sent one opens its event\'s planner at "ENQUIRY"', async () => {
     const { page } = suite.app;
     await signIn(page);
