@@ -94,6 +94,9 @@ describe('budget planner', () => {
     expect((await music.locator('ion-button.select-vendors').textContent())?.trim()).toBe('Select Music and DJ');
     // The services follow the master list's order.
     expect(await planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Banquet Hall', 'Decorator and Florist', 'Caterer', 'Photography', 'Music and DJ']);
+    // Its button opens the vendor list of that service.
+    await tap(music.locator('ion-button.select-vendors'));
+    await page.locator('vendor-list-page ion-title', { hasText: 'Music and DJ' }).waitFor();
   });
 
   it('removes an enquired product after the confirmation, and places the order of a quotation from its status screen', async () => {

@@ -67,7 +67,7 @@ export class PlannerDataService {
       ['objectName', BUDGET_PLANNER_CLASS],
       ['data', json],
     ]);
-    return this.keltomar.update({ params: '', data: { url: encodeValue(plannerId), params } }).pipe(map(isSuccess));
+    return this.keltomar.update({ data: { url: encodeValue(plannerId), params } }).pipe(map(isSuccess));
   }
 
   /** Sends a product enquiry. */
