@@ -230,6 +230,31 @@ describe('budget planner', () => {
     await page.locator('.app-in-app-browser').waitFor({ state: 'detached' });
   });
 
+  it('"Book Now" after a new event opens its planner, whose editor comes first', async () => {
+    const { page } = suite.app;
+    await signIn(page);
+    const wizard = page.locator('event-add-page');
+    const card = (name: string) => wizard.locator('.wizard-card').getByRole('button', { name, exact: true });
+    await page.locator('myevents-home-page ion-fab-button').click();
+    await tap(card('Yes'));
+    await tap(wizard.locator('.event-type', { hasText: 'Birthday' }));
+    await wizard.locator('ion-input[name=title] input').fill('Book Now Party');
+    await wizard.locator('ion-input[name=eventOn] input').fill('2031-05-04');
+    await wizard.locator('ion-input[name=startsAt] input').fill('18:30');
+    await wizard.locator('ion-textarea[name=description] textarea').fill('Cake and songs');
+    await tap(card('Next'));
+    await tap(card('No'));
+    await wizard.locator('.wizard-card[data-step="6"]').waitFor();
+    await tap(card('Yes'));
+    await alertButton(page, 'Do you want to book any services?', 'Book Now');
+    const editor = page.locator(EDITOR);
+    await editor.locator('.event-name', { hasText: 'Book Now Party' }).waitFor();
+    await tap(editor.locator('ion-button.cancel'));
+    await alertButton(page, 'Your changes will be lost.', 'Yes');
+    expect(await planner(page).locator('.event-title').innerText()).toBe('Book Now Party');
+    expect(await planner(page).locator('planner-service-section').count()).toBe(0);
+  });
+
   it('sends a basket enquiry: a refused save keeps the form, a sent one opens its event\'s planner at "ENQUIRY"', async () => {
     const { page } = suite.app;
     await signIn(page);

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { showTabBar } from '../../areas/events/tab-bar';
 import { EventsDataService } from '../../areas/events/events-data.service';
+import { eventsFlags } from '../../areas/events/events-flags';
 import { PlannerDataService } from '../../areas/vendors/planner-data.service';
 import { AccountsPayable, Amount, BudgetPlanner, PlannedEvent, PlannerVendorEntry, StageType } from '../../areas/vendors/planner-records';
 import { amountValue, balanceOf, datePart, firstDuePayable, showSetVenue } from '../../areas/vendors/planner-replies';
@@ -215,6 +216,8 @@ export class BudgetPlannerPage implements OnInit, OnDestroy {
       vendorsFlags.budgetPlannerReload = true;
       if (!done) return;
       const hostType = event.hostType ?? this.hostTypeOf(eventId);
+      // An event page beneath (the planner may have been opened from it) shows the new venue when it is back.
+      eventsFlags.eventPageReload = true;
       await this.nav.pop();
       await this.nav.push('EventDetailsPage', { eventId, hostType });
       void this.dialogs.success(SET_VENUE_DONE);
