@@ -6,6 +6,7 @@
  * so it stays sharp on 2x and 3x screens.
  *
  *   npx tsx scripts/render-pictures.mts          # writes src/assets/images/...
+ *   npx tsx scripts/render-pictures.mts events/wallet-promo.png   # only the pictures named
  *
  * The file names are the ones the app asks for; rerun after changing a table.
  */
@@ -69,6 +70,7 @@ const EVENT_BANNERS: Picture[] = [
   ['footer-2', '#8d6e00', ['gift', 'cart', 'bag-handle']],
   ['footer-3', '#00838f', ['share-social', 'chatbubble-ellipses', 'thumbs-up']],
   ['footer-4', '#5d4037', ['ribbon', 'medal', 'sparkles']],
+  ['wallet-promo', '#2e7d32', ['wallet', 'gift', 'cash']],
 ].map(([name, colour, icons]) => ({ file: `events/${name}.png`, colour: colour as string, icons: icons as string[], banner: true }));
 
 /** Vendor categories by picture name (the category's short name). */
@@ -235,7 +237,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 3 });
-    for (const picture of PICTURES) {
+    const named = process.argv.slice(2);
+    for (const picture of PICTURES.filter((p) => named.length === 0 || named.includes(p.file))) {
       const svg = pictureSvg(picture);
       const { w, h } = cssSize(picture);
       await page.setViewportSize({ width: w, height: h });

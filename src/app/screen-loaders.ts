@@ -77,6 +77,18 @@ const loaders = {
   CartHomePage: () => import('../pages/cart-home/cart-home-page').then((m) => m.CartHomePage),
   CartDeliveryPage: () => import('../pages/cart-delivery/cart-delivery-page').then((m) => m.CartDeliveryPage),
   CartDeliveryAddressAddPage: () => import('../pages/cart-delivery-add/cart-delivery-add-page').then((m) => m.CartDeliveryAddressAddPage),
+  // shop: catalogue, orders, wallet and refer and earn
+  ShopHomePage: () => import('../pages/shop-home/shop-home-page').then((m) => m.ShopHomePage),
+  ProductListPage: () => import('../pages/product-list/product-list-page').then((m) => m.ProductListPage),
+  ProductDetailsPage: () => import('../pages/product-details/product-details-page').then((m) => m.ProductDetailsPage),
+  ShopPackageListPage: () => import('../pages/shop-package-list/shop-package-list-page').then((m) => m.ShopPackageListPage),
+  ShopPackageDetailsPage: () => import('../pages/shop-package-details/shop-package-details-page').then((m) => m.ShopPackageDetailsPage),
+  MyOrdersPage: () => import('../pages/my-orders/my-orders-page').then((m) => m.MyOrdersPage),
+  MyOrderDetailsPage: () => import('../pages/my-orders-details/my-orders-details-page').then((m) => m.MyOrderDetailsPage),
+  WalletHomePage: () => import('../pages/wallet-home/wallet-home-page').then((m) => m.WalletHomePage),
+  ReferEarnHomePage: () => import('../pages/refer-earn-home/refer-earn-home-page').then((m) => m.ReferEarnHomePage),
+  ReferEarnSelectContactsPage: () =>
+    import('../pages/refer-earn-select-contacts/refer-earn-select-contacts-page').then((m) => m.ReferEarnSelectContactsPage),
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */

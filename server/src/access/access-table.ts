@@ -41,6 +41,7 @@ import {
   QUOTATION_CLASS,
 } from '../areas/planner/planner-records';
 import { DELIVERY_ADDRESS_CLASS, SEVRA_CART_CLASS, SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from '../areas/shop/shop-records';
+import { PACKAGE_CATEGORY_CLASS, PACKAGE_PRODUCT_CLASS, SHOP_CATEGORY_CLASS, SHOP_PRODUCT_CLASS, USER_REFERRAL_CLASS } from '../areas/shop/catalogue-records';
 import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
@@ -230,4 +231,11 @@ const rows = (): Record<string, ClassRule> => ({
   [SEVRA_CART_ORDER_CLASS]: ownerReadOnly('customer.userName'),
   [WALLET_CLASS]: ownerReadOnly('sevraUserName'),
   [TRANSACTIONS_CLASS]: ownerReadOnly('sevraUserName'),
+  // The shop's catalogue: read by anyone signed in, written by none.
+  [SHOP_CATEGORY_CLASS]: MASTER_DATA,
+  [PACKAGE_CATEGORY_CLASS]: MASTER_DATA,
+  [SHOP_PRODUCT_CLASS]: MASTER_DATA,
+  [PACKAGE_PRODUCT_CLASS]: MASTER_DATA,
+  // Written by "referMembers" and the registration only; read by the referrer.
+  [USER_REFERRAL_CLASS]: ownerReadOnly('referredBy'),
 });

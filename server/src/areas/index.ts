@@ -20,6 +20,8 @@ import * as profile from './account/profile';
 import * as vendors from './vendors/vendors';
 import * as planner from './planner/planner';
 import * as vendorDesk from './planner/vendor-desk';
+import * as shopCatalogue from './shop/catalogue';
+import * as referrals from './shop/referrals';
 
 /** An area of the server: registers its protocol paths and named operations. */
 export interface AreaModule {
@@ -47,6 +49,8 @@ export const AREAS: readonly AreaModule[] = [
   places,
   profile,
   vendors,
+  shopCatalogue,
+  referrals,
   planner,
   vendorDesk,
 ];

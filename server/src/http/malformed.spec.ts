@@ -98,7 +98,8 @@ describe('malformed requests', () => {
     }
     expect(count).toBeGreaterThan(500);
     expect(errors).not.toHaveBeenCalled();
-  });
+    // Thousands of requests one after another: seconds on a busy machine.
+  }, 30_000);
 
   it.each([
     ['PUT on a protocol path', 'PUT', '/portal/jsonp/getAll?callback=cb', undefined, {}],

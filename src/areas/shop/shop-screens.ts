@@ -3,7 +3,7 @@ import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
 export interface ProductListPageParams {
   /** A `ShopCategory` record. */
   shopCategory?: ScreenRecord;
-  /** Passed by the vendors home for a "cake" category; the list doesn't read it. */
+  /** Passed by the vendors home for a "cake" category: the list shows the shop category it names. */
   vendorCategory?: ScreenRecord;
 }
 

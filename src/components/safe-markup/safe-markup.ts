@@ -1,71 +1,91 @@
+import { DOCUMENT } from '@angular/common';
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
 
-/** The markup kept from server text: text formatting and lists; every attribute but a web link's address is dropped. */
-const KEPT_TAGS = new Set(['P', 'BR', 'B', 'STRONG', 'I', 'EM', 'U', 'UL', 'OL', 'LI', 'SPAN', 'DIV', 'H3', 'H4', 'H5', 'H6', 'A']);
-/** Elements whose content is dropped along with them. */
-const DROPPED_WITH_CONTENT = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'IFRAME', 'OBJECT', 'EMBED', 'NOSCRIPT', 'SVG', 'MATH']);
+/** The formatting a description may keep; any other element gives only its text. */
+const KEPT_ELEMENTS = new Set(['P', 'BR', 'B', 'STRONG', 'I', 'EM', 'U', 'S', 'SMALL', 'SPAN', 'DIV', 'UL', 'OL', 'LI', 'H3', 'H4', 'H5', 'H6', 'BLOCKQUOTE', 'A']);
+/** Elements whose content is never text for the reader. */
+const DROPPED_ELEMENTS = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'SVG', 'MATH', 'HEAD', 'TITLE']);
 
-function safeLink(href: string | null): string | null {
+/** One start tag with its attributes (quoted values may hold ">"). */
+const START_TAG = /<[a-zA-Z][^\s/>]*(?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?)*\s*\/?>/g;
+/** An event-handler attribute ("onerror=...", "onclick") inside a start tag. */
+const EVENT_HANDLER = /\s+on[a-z]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/gi;
+
+/**
+ * Markup with the event-handler attributes taken out of its tags. The
+ * browser reports an inline handler to the security policy as soon as markup
+ * holding one is parsed, even in a document where it never runs.
+ */
+export function withoutEventHandlers(markup: string): string {
+  return markup.replace(START_TAG, (tag) => tag.replace(EVENT_HANDLER, ''));
+}
+
+/** A link address worth keeping: http(s) or mail, nothing that runs. */
+function safeHref(href: string | null): string | null {
   if (!href) return null;
   try {
     const url = new URL(href, 'https://invalid.example/');
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    return ['http:', 'https:', 'mailto:'].includes(url.protocol) && !href.startsWith('/') ? url.href : null;
   } catch {
     return null;
   }
 }
 
-/** Copies the allowed part of a parsed node into the target: kept tags without attributes, text as text. */
-function copySafe(source: Node, target: Node, document: Document): void {
+/** Copies the readable part of a parsed tree: text, and the kept elements without their attributes (links keep a safe address). */
+function copyInto(target: Node, source: Node, doc: Document): void {
   for (const child of Array.from(source.childNodes)) {
     if (child.nodeType === Node.TEXT_NODE) {
-      target.appendChild(document.createTextNode(child.textContent ?? ''));
+      target.appendChild(doc.createTextNode(child.textContent ?? ''));
     } else if (child.nodeType === Node.ELEMENT_NODE) {
       const tag = (child as Element).tagName.toUpperCase();
-      if (DROPPED_WITH_CONTENT.has(tag)) continue;
-      if (!KEPT_TAGS.has(tag)) {
-        copySafe(child, target, document);
+      if (DROPPED_ELEMENTS.has(tag)) continue;
+      if (!KEPT_ELEMENTS.has(tag)) {
+        copyInto(target, child, doc);
         continue;
       }
-      const copy = document.createElement(tag.toLowerCase());
+      const copy = doc.createElement(tag.toLowerCase());
       if (tag === 'A') {
-        const href = safeLink((child as Element).getAttribute('href'));
+        const href = safeHref((child as Element).getAttribute('href'));
         if (href) {
           copy.setAttribute('href', href);
           copy.setAttribute('target', '_blank');
           copy.setAttribute('rel', 'noopener noreferrer');
         }
       }
-      copySafe(child, copy, document);
+      copyInto(copy, child, doc);
       target.appendChild(copy);
     }
   }
 }
 
-/** The safe part of a markup text as nodes of `document`; the text is parsed inert, so nothing in it runs. */
-export function safeMarkupFragment(markup: string, document: Document): DocumentFragment {
-  // Handler attributes are renamed before parsing (they are dropped when copying anyway), so the
-  // parser never meets one and the page's security policy has nothing to report.
-  const disarmed = markup.replace(/(\s)on([a-z]+\s*=)/gi, '$1data-on$2');
-  const parsed = new DOMParser().parseFromString(`<body>${disarmed}</body>`, 'text/html');
-  const fragment = document.createDocumentFragment();
-  copySafe(parsed.body, fragment, document);
+/**
+ * The formatted part of markup from outside, as new nodes: it is parsed in an
+ * inert document and rebuilt from an allowlist of formatting elements, so no
+ * script, handler, style or foreign attribute comes along.
+ */
+export function safeMarkupNodes(markup: string, doc: Document): DocumentFragment {
+  const parsed = new DOMParser().parseFromString(withoutEventHandlers(markup), 'text/html');
+  const fragment = doc.createDocumentFragment();
+  copyInto(fragment, parsed.body, doc);
   return fragment;
 }
 
 /**
- * Shows server markup (a vendor's description) as formatted text: no script,
- * handler, style or "javascript:" link survives.
+ * Shows markup from the server as formatted text inside the host element.
+ * A directive of its own rather than an `[innerHTML]` binding: Angular's HTML
+ * sanitiser lives in its core, which travels in the first download, and only
+ * the vendor and package descriptions show markup.
  */
 @Directive({ selector: '[safeMarkup]' })
 export class SafeMarkup {
   readonly safeMarkup = input<string | null | undefined>('');
-  private readonly host = inject(ElementRef<HTMLElement>);
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     effect(() => {
-      const element = this.host.nativeElement as HTMLElement;
-      element.replaceChildren(safeMarkupFragment(this.safeMarkup() ?? '', element.ownerDocument));
+      this.host.nativeElement.replaceChildren(safeMarkupNodes(this.safeMarkup() ?? '', this.document));
     });
   }
 }

@@ -24,6 +24,7 @@ export const TABS: readonly TabEntry[] = [
   { name: 'home', title: 'Events', icon: home, screen: 'HomePage' },
   { name: 'nearby', title: 'Nearby', icon: './assets/icons/ticket.svg', screen: 'NearbyHomePage' },
   { name: 'vendors', title: 'Vendors', icon: './assets/icons/storefront.svg', screen: 'VendorHomePage' },
+  { name: 'shop', title: 'Shop', icon: './assets/icons/bag-handle.svg', screen: 'ShopHomePage' },
 ];
 
 export const TAB_ENTRIES = new InjectionToken<readonly TabEntry[]>('TAB_ENTRIES', {

@@ -64,8 +64,8 @@ export class VendorHomePage implements OnInit {
 
   goToVendorList(vendorCategory: VendorCategory): void {
     if (isCakeCategory(vendorCategory)) {
-      const shopCategory = { categoryName: vendorCategory.pageTitle, pageTitle: vendorCategory.pageTitle, urlValue: vendorCategory.pageName };
-      void pushIfBuilt(this.nav.push.bind(this.nav), 'ProductListPage', { shopCategory, vendorCategory });
+      // The product list finds the shop category that this vendor category names.
+      void pushIfBuilt(this.nav.push.bind(this.nav), 'ProductListPage', { vendorCategory });
       return;
     }
     void this.nav.push('VendorListPage', { vendorCategory });

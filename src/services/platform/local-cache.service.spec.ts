@@ -1,16 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { LOCAL_CACHE_STORE, LocalCacheService } from './local-cache.service';
+import { DEVICE_ONLINE, LOCAL_CACHE_STORE, LocalCacheService } from './local-cache.service';
 import { MemoryStore } from './memory-store.testing';
 
 describe('LocalCacheService', () => {
   let cache: LocalCacheService;
   let store: MemoryStore;
+  let online: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.UTC(2026, 0, 1, 10, 0, 0));
     store = new MemoryStore();
-    TestBed.configureTestingModule({ providers: [{ provide: LOCAL_CACHE_STORE, useValue: store }] });
+    online = true;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LOCAL_CACHE_STORE, useValue: store },
+        { provide: DEVICE_ONLINE, useValue: () => online },
+      ],
+    });
     cache = TestBed.inject(LocalCacheService);
   });
 
@@ -46,5 +53,18 @@ describe('LocalCacheService', () => {
     await store.set('current-user', 'plain text');
     expect(await cache.getRawItem('current-user')).toBeUndefined();
     expect(await cache.getItem('current-user')).toBeUndefined();
+  });
+
+  it('gives an expired entry offline only, and nothing for a missing key or a failed read', async () => {
+    await cache.saveItem('shop-categories', [{ id: 'c1' }], 60);
+    vi.setSystemTime(Date.UTC(2026, 0, 1, 10, 0, 59));
+    expect(await cache.getItemOrStaleOffline('shop-categories')).toEqual([{ id: 'c1' }]);
+    vi.setSystemTime(Date.UTC(2026, 0, 1, 10, 1, 0));
+    expect(await cache.getItemOrStaleOffline('shop-categories')).toBeUndefined();
+    online = false;
+    expect(await cache.getItemOrStaleOffline('shop-categories')).toEqual([{ id: 'c1' }]);
+    expect(await cache.getItemOrStaleOffline('missing')).toBeUndefined();
+    vi.spyOn(store, 'get').mockRejectedValueOnce(new Error('blocked'));
+    expect(await cache.getItemOrStaleOffline('shop-categories')).toBeUndefined();
   });
 });

@@ -29,6 +29,12 @@ export const LOCAL_CACHE_STORE = new InjectionToken<KeyValueStore>('LOCAL_CACHE_
   factory: () => indexedDbStore('sevra-cache'),
 });
 
+/** Whether the device has a network connection (the browser's own idea of it). */
+export const DEVICE_ONLINE = new InjectionToken<() => boolean>('DEVICE_ONLINE', {
+  providedIn: 'root',
+  factory: () => () => globalThis.navigator?.onLine ?? true,
+});
+
 /** How an entry is kept: the value and the instant after which it counts as expired. */
 interface CacheEntry {
   value: unknown;
@@ -43,6 +49,7 @@ function isEntry(stored: unknown): stored is CacheEntry {
 @Injectable({ providedIn: 'root' })
 export class LocalCacheService {
   private readonly store = inject(LOCAL_CACHE_STORE);
+  private readonly online = inject(DEVICE_ONLINE);
   private defaultTtlSeconds = 3600;
 
   setDefaultTtl(seconds: number): void {
@@ -58,6 +65,21 @@ export class LocalCacheService {
   async getItem<T = unknown>(key: string): Promise<T | undefined> {
     const entry = await this.store.get(key);
     return isEntry(entry) && entry.expiresAt > Date.now() ? (entry.value as T) : undefined;
+  }
+
+  /**
+   * The entry's value while it hasn't expired, and offline also after: an old
+   * list beats none when the server can't be asked. Undefined when the key is
+   * missing, the read fails, or the entry has expired while the device is online.
+   */
+  async getItemOrStaleOffline<T = unknown>(key: string): Promise<T | undefined> {
+    try {
+      const entry = await this.store.get(key);
+      if (!isEntry(entry)) return undefined;
+      return entry.expiresAt > Date.now() || !this.online() ? (entry.value as T) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The entry's value regardless of its expiry. */

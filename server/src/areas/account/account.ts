@@ -9,6 +9,8 @@ import { fail, type ProtocolError, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import type { StoredRecord } from '../../store/record-store';
 import { createAccount } from '../core/user-accounts';
+import { referralJoined } from '../shop/referrals';
+import { SEVRA_USER_CLASS } from '../core/core-records';
 import { REGISTRATION_CLASS } from './account-records';
 
 /**
@@ -238,6 +240,7 @@ function verifyRegistrationOtp(ctx: HandlerContext) {
       firstTimeLogin: true,
       verified: provedMobile ? { mobile: login } : { email: login },
     });
+    referralJoined(ctx, String(registration['mobileNumber'] ?? ''));
     ctx.db.prepare('DELETE FROM registration_secrets WHERE registration_id = ?').run(registration.id);
     ctx.store.update(registration.id, { status: VERIFIED }, REGISTRATION_CLASS);
     // Whoever else was registering this address is answered "already registered" from now on.

@@ -3,8 +3,9 @@ import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router
 import { INVITATION_CLASS, getEvent } from './event-records';
 
 /**
- * The event page's operations: the viewed mark on an invitation (the vendor
- * categories live with the vendors area, schedule changes with the planning operations).
+ * The event page's operations: the viewed mark on an invitation. Schedule
+ * changes live with the planning operations, the vendor categories with the
+ * vendors area.
  */
 
 /** Marks the viewer's invitation to the event as viewed. */

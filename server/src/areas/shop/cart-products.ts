@@ -2,6 +2,7 @@ import { fail } from '../../protocol/reply';
 import type { ServerDeps } from '../../protocol/router';
 import { isJsonObject, type StoredRecord } from '../../store/record-store';
 import { COMMODITY_PRODUCT_CLASS } from '../vendors/vendor-records';
+import { PACKAGE_PRODUCT_CLASS } from './catalogue-records';
 import { SHOP_PRODUCT_CLASS, type CartLine, type ProductSize } from './shop-records';
 
 /**
@@ -55,6 +56,25 @@ function shopProduct(product: StoredRecord, keys: AddToCartKeys): CartProduct {
   };
 }
 
+/** A package goes into the cart as one line, at its price before discount less the discount it carries. */
+function packageProduct(record: StoredRecord): CartProduct {
+  const totalPrice = amount(record['totalPrice']);
+  const actualPrice = Math.max(totalPrice, amount(record['actualPrice']));
+  return {
+    lineKey: `${record.id}|`,
+    product: {
+      id: record.id,
+      displayName: String(record['name'] ?? ''),
+      uniqueCode: typeof record['uniqueCode'] === 'string' ? record['uniqueCode'] : undefined,
+      ptype: typeof record['ptype'] === 'string' ? record['ptype'] : undefined,
+    },
+    unitPrice: actualPrice,
+    discount: actualPrice - totalPrice,
+    deliveryCharges: amount(record['deliveryCharges']),
+    ...(isJsonObject(record['profilePhoto']) ? { profilePhoto: record['profilePhoto'] } : {}),
+  };
+}
+
 /**
  * A vendor's product sold by the unit, of the branch the sender names, at the
  * catalogue's billing price (its list price less the discount).
@@ -93,6 +113,8 @@ export function cartProductFor(deps: ServerDeps, keys: AddToCartKeys): CartProdu
       return shopProduct(record, keys);
     case COMMODITY_PRODUCT_CLASS:
       return vendorProduct(record, keys);
+    case PACKAGE_PRODUCT_CLASS:
+      return packageProduct(record);
     default:
       throw fail(NOT_ON_SALE);
   }

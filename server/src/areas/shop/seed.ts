@@ -24,10 +24,10 @@ const size = (code: string, name: string, unitPrice: number, discountPrice: numb
   billingPrice: unitPrice - discountPrice,
 });
 
-const SUPPLIER = { id: 'demo-supplier-sweet-tooth', displayName: 'Sweet Tooth Bakers' };
+export const CART_DEMO_SUPPLIER = { id: 'demo-supplier-sweet-tooth', displayName: 'Sweet Tooth Bakers' };
 
 function demoProducts(categoryId: string): JsonObject[] {
-  const common = { supplier: SUPPLIER, shopCategory: { id: categoryId }, ptype: 'COMMODITY' };
+  const common = { supplier: CART_DEMO_SUPPLIER, shopCategory: { id: categoryId }, ptype: 'COMMODITY' };
   return [
     {
       ...common,
@@ -73,7 +73,7 @@ function demoAddresses(username: string): JsonObject[] {
 }
 
 export function seed(ctx: SeedContext): void {
-  const category = ctx.store.insert(SHOP_CATEGORY_CLASS, { categoryName: 'Cakes and Gifts', pageTitle: 'Cakes and Gifts', urlValue: 'cakes' });
+  const category = ctx.store.insert(SHOP_CATEGORY_CLASS, { categoryName: 'Cakes', pageTitle: 'Cakes', urlValue: 'cake' });
   const products = demoProducts(category.id).map((p) => ctx.store.insert(SHOP_PRODUCT_CLASS, p));
 
   for (const user of ctx.store.findAll(SEVRA_USER_CLASS).rows) {

@@ -1,0 +1,80 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
+import { FilterCriterion, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
+import { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
+import {
+  ReferMember,
+  SEVRA_CART_ORDER_CLASS,
+  SevraCartOrder,
+  TRANSACTIONS_CLASS,
+  Transactions,
+  USER_REFERRAL_CLASS,
+  UserReferral,
+  WALLET_CLASS,
+  Wallet,
+} from './order-records';
+import { listOf } from './shop-data.service';
+
+/** The records of a list with at least one entry; null for an empty list or any failure. */
+function rowsOf<T>(list: T[] | null): T[] | null {
+  const rows = list?.filter((row) => isObject(row)) ?? [];
+  return rows.length > 0 ? rows : null;
+}
+
+/** What "referMembers" is sent for the ticked contacts, in the order ticked. */
+export function referMembersData(contacts: readonly SelectedContact[]): ReferMember[] {
+  return contacts.map((c) => ({ referMembersName: c.displayName, referMembersEmail: '', referMembersMobileNumber: c.phoneNumber }));
+}
+
+/** The user's own shop records: orders, wallet, transactions and referrals. Each read is selected by the user's number. */
+@Injectable({ providedIn: 'root' })
+export class OrdersDataService {
+  private readonly keltomar = inject(KeltomarService);
+
+  /** The user's orders; null when there are none or the load failed. */
+  orders(userNumber: string): Observable<SevraCartOrder[] | null> {
+    return this.list<SevraCartOrder>(SEVRA_CART_ORDER_CLASS, criterion('customer.userName', 'like', userNumber));
+  }
+
+  /** The user's wallet (the first record of the reply); null when there is none or the load failed. */
+  wallet(userNumber: string): Observable<Wallet | null> {
+    return this.list<Wallet>(WALLET_CLASS, criterion('sevraUserName', 'like', userNumber)).pipe(map((rows) => rows?.[0] ?? null));
+  }
+
+  /** The wallet's transactions in the server's order; null when there are none or the load failed. */
+  transactions(userNumber: string): Observable<Transactions[] | null> {
+    return this.list<Transactions>(TRANSACTIONS_CLASS, criterion('sevraUserName', 'matches', userNumber));
+  }
+
+  /** The people the user referred; null when there are none or the load failed. */
+  referrals(userNumber: string): Observable<UserReferral[] | null> {
+    const params = buildQuery([
+      ['objectName', USER_REFERRAL_CLASS],
+      ['pageStart', 0],
+      ['filterCommand', filterCommand(criterion('referredBy', 'MATCHES', userNumber))],
+    ]);
+    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOf(listOf<UserReferral>(reply))));
+  }
+
+  /** Invites the ticked contacts under the user's referral code; true when the server took them. */
+  referMembers(contacts: readonly SelectedContact[], referralCode: string, userNumber: string): Observable<boolean> {
+    const params = buildQuery([
+      ['objectName', USER_REFERRAL_CLASS],
+      ['postAction', 'referMembers'],
+      ['referralCode', referralCode],
+      ['referredBy', userNumber],
+      ['referMembersData', referMembersData(contacts)],
+    ]);
+    return this.keltomar.doCustomOperation({ params }).pipe(map((reply) => isSuccess(reply)));
+  }
+
+  private list<T>(objectName: string, owner: FilterCriterion): Observable<T[] | null> {
+    const params = buildQuery([
+      ['objectName', objectName],
+      ['filterCommand', filterCommand(owner)],
+    ]);
+    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOf(listOf<T>(reply))));
+  }
+}

@@ -1,0 +1,63 @@
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+import { fakeServer } from '../../testing/fake-services';
+import { MyOrderDetailsPage } from '../my-orders-details/my-orders-details-page';
+import { MyOrdersPage } from './my-orders-page';
+
+describe('MyOrdersPage', () => {
+  function setUp() {
+    const server = fakeServer();
+    const nav = { push: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ComponentFixtureAutoDetect, useValue: false },
+        { provide: KeltomarService, useValue: server.service },
+        { provide: NavigationService, useValue: nav },
+        { provide: SevraService, useValue: { userObject: { number: '9000000001' } } },
+      ],
+    });
+    TestBed.overrideComponent(MyOrdersPage, { set: { template: '', imports: [] } });
+    return { page: TestBed.createComponent(MyOrdersPage).componentInstance, server, nav };
+  }
+
+  it('a refresh without orders replaces the list by the empty text, and a later one with orders brings the list back', () => {
+    const { page, server } = setUp();
+    page.ngOnInit();
+    server.sent[0].reply({ type: 'success', data: [{ uniqueCode: 'SO-1' }] });
+    expect(page.ordersShowEmpty()).toBe(false);
+    for (const [reply, empty] of [
+      [{ type: 'success', data: [] }, true],
+      [{ type: 'error' }, true],
+      [{ type: 'success', data: [{ uniqueCode: 'SO-2' }] }, false],
+    ] as const) {
+      const refresher = { complete: vi.fn() };
+      page.doRefresh(refresher);
+      server.sent.at(-1)!.reply(reply);
+      expect(refresher.complete).toHaveBeenCalled();
+      expect(page.ordersShowEmpty()).toBe(empty);
+    }
+    expect(page.myOrders()?.map((o) => o.uniqueCode)).toEqual(['SO-2']);
+  });
+
+  it('opens an order with the record as the list holds it', () => {
+    const { page, nav } = setUp();
+    const order = { uniqueCode: 'SO-1', orderItems: [] };
+    page.showOrderDetails(order);
+    expect(nav.push).toHaveBeenCalledWith('MyOrderDetailsPage', { orderObject: order });
+  });
+});
+
+describe('MyOrderDetailsPage', () => {
+  it.each([
+    ['a discount of 10 on three units', { discount: 10, quantity: 3 }, 30],
+    ['no quantity', { discount: 10 }, 0],
+    ['no discount', { quantity: 3 }, undefined],
+    ['no line at all', undefined, undefined],
+  ])('shows %s as %j', (_name, item, shown) => {
+    TestBed.overrideComponent(MyOrderDetailsPage, { set: { template: '', imports: [] } });
+    const page = TestBed.createComponent(MyOrderDetailsPage).componentInstance;
+    expect(page.lineDiscount(item)).toBe(shown);
+  });
+});

@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonRefresher } from '../../ionic/ion-refresher';
+import { IonRefresherContent } from '../../ionic/ion-refresher-content';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { OrdersDataService } from '../../areas/shop/orders-data.service';
+import { SevraCartOrder } from '../../areas/shop/order-records';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { SevraService } from '../../services/sevra-service/sevra.service';
+import { OrderCard } from './order-card';
+
+/** The user's shop orders, one card each, in the server's order. */
+@Component({
+  selector: 'my-orders-page',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <header-back-button></header-back-button>
+          <ion-menu-button></ion-menu-button>
+        </ion-buttons>
+        <ion-title>My Orders</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh(refresherOf($event))">
+        <ion-refresher-content aria-hidden="true"></ion-refresher-content>
+      </ion-refresher>
+      @if (ordersShowEmpty()) {
+        <ion-card class="empty-card"><ion-card-content>Your Orders list is empty. !!!</ion-card-content></ion-card>
+      } @else {
+        @for (order of myOrders() ?? []; track $index) {
+          <order-card [order]="order" (showDetails)="showOrderDetails($event)"></order-card>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .empty-card ion-card-content {
+      text-align: center;
+    }
+  `,
+  imports: [
+    HeaderBackButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    OrderCard,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyOrdersPage implements OnInit {
+  private readonly data = inject(OrdersDataService);
+  private readonly sevra = inject(SevraService);
+  private readonly nav = inject(NavigationService);
+
+  /** Absent until a load brings orders. */
+  readonly myOrders = signal<SevraCartOrder[] | undefined>(undefined);
+  readonly ordersShowEmpty = signal(false);
+  protected readonly refresherOf = refresherOf;
+
+  ngOnInit(): void {
+    this.loadData();
+  }
+
+  /** The orders, without an overlay; no orders, a refusal or a failure show the empty text. */
+  loadData(refresher?: Refresher): void {
+    this.data.orders(this.sevra.userObject?.number ?? '').subscribe((orders) => {
+      refresher?.complete();
+      if (orders) {
+        this.myOrders.set(orders);
+        this.ordersShowEmpty.set(false);
+      } else {
+        this.ordersShowEmpty.set(true);
+      }
+    });
+  }
+
+  doRefresh(refresher: Refresher): void {
+    this.loadData(refresher);
+  }
+
+  showOrderDetails(orderObject: SevraCartOrder): void {
+    void this.nav.push('MyOrderDetailsPage', { orderObject });
+  }
+}
