@@ -264,6 +264,8 @@ describe('budget planner', () => {
     const details = page.locator(DETAILS);
     await tap(details.locator('ion-card.product', { hasText: 'Veg Buffet' }).locator('ion-button.enquire'));
     await tap(details.locator('ion-card.product', { hasText: 'Hall for the evening' }).locator('ion-button.enquire'));
+    // The basket button's name follows its count.
+    await expect.poll(() => details.locator('ion-fab-button.basket button').getAttribute('aria-label')).toBe('Enquire about 2 products');
     await tap(details.locator('ion-fab-button.basket'));
     const form = page.locator(FORM);
     expect(await form.locator('.enquiry-for').allInnerTexts()).toEqual(['Enquiry for: Veg Buffet', 'Enquiry for: Hall for the evening']);
