@@ -60,6 +60,11 @@ const loaders = {
   VendorFiltersPage: () => import('../pages/vendor-filters/vendor-filters-page').then((m) => m.VendorFiltersPage),
   VendorGeneralEnquiryPage: () => import('../pages/vendor-general-enquiry/vendor-general-enquiry-page').then((m) => m.VendorGeneralEnquiryPage),
   VendorGalleryListPage: () => import('../pages/vendor-gallery-list/vendor-gallery-list-page').then((m) => m.VendorGalleryListPage),
+  VendorEnquiryFormPage: () => import('../pages/vendor-enquiry-form/vendor-enquiry-form-page').then((m) => m.VendorEnquiryFormPage),
+  BudgetPlannerPage: () => import('../pages/budget-planner/budget-planner-page').then((m) => m.BudgetPlannerPage),
+  BudgetPlannerStatusPage: () => import('../pages/budget-planner-status/budget-planner-status-page').then((m) => m.BudgetPlannerStatusPage),
+  BudgetPlannerEditPage: () => import('../pages/budget-planner-edit/budget-planner-edit-page').then((m) => m.BudgetPlannerEditPage),
+  BudgetPlannerPaynowPage: () => import('../pages/budget-planner-paynow/budget-planner-paynow-page').then((m) => m.BudgetPlannerPaynowPage),
   // groups
   GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
   GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
