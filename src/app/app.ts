@@ -31,16 +31,15 @@ import { LocalCacheService } from '../services/platform/local-cache.service';
 import { SplashScreenService } from '../services/platform/splash-screen.service';
 import { StatusBarService } from '../services/platform/status-bar.service';
 import { SevraService } from '../services/sevra-service/sevra.service';
-import { isScreenBuilt } from '../services/navigation/built-screens';
-import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES, builtEntries } from './menu-entries';
+import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES } from './menu-entries';
 import { readSavedUser } from '../services/keltomar-auth-service/saved-user';
-import { BUILT_SCREEN_LOADERS } from './screen-loaders';
+import { APP_SCREEN_LOADERS } from './screen-loaders';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
 
 // The landing screen ships with the first download; every other screen loads when first opened. The login
 // screen's code is fetched as soon as the landing is drawn and the page is idle, so that it opens without a
 // request, also when the server goes out of reach while the user reads the landing screen.
-registerScreenLoaders(BUILT_SCREEN_LOADERS);
+registerScreenLoaders(APP_SCREEN_LOADERS);
 screensInFirstDownload({ LandingPage });
 
 /** Root screens without a menu button. */
@@ -78,9 +77,9 @@ export class MyApp implements AfterViewInit {
 
   /** The screen at the root of the root stack. */
   rootPage: ScreenName = 'LandingPage';
-  /** The menu rows that replace the root, and those pushed above it (only screens already built). */
-  protected readonly pages = builtEntries(ROOT_ENTRIES);
-  protected readonly pushPages = builtEntries(PUSH_ENTRIES);
+  /** The menu rows that replace the root, and those pushed above it. */
+  protected readonly pages = ROOT_ENTRIES;
+  protected readonly pushPages = PUSH_ENTRIES;
   private loading: LoadingOverlay | null = null;
   /** The side menu is built once a screen that offers it becomes the root: not for the sign-in screens. */
   protected readonly menuWanted = computed(() => {
@@ -163,12 +162,12 @@ export class MyApp implements AfterViewInit {
 
   protected async openPage(entry: MenuEntry): Promise<void> {
     await this.menuCtrl.close();
-    if (isScreenBuilt(entry.component)) await this.setRootPage(entry.component);
+    await this.setRootPage(entry.component);
   }
 
   protected async pushPage(entry: MenuEntry): Promise<void> {
     await this.menuCtrl.close();
-    if (isScreenBuilt(entry.component)) await this.navigation.pushOnRoot(entry.component);
+    await this.navigation.pushOnRoot(entry.component);
   }
 
   protected openProfile(): Promise<void> {
