@@ -131,7 +131,7 @@ describe('EventAddPage', () => {
     userReload.next(true);
     pop();
     await flush();
-    // The planner opens only once the wizard has closed.
+    // Once the wizard has closed, the planner opens on the selected event.
     expect(steps).toEqual(['reload user', 'reload user', 'popped', 'push BudgetPlannerPage']);
   });
 
