@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { alertButton, alertWith } from './support/alerts';
 import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
-import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
+import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
 
 const PLANNER = 'budget-planner-page';
@@ -13,6 +14,7 @@ const FORM = 'vendor-enquiry-form-page';
 const DETAILS = 'vendor-details-page';
 const BRANCH = 'com.kvd.service.sevra.details.VendorBranch';
 const SEVRA_USER = 'com.sevra.common.SevraUser';
+const VIKRAM = '9000000002';
 
 const planner = (page: Page) => page.locator(`${PLANNER}:not(.ion-page-hidden)`).last();
 const service = (page: Page, name: string) => planner(page).locator('planner-service-section', { has: page.locator('.service-title', { hasText: name }) });
@@ -70,6 +72,21 @@ describe('budget planner', () => {
     // Only the booked banquet may become the venue.
     expect(await planner(page).locator('.set-venue-button').count()).toBe(1);
     expect(await service(page, 'Banquet Hall').locator('.set-venue').innerText()).toContain('You can set this Venue as your Event Venue');
+  });
+
+  it('without a selected event shows only that there is none, even for a host', async () => {
+    const { page } = suite.app;
+    await openLoginForm(page);
+    await submitLogin(page, VIKRAM, DEMO_PASSWORD);
+    await page.locator('tabs-navigation-page').waitFor();
+    await page.locator('tabs-navigation-page ion-menu-button').first().click();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+    await page.locator('ion-menu .menu-list ion-item', { hasText: 'Event Planner' }).click();
+    await planner(page).locator('.no-event').waitFor();
+    expect(await planner(page).locator('.no-event').innerText()).toBe('You do not have any events !!!');
+    expect(await planner(page).locator('ion-button.event-menu').count()).toBe(0);
+    await pullToRefresh(page);
+    expect(await planner(page).locator('.event-title').count()).toBe(0);
   });
 
   it('edits the plan: the estimate, the guests and a new service with no vendors yet', async () => {
@@ -264,6 +281,8 @@ describe('budget planner', () => {
     const details = page.locator(DETAILS);
     await tap(details.locator('ion-card.product', { hasText: 'Veg Buffet' }).locator('ion-button.enquire'));
     await tap(details.locator('ion-card.product', { hasText: 'Hall for the evening' }).locator('ion-button.enquire'));
+    // The basket button's name follows its count.
+    await expect.poll(() => details.locator('ion-fab-button.basket button').getAttribute('aria-label')).toBe('Enquire about 2 products');
     await tap(details.locator('ion-fab-button.basket'));
     const form = page.locator(FORM);
     expect(await form.locator('.enquiry-for').allInnerTexts()).toEqual(['Enquiry for: Veg Buffet', 'Enquiry for: Hall for the evening']);

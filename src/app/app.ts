@@ -1,39 +1,24 @@
 import { AfterViewInit, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonApp } from '../ionic/ion-app';
-import { IonButton } from '../ionic/ion-button';
-import { IonContent } from '../ionic/ion-content';
-import { IonFooter } from '../ionic/ion-footer';
-import { IonHeader } from '../ionic/ion-header';
-import { IonIcon } from '../ionic/ion-icon';
-import { IonItem } from '../ionic/ion-item';
-import { IonLabel } from '../ionic/ion-label';
-import { IonList } from '../ionic/ion-list';
-import { IonMenu } from '../ionic/ion-menu';
 import { IonNav } from '../ionic/ion-nav';
-import { IonToolbar } from '../ionic/ion-toolbar';
-import { MenuController } from '../ionic/menu-controller';
 import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { card, cart, cash, chatboxEllipses, exit, fileTrayFull, home, informationCircle, menu, people, person } from 'ionicons/icons';
-import { PreloadImage } from '../components/preload-image/preload-image';
 import { LandingPage } from '../pages/landing/landing-page';
-import { DialogsService, LoadingOverlay } from '../services/dialogs/dialogs.service';
+import { DialogsService } from '../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarAppConstants } from '../services/keltomar-constants/keltomar-app-constants';
 import { KeltomarService } from '../services/keltomar-service/keltomar.service';
 import { NavigationService } from '../services/navigation/navigation.service';
 import { ScreenName, prefetchScreenOnIdle, registerScreenLoaders, screensInFirstDownload } from '../services/navigation/screen-registry';
-import { AppRestartService } from '../services/platform/app-restart.service';
 import { CredentialStoreService } from '../services/platform/credential-store.service';
 import { DeviceLanguageService } from '../services/platform/device-language.service';
 import { LocalCacheService } from '../services/platform/local-cache.service';
 import { SplashScreenService } from '../services/platform/splash-screen.service';
 import { StatusBarService } from '../services/platform/status-bar.service';
 import { SevraService } from '../services/sevra-service/sevra.service';
-import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES } from './menu-entries';
 import { readSavedUser } from '../services/keltomar-auth-service/saved-user';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
+import { SideMenu } from './side-menu';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
 
 // The landing screen ships with the first download; every other screen loads when first opened. The login
@@ -50,13 +35,12 @@ const CACHE_TTL_SECONDS = 3600;
 
 /**
  * The app root: the root navigation stack, the start-up that picks the first
- * screen and logs a saved user in again, and the side menu with its logout.
+ * screen and logs a saved user in again, and the side menu, deferred until a login.
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, IonButton, IonNav, PreloadImage],
+  imports: [IonApp, IonNav, SideMenu],
   templateUrl: './app.html',
-  styleUrl: './app.scss',
 })
 export class MyApp implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
@@ -71,16 +55,8 @@ export class MyApp implements AfterViewInit {
   private readonly keltomar = inject(KeltomarService);
   protected readonly sevra = inject(SevraService);
   private readonly dialogs = inject(DialogsService);
-  private readonly menuCtrl = inject(MenuController);
-  private readonly restarter = inject(AppRestartService);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
-  /** The screen at the root of the root stack. */
-  rootPage: ScreenName = 'LandingPage';
-  /** The menu rows that replace the root, and those pushed above it. */
-  protected readonly pages = ROOT_ENTRIES;
-  protected readonly pushPages = PUSH_ENTRIES;
-  private loading: LoadingOverlay | null = null;
   /** The side menu is built once a screen that offers it becomes the root: not for the sign-in screens. */
   protected readonly menuWanted = computed(() => {
     const root = this.navigation.rootScreen();
@@ -88,19 +64,6 @@ export class MyApp implements AfterViewInit {
   });
 
   constructor() {
-    addIcons({
-      home,
-      menu,
-      exit,
-      card,
-      cash,
-      person,
-      cart,
-      people,
-      'file-tray-full': fileTrayFull,
-      'chatbox-ellipses': chatboxEllipses,
-      'information-circle': informationCircle,
-    });
     void this.translateConfig();
   }
 
@@ -155,46 +118,11 @@ export class MyApp implements AfterViewInit {
     this.showError(message);
   }
 
-  private async setRootPage(screen: ScreenName): Promise<void> {
-    this.rootPage = screen;
-    await this.navigation.setRoot(screen);
-  }
-
-  protected async openPage(entry: MenuEntry): Promise<void> {
-    await this.menuCtrl.close();
-    await this.setRootPage(entry.component);
-  }
-
-  protected async pushPage(entry: MenuEntry): Promise<void> {
-    await this.menuCtrl.close();
-    await this.navigation.pushOnRoot(entry.component);
-  }
-
-  protected openProfile(): Promise<void> {
-    return this.pushPage({ title: 'Profile', icon: 'person', component: PROFILE_SCREEN });
-  }
-
-  /** Logout: the overlay stays up until the restart removes it. */
-  protected async actionSignout(): Promise<void> {
-    await this.showLoading();
-    this.auth.doLogout().subscribe(() => this.restarter.restart());
-  }
-
-  async showLoading(): Promise<void> {
-    this.loading = await this.dialogs.loading('Please wait...');
+  private setRootPage(screen: ScreenName): Promise<void> {
+    return this.navigation.setRoot(screen);
   }
 
   showError(text: string | undefined): void {
-    const loading = this.loading;
-    if (loading) {
-      this.loading = null;
-      setTimeout(() => void loading.dismiss());
-    }
     void this.dialogs.fail(text);
-  }
-
-  /** The menu reads the user record each time it opens. */
-  protected onMenuOpen(): void {
-    // A template event: the menu's bindings are refreshed with it.
   }
 }

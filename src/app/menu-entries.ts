@@ -3,7 +3,7 @@ import { ScreenName } from '../services/navigation/screen-registry';
 /** One row of the side menu. */
 export interface MenuEntry {
   title: string;
-  /** An ionicons name (registered in the app root). */
+  /** An ionicons name (registered by the side menu). */
   icon: string;
   /** The screen the row opens, by its name in the screen registry. */
   component: ScreenName;
