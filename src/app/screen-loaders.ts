@@ -2,9 +2,10 @@ import { ScreenParamsByName } from '../services/navigation/screen-registry';
 import { CheckedLoaders, ScreenLoaders } from '../services/navigation/screen-types';
 
 /**
- * The loaders of the screens that are built, a line per screen under its area.
- * They live here, above the screens, so that nothing the screens import leads
- * back to them; the app root hands them to the navigation layer at start.
+ * The loaders of the app's screens, a line per screen under its area; a screen
+ * name without its line is a compile error. They live here, above the screens,
+ * so that nothing the screens import leads back to them; the app root hands
+ * them to the navigation layer at start.
  */
 const loaders = {
   // account
@@ -92,4 +93,4 @@ const loaders = {
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */
-export const BUILT_SCREEN_LOADERS: CheckedLoaders<ScreenParamsByName, typeof loaders> = loaders;
+export const APP_SCREEN_LOADERS: CheckedLoaders<ScreenParamsByName, typeof loaders> = loaders;

@@ -93,13 +93,6 @@ describe('loadScreen', () => {
     await loadScreen('WalkthroughPage');
     expect(login).not.toHaveBeenCalled();
     expect(walkthrough).toHaveBeenCalledTimes(1);
-    const planner = loaders['BudgetPlannerPage'];
-    delete loaders['BudgetPlannerPage'];
-    try {
-      await expect(loadScreen('BudgetPlannerPage')).rejects.toThrow('Screen not available in this build: BudgetPlannerPage');
-    } finally {
-      loaders['BudgetPlannerPage'] = planner;
-    }
   });
 });
 

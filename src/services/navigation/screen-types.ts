@@ -12,8 +12,8 @@ export type ScreenRecord = object;
 /** Loads a screen's class on demand. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
-/** The loaders of the screens that are built: a loader per name at most, names from the list only. */
-export type ScreenLoaders<Screens> = { [Name in keyof Screens]?: ScreenLoader };
+/** The screens' loaders: one for every name of the list, and names from the list only. */
+export type ScreenLoaders<Screens> = { [Name in keyof Screens]: ScreenLoader };
 
 // `any`: the methods of an input signal's node take its value types as arguments, so `unknown` would match no input.
 type AnyInput = InputSignalWithTransform<any, any>;
