@@ -5,7 +5,7 @@ import { ASHA, closeAlert, loginAsDemoUser, readAlert } from './support/sign-in'
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
 
-/** The screen each side-menu row pushes, by the row's title. */
+/** The screen each side-menu row pushes, by the row's title, in menu order. */
 const MENU_SCREENS: Record<string, string> = {
   'Event Planner': 'budget-planner-page',
   'My Groups': 'groups-list-page',
@@ -34,7 +34,7 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await loginAsDemoUser(page());
     await openMenu(page());
     const titles = (await page().locator('ion-menu .menu-list ion-label').allInnerTexts()).map((t) => t.trim()).slice(1);
-    expect(titles).toEqual(expect.arrayContaining(['My Profile', 'Feedback', 'About']));
+    expect(titles).toEqual(Object.keys(MENU_SCREENS));
     for (const title of titles) {
       const screen = MENU_SCREENS[title];
       expect(screen, `the screen of "${title}"`).toBeDefined();
@@ -50,7 +50,7 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await loginAsDemoUser(page());
     const tabs = page().locator('tabs-navigation-page ion-tab-button');
     const names = await tabs.evaluateAll((buttons) => buttons.map((b) => (b as HTMLIonTabButtonElement).tab));
-    expect(names.slice(0, 2)).toEqual(['home', 'nearby']);
+    expect(names).toEqual(['home', 'nearby', 'vendors', 'shop']);
     for (const [i, name] of names.entries()) {
       await tabs.nth(i).click();
       const stack = page().locator(`tabs-navigation-page ion-nav.tab-stack.active-tab[data-tab="${name}"]`);

@@ -108,7 +108,7 @@ describe('app root', () => {
     await suite.app.page.unroute(isUserRecordRequest);
   });
 
-  it('the side menu shows the picture and name and opens each wired entry', async () => {
+  it('the side menu shows the picture and name and opens each entry', async () => {
     await loginAsDemoUser(suite.app.page);
     await openMenu(suite.app.page);
     const picture = suite.app.page.locator('ion-menu preload-image img');

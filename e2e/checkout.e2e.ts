@@ -24,22 +24,31 @@ describe('checkout browser', () => {
     return frame;
   }
 
-  async function open(kind: string, withCallback: boolean, amount?: string): Promise<Frame> {
+  async function open(kind: string, withCallback: boolean, amount?: string, reference = 'TC-RCHG'): Promise<Frame> {
     await suite.app.page.evaluate(
-      ([kind, amount, withCallback]) => {
+      ([kind, amount, withCallback, reference]) => {
         const h = (window as any).harness;
         h.reports.length = 0;
-        h.openCheckout(kind, 'TC-RCHG', amount ?? undefined, withCallback);
+        h.openCheckout(kind, reference, amount ?? undefined, withCallback);
       },
-      [kind, amount ?? null, withCallback] as const,
+      [kind, amount ?? null, withCallback, reference] as const,
     );
     return checkoutFrame();
   }
 
+  /** A payable of Asha's budget plan that is still due: the budget-planner checkout pays only such a one. */
+  async function duePayable(): Promise<{ id: string; remainingAmount: number }> {
+    const asAsha = await sessionOf(suite.server.url, '9000000001');
+    const payables = (await asAsha('jsonp/getAll', { objectName: 'com.kvd.service.sevra.planner.AccountsPayable' })).data as { id: string; remainingAmount: number }[];
+    return payables.find((p) => Number(p.remainingAmount) > 0)!;
+  }
+
   it('shows the page with larger text and closes on cancel without a report', async () => {
-    const frame = await open('BUDGET_PLANNER', true, '1499');
+    const payable = await duePayable();
+    const frame = await open('BUDGET_PLANNER', true, '1499', payable.id);
     expect(await frame.locator('.order-kind').textContent()).toBe('Budget planner payment');
-    expect(await frame.locator('.amount').textContent()).toContain('1499');
+    // The payable's own amount, not the address's.
+    expect(await frame.locator('.amount').textContent()).toBe(`₹ ${payable.remainingAmount}`);
     expect(await frame.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('30px');
     expect(frame.url()).toContain('udf3=9000000001');
     await frame.locator('#cancel').click();
@@ -95,8 +104,9 @@ describe('checkout browser', () => {
   });
 
   it('replaces an open browser when another is opened', async () => {
-    await open('BUDGET_PLANNER', true, '10');
-    await open('BUDGET_PLANNER', false);
+    const payable = await duePayable();
+    await open('BUDGET_PLANNER', true, '10', payable.id);
+    await open('BUDGET_PLANNER', false, undefined, payable.id);
     expect(await overlay().count()).toBe(1);
     await suite.app.page.locator('.app-in-app-browser-close').click();
     await overlay().waitFor({ state: 'detached' });

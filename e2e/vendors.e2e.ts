@@ -48,6 +48,20 @@ async function openCategory(page: Page, title: string): Promise<void> {
   await page.locator(`${LIST} vendor-row-card`).first().waitFor();
 }
 
+/**
+ * Runs `open`, which pushes a screen, and waits until the push's transition has
+ * ended. A pushed screen is in the page, hydrated, before it starts sliding in, so
+ * "nothing animates" can hold just before it moves.
+ */
+async function pushedAndStill(page: Page, open: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    // The navigation stack's event doesn't bubble: it is caught on its way down.
+    (window as any).__navChanged = new Promise<void>((resolve) => document.addEventListener('ionNavDidChange', () => resolve(), { capture: true, once: true }));
+  });
+  await open();
+  await page.evaluate(() => (window as any).__navChanged);
+}
+
 async function openVendor(page: Page, name: string): Promise<void> {
   const card = page.locator(`${LIST} vendor-row-card`).filter({ has: page.locator('.vendor-name', { hasText: new RegExp(`^${name}$`) }) });
   await card.first().getByRole('button', { name: 'Details', exact: true }).click();
@@ -68,12 +82,10 @@ describe('vendors', () => {
     expect(countBefore.trim()).toMatch(/^\d+ Banquet Hall\(s\)$/);
 
     // A filter: the list searches again on return and narrows.
-    await page.locator(`${LIST} .filters-button`).click();
+    await pushedAndStill(page, () => page.locator(`${LIST} .filters-button`).click());
     await page.locator(`${FILTERS} ion-title`, { hasText: 'Banquet Hall Filters' }).waitFor();
     const box = page.locator(`${FILTERS} section[data-facet="city"] ion-checkbox.hydrated`).first();
     await box.waitFor();
-    // The screen may still be sliding in on a busy machine: tap once it stands still.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const label = await box.innerText();
     await box.click();
     await page.locator(`${FILTERS} .apply`).click();
@@ -150,6 +162,48 @@ describe('vendors', () => {
     expect(external[0]).toBe('tel:+914012345678');
     expect(external[1]).toMatch(/^mailto:desk@sevra\.example\?subject=Enquiry%20for%20/);
     expect(decodeURIComponent(external[1])).toContain('about the vendor [VB-BANQUET-1-1]');
+  });
+
+  it("marks and unmarks a favourite on a vendor's page; the server holds it", async () => {
+    const { page } = await suite.openApp();
+    await start(page);
+    await openCategory(page, 'Banquet Hall');
+    await openVendor(page, 'Banquet Hall 1 Grand');
+    const calls = await sessionOf(suite.server.url, ASHA.username);
+    const rows = async () => (await calls('jsonp/getAll', { objectName: SHORT_LIST, filterCommand: { criteria: [] } })).data as any[];
+    // Read as a screen reader does: the button's name and pressed state.
+    const heart = (pressed: boolean) =>
+      page.locator(`${DETAILS} vendor-summary-section`).getByRole('button', { name: pressed ? 'Remove from favourites' : 'Add to favourites', pressed, exact: true });
+
+    await heart(false).click();
+    await heart(true).waitFor();
+    const marked = (await rows()).filter((r) => r.shortListStatus === 'true');
+    expect(marked.map((r) => r.referenceObject.uniqueCode)).toEqual(['VB-BANQUET-1-0']);
+
+    // Opened again, the page reads the mark from the server.
+    await page.locator(`${DETAILS} header-back-button ion-button`).click();
+    await page.locator(DETAILS).waitFor({ state: 'detached' });
+    await openVendor(page, 'Banquet Hall 1 Grand');
+    await heart(true).click();
+    await heart(false).waitFor();
+    // The same row, now inactive.
+    const after = await rows();
+    expect(after.find((r) => r.id === marked[0].id)?.shortListStatus).toBe('false');
+    expect(after.filter((r) => r.shortListStatus === 'true')).toEqual([]);
+  });
+
+  it('opens the banquet halls from "Book a venue" on an event without a venue', async () => {
+    const { page } = await suite.openApp();
+    await useSettings(page.context(), DESK);
+    await page.reload();
+    await loginAsDemoUser(page);
+    await page.locator('myevents-home-page .upcoming-events ion-card', { hasText: 'Family Reunion' }).locator('.event-title').click();
+    const search = page.waitForRequest((r) => r.url().includes('/jsonp/search'));
+    await page.locator('event-details-page .book-venue').click();
+    await page.locator(`${LIST} ion-title`, { hasText: 'Banquet Hall List' }).waitFor();
+    expect(new URL((await search).url()).searchParams.get('providerType')).toBe('BANQUET');
+    await page.locator(`${LIST} vendor-row-card`).first().waitFor();
+    expect(await page.locator(`${LIST} vendor-row-card`).count()).toBe(50);
   });
 
   it('sends a general enquiry; a refused one keeps the form and what was typed', async () => {

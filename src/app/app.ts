@@ -18,14 +18,14 @@ import { SplashScreenService } from '../services/platform/splash-screen.service'
 import { StatusBarService } from '../services/platform/status-bar.service';
 import { SevraService } from '../services/sevra-service/sevra.service';
 import { readSavedUser } from '../services/keltomar-auth-service/saved-user';
-import { BUILT_SCREEN_LOADERS } from './screen-loaders';
+import { APP_SCREEN_LOADERS } from './screen-loaders';
 import { SideMenu } from './side-menu';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage } from './translate-config';
 
 // The landing screen ships with the first download; every other screen loads when first opened. The login
 // screen's code is fetched as soon as the landing is drawn and the page is idle, so that it opens without a
 // request, also when the server goes out of reach while the user reads the landing screen.
-registerScreenLoaders(BUILT_SCREEN_LOADERS);
+registerScreenLoaders(APP_SCREEN_LOADERS);
 screensInFirstDownload({ LandingPage });
 
 /** Root screens without a menu button. */

@@ -1,5 +1,4 @@
 import { ScreenName } from '../services/navigation/screen-registry';
-import { isScreenBuilt } from '../services/navigation/built-screens';
 
 /** One row of the side menu. */
 export interface MenuEntry {
@@ -14,9 +13,7 @@ export interface MenuEntry {
 export const ROOT_ENTRIES: readonly MenuEntry[] = [{ title: 'Home', icon: 'home', component: 'TabsNavigationPage' }];
 
 /**
- * The rows pushed above the tabs, in menu order. A row shows once its screen is
- * in the screen registry, so registering a screen is all it takes to wire it.
- * The bundled ionicons set has no "filing" or "contacts" icon, and its "text" is
+ * The rows pushed above the tabs, in menu order. The bundled ionicons set has no "filing" or "contacts" icon, and its "text" is
  * a letter glyph: the planner, groups and feedback rows use the current icons
  * of the same pictures (a filing tray, people, a speech bubble).
  */
@@ -33,7 +30,3 @@ export const PUSH_ENTRIES: readonly MenuEntry[] = [
 
 /** The screen opened by the menu's picture and name. */
 export const PROFILE_SCREEN: ScreenName = 'ProfilePage';
-
-export function builtEntries(entries: readonly MenuEntry[]): MenuEntry[] {
-  return entries.filter((entry) => isScreenBuilt(entry.component));
-}

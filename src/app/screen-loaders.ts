@@ -2,9 +2,10 @@ import { ScreenParamsByName } from '../services/navigation/screen-registry';
 import { CheckedLoaders, ScreenLoaders } from '../services/navigation/screen-types';
 
 /**
- * The loaders of the screens that are built, a line per screen under its area.
- * They live here, above the screens, so that nothing the screens import leads
- * back to them; the app root hands them to the navigation layer at start.
+ * The loaders of the app's screens, a line per screen under its area; a screen
+ * name without its line is a compile error. They live here, above the screens,
+ * so that nothing the screens import leads back to them; the app root hands
+ * them to the navigation layer at start.
  */
 const loaders = {
   // account
@@ -60,6 +61,11 @@ const loaders = {
   VendorFiltersPage: () => import('../pages/vendor-filters/vendor-filters-page').then((m) => m.VendorFiltersPage),
   VendorGeneralEnquiryPage: () => import('../pages/vendor-general-enquiry/vendor-general-enquiry-page').then((m) => m.VendorGeneralEnquiryPage),
   VendorGalleryListPage: () => import('../pages/vendor-gallery-list/vendor-gallery-list-page').then((m) => m.VendorGalleryListPage),
+  VendorEnquiryFormPage: () => import('../pages/vendor-enquiry-form/vendor-enquiry-form-page').then((m) => m.VendorEnquiryFormPage),
+  BudgetPlannerPage: () => import('../pages/budget-planner/budget-planner-page').then((m) => m.BudgetPlannerPage),
+  BudgetPlannerStatusPage: () => import('../pages/budget-planner-status/budget-planner-status-page').then((m) => m.BudgetPlannerStatusPage),
+  BudgetPlannerEditPage: () => import('../pages/budget-planner-edit/budget-planner-edit-page').then((m) => m.BudgetPlannerEditPage),
+  BudgetPlannerPaynowPage: () => import('../pages/budget-planner-paynow/budget-planner-paynow-page').then((m) => m.BudgetPlannerPaynowPage),
   // groups
   GroupsListPage: () => import('../pages/groups-list/groups-list-page').then((m) => m.GroupsListPage),
   GroupAddPage: () => import('../pages/group-add/group-add-page').then((m) => m.GroupAddPage),
@@ -87,4 +93,4 @@ const loaders = {
 } satisfies ScreenLoaders<ScreenParamsByName>;
 
 /** Refuses, at compile time, a screen whose inputs aren't in its parameter type. */
-export const BUILT_SCREEN_LOADERS: CheckedLoaders<ScreenParamsByName, typeof loaders> = loaders;
+export const APP_SCREEN_LOADERS: CheckedLoaders<ScreenParamsByName, typeof loaders> = loaders;

@@ -15,11 +15,10 @@ import { MenuController } from '../ionic/menu-controller';
 import { PreloadImage } from '../components/preload-image/preload-image';
 import { DialogsService } from '../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-auth.service';
-import { isScreenBuilt } from '../services/navigation/built-screens';
 import { NavigationService } from '../services/navigation/navigation.service';
 import { AppRestartService } from '../services/platform/app-restart.service';
 import { SevraService } from '../services/sevra-service/sevra.service';
-import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES, builtEntries } from './menu-entries';
+import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES } from './menu-entries';
 
 /**
  * The side menu of the screens after a login: the user's picture and name, the
@@ -40,9 +39,9 @@ export class SideMenu {
   private readonly menuCtrl = inject(MenuController);
   private readonly restarter = inject(AppRestartService);
 
-  /** The menu rows that replace the root, and those pushed above it (only screens already built). */
-  protected readonly pages = builtEntries(ROOT_ENTRIES);
-  protected readonly pushPages = builtEntries(PUSH_ENTRIES);
+  /** The menu rows that replace the root, and those pushed above it. */
+  protected readonly pages = ROOT_ENTRIES;
+  protected readonly pushPages = PUSH_ENTRIES;
 
   constructor() {
     addIcons({
@@ -62,12 +61,12 @@ export class SideMenu {
 
   protected async openPage(entry: MenuEntry): Promise<void> {
     await this.menuCtrl.close();
-    if (isScreenBuilt(entry.component)) await this.navigation.setRoot(entry.component);
+    await this.navigation.setRoot(entry.component);
   }
 
   protected async pushPage(entry: MenuEntry): Promise<void> {
     await this.menuCtrl.close();
-    if (isScreenBuilt(entry.component)) await this.navigation.pushOnRoot(entry.component);
+    await this.navigation.pushOnRoot(entry.component);
   }
 
   protected openProfile(): Promise<void> {

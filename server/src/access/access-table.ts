@@ -31,9 +31,18 @@ import {
   VENDOR_PRODUCT_CLASSES,
   VENDOR_SERVICES_CLASS,
 } from '../areas/vendors/vendor-records';
+import {
+  ACCOUNTS_PAYABLE_CLASS,
+  BUDGET_PLANNER_CLASS,
+  ENQUIRY_CLASS,
+  ENQUIRY_FORM_FIELDS,
+  ORDER_CLASS,
+  PLAN_EDIT_FIELDS,
+  QUOTATION_CLASS,
+} from '../areas/planner/planner-records';
 import { DELIVERY_ADDRESS_CLASS, SEVRA_CART_CLASS, SEVRA_CART_ORDER_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from '../areas/shop/shop-records';
 import { PACKAGE_CATEGORY_CLASS, PACKAGE_PRODUCT_CLASS, SHOP_CATEGORY_CLASS, SHOP_PRODUCT_CLASS, USER_REFERRAL_CLASS } from '../areas/shop/catalogue-records';
-import { isJsonObject } from '../store/record-store';
+import { isJsonObject, type StoredRecord } from '../store/record-store';
 import {
   addressedRecord,
   allOf,
@@ -201,6 +210,16 @@ const rows = (): Record<string, ClassRule> => ({
   ...Object.fromEntries(VENDOR_PRODUCT_CLASSES.map((objectName) => [objectName, MASTER_DATA])),
   [SHORT_LIST_CLASS]: ownerReadOnly('sevraUserName'),
   [QUICK_ENQUIRY_CLASS]: SERVER_ONLY,
+  // The budget planner: the event's hosts and co-hosts only. A plan is made on its first read; its
+  // vendor entries, stages and payables move by named operations and the checkout, never by an update.
+  [BUDGET_PLANNER_CLASS]: { read: hostsOfEvent('event.id'), update: { who: hostsOfEvent('event.id'), fields: PLAN_EDIT_FIELDS } },
+  [ENQUIRY_CLASS]: {
+    create: { who: hostsOfEvent('event.id'), fields: ENQUIRY_FORM_FIELDS, stamp: (scope) => ({ username: scope.username }) },
+    read: hostsOfEvent('event.id'),
+  },
+  [QUOTATION_CLASS]: { read: hostsOfEvent('event.id') },
+  [ORDER_CLASS]: { read: hostsOfEvent('event.id') },
+  [ACCOUNTS_PAYABLE_CLASS]: { read: hostsOfEvent('event.id') },
   // The shop's cart (named operations only), the user's delivery addresses, and what the checkout writes.
   [SEVRA_CART_CLASS]: SERVER_ONLY,
   [DELIVERY_ADDRESS_CLASS]: {

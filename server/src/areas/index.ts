@@ -12,12 +12,14 @@ import * as registration from './account/registration';
 import * as eventWizard from './events/event-wizard';
 import * as survey from './events/survey';
 import * as publicEvents from './public-events/public-events';
-import * as vendors from './vendors/vendors';
 import * as groups from './groups/groups';
 import * as cart from './shop/cart';
 import * as eventPlanning from './events/event-planning';
 import * as places from './events/places';
 import * as profile from './account/profile';
+import * as vendors from './vendors/vendors';
+import * as planner from './planner/planner';
+import * as vendorDesk from './planner/vendor-desk';
 import * as shopCatalogue from './shop/catalogue';
 import * as referrals from './shop/referrals';
 
@@ -49,6 +51,8 @@ export const AREAS: readonly AreaModule[] = [
   vendors,
   shopCatalogue,
   referrals,
+  planner,
+  vendorDesk,
 ];
 
 export function registerAreas(registry: Registry, deps: ServerDeps): void {

@@ -10,10 +10,11 @@ import * as shopCatalogue from './shop/catalogue-seed';
 import * as shopOrders from './shop/orders-seed';
 import * as shop from './shop/seed';
 import * as vendors from './vendors/seed';
+import * as planner from './planner/seed';
 import type { SeedContext, Seeder } from './seed-context';
 
 // One line per area; add new areas here (after the areas whose records they refer to).
-export const SEEDERS: readonly Seeder[] = [core, account, events, groups, eventPage, survey, publicEvents, shop, vendors, shopCatalogue, shopOrders];
+export const SEEDERS: readonly Seeder[] = [core, account, events, groups, eventPage, survey, publicEvents, shop, vendors, shopCatalogue, shopOrders, planner];
 
 const SEEDED_FLAG = 'seeded';
 

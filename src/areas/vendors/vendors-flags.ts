@@ -7,4 +7,9 @@ export const vendorsFlags = {
   vendorListReload: false,
   /** Set by the product enquiry form once an enquiry is sent; never cleared, so every return to vendor details reloads it. */
   vendorDetailsReload: false,
+  /**
+   * `BudgetPlannerPage.reload`: set by the planner's own changes, the status screen's order and a saved plan edit;
+   * cleared only by the plan editor's cancel, so every return to the planner reloads it until then.
+   */
+  budgetPlannerReload: false,
 };

@@ -1,8 +1,10 @@
-import { Type } from '@angular/core';
+import { ApplicationRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '../../ionic/popover-controller';
 import { EventDetailsPage } from '../../pages/event-details/event-details-page';
+import { DeliveryAddressMenuComponent } from '../delivery-address-menu/delivery-address-menu';
 import { EventScheduleMenuComponent } from '../event-schedule-menu/event-schedule-menu';
+import { VendorMenuComponent } from '../vendor-menu/vendor-menu';
 import { EventMenuComponent } from './event-menu';
 
 function create<T>(component: Type<T>) {
@@ -57,5 +59,24 @@ describe('popover menus', () => {
   ])('the %s menu leaves the popover reference free', (_name, component) => {
     const { menu } = create(component);
     expect((menu as { popover?: unknown }).popover).toBeUndefined();
+  });
+
+  // Drawn for real: the menu's class reaches the list, every item has its row, and a tap closes the popover with the row's name.
+  it.each<[string, Type<{ popoverItemList: readonly { name: string }[] }>, string]>([
+    ['event-menu', EventMenuComponent, 'Guests'],
+    ['event-schedule-menu', EventScheduleMenuComponent, 'Delete'],
+    ['delivery-address-menu', DeliveryAddressMenuComponent, 'Edit Address'],
+    ['vendor-menu', VendorMenuComponent, 'Map'],
+  ])('%s closes with the tapped row', async (listClass, component, tapped) => {
+    const dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: { dismiss } }] });
+    const fixture = TestBed.createComponent(component);
+    fixture.autoDetectChanges();
+    await TestBed.inject(ApplicationRef).whenStable();
+    const rows: HTMLElement[] = [...fixture.nativeElement.querySelectorAll(`ion-list.${listClass} > ion-item`)];
+    const names = rows.map((r) => r.textContent!.trim());
+    expect(names).toEqual(fixture.componentInstance.popoverItemList.map((i) => i.name));
+    rows[names.indexOf(tapped)].click();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(tapped);
   });
 });

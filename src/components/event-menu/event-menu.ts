@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PopoverController } from '../../ionic/popover-controller';
-import { IonItem } from '../../ionic/ion-item';
-import { IonLabel } from '../../ionic/ion-label';
-import { IonList } from '../../ionic/ion-list';
 import { eventsFlags } from '../../areas/events/events-flags';
+import { MenuItem, PopoverMenuList } from '../popover-menu-list/popover-menu-list';
 
-/** An item of a popover menu: its name is its text and the answer handed back. */
-export interface MenuItem {
-  name: string;
-  icon?: string;
-}
+export type { MenuItem } from '../popover-menu-list/popover-menu-list';
 
 /** The section menu's items: six sections for everyone, then three host actions. */
 export const SECTION_ITEMS: readonly MenuItem[] = [
@@ -25,16 +19,8 @@ export const HOST_ITEMS: readonly MenuItem[] = [{ name: 'Change Cover Photo' }, 
 /** The event page's section menu; the host items follow the host state of the latest event page. */
 @Component({
   selector: 'event-menu',
-  imports: [IonList, IonItem, IonLabel],
-  template: `
-    <ion-list lines="full" class="event-menu">
-      @for (item of popoverItemList; track item.name) {
-        <ion-item button [detail]="false" (click)="setSelectedTitle(item.name)">
-          <ion-label>{{ item.name }}</ion-label>
-        </ion-item>
-      }
-    </ion-list>
-  `,
+  imports: [PopoverMenuList],
+  template: `<popover-menu-list listClass="event-menu" [items]="popoverItemList" (chosen)="setSelectedTitle($event)" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventMenuComponent {

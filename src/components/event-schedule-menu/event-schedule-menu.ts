@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '../../ionic/ion-icon';
-import { PopoverController } from '../../ionic/popover-controller';
-import { IonItem } from '../../ionic/ion-item';
-import { IonLabel } from '../../ionic/ion-label';
-import { IonList } from '../../ionic/ion-list';
 import { addIcons } from 'ionicons';
 import { close, create } from 'ionicons/icons';
-import { MenuItem } from '../event-menu/event-menu';
+import { PopoverController } from '../../ionic/popover-controller';
+import { MenuItem, PopoverMenuList } from '../popover-menu-list/popover-menu-list';
 
 export const EDIT_SCHEDULE = 'Edit Schedule';
 export const DELETE_SCHEDULE = 'Delete';
@@ -14,17 +10,8 @@ export const DELETE_SCHEDULE = 'Delete';
 /** The menu of one schedule entry: edit it or delete it. */
 @Component({
   selector: 'event-schedule-menu',
-  imports: [IonList, IonItem, IonLabel, IonIcon],
-  template: `
-    <ion-list lines="full" class="event-schedule-menu">
-      @for (item of popoverItemList; track item.name) {
-        <ion-item button [detail]="false" (click)="setSelectedTitle(item.name)">
-          <ion-label>{{ item.name }}</ion-label>
-          <ion-icon aria-hidden="true" slot="end" [name]="item.icon"></ion-icon>
-        </ion-item>
-      }
-    </ion-list>
-  `,
+  imports: [PopoverMenuList],
+  template: `<popover-menu-list listClass="event-schedule-menu" [items]="popoverItemList" (chosen)="setSelectedTitle($event)" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventScheduleMenuComponent {

@@ -131,8 +131,8 @@ describe('EventAddPage', () => {
     userReload.next(true);
     pop();
     await flush();
-    // The budget planner is not part of this build yet: nothing more is pushed.
-    expect(steps).toEqual(['reload user', 'reload user', 'popped']);
+    // Once the wizard has closed, the planner opens on the selected event.
+    expect(steps).toEqual(['reload user', 'reload user', 'popped', 'push BudgetPlannerPage']);
   });
 
   it("opens the review of the group's members only after the wizard has closed", async () => {

@@ -18,7 +18,6 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { pushIfBuilt } from '../../services/navigation/built-screens';
 import type { EventRecord as Event, EventType } from '../../areas/events/event-records';
 import type { EventAddPageParams } from '../../areas/planning/planning-screens';
 import { pickerDate, wizardDate } from '../../areas/events/event-operations';
@@ -231,7 +230,7 @@ export class EventAddPage extends KeltomarFormPage implements OnInit {
     const number = this.sevra.userObject?.number;
     if (selected && number) await firstValueFrom(this.sevra.prepareUserType(number));
     await closed;
-    await pushIfBuilt((screen, params) => this.nav.push(screen, params), 'BudgetPlannerPage');
+    await this.nav.push('BudgetPlannerPage');
   }
 
   /** Loads the group's members and opens the review of their invitation once they arrive. */

@@ -251,12 +251,11 @@ describe('EventDetailsPage schedule deletion', () => {
 describe('EventDetailsPage venue booking', () => {
   const banquet = { pageName: 'banquet', pageTitle: 'Banquet Halls' };
 
-  it('uses the cached categories without a request', async () => {
+  it('uses the cached categories without a request and opens the banquet vendors for the event', async () => {
     const { page, server, push } = setUp({ hostType: 'H' }, [{ pageName: 'catering' }, banquet]);
     await page.bookVenue();
     expect(server.sent).toHaveLength(0);
-    // The vendor list is opened only once it is part of the build.
-    expect(push.mock.calls.length === 0 || (push.mock.calls[0] as unknown[])[0] === 'VendorListPage').toBe(true);
+    expect(push).toHaveBeenCalledExactlyOnceWith('VendorListPage', { eventId: 'ev1', vendorCategory: banquet });
   });
 
   it('reads and caches the categories when the cache has none', async () => {

@@ -15,7 +15,6 @@ import { PopoverController } from '../../ionic/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { isScreenBuilt, pushIfBuilt } from '../../services/navigation/built-screens';
 import { EVENT_CLASS, EventRecord, GALLERY_CLASS, GalleryItem, ScheduleEntry, VendorCategory } from '../../areas/events/event-records';
 import { EventPageDataService } from '../../areas/events/event-page-data.service';
 import { badgeText } from '../../areas/events/guest-lists';
@@ -30,7 +29,6 @@ import { DELETE_SCHEDULE, EDIT_SCHEDULE, EventScheduleMenuComponent } from '../.
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { MapsService } from '../../services/platform/maps.service';
 import { ImageInfo } from '../../services/sevra-service/image-info';
@@ -154,15 +152,6 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   readonly comments = new EventCommentsState();
 
   protected readonly scheduleLimit = EventDetailsPage.SCHEDULE_ITEMS_LIMIT;
-  protected readonly built = {
-    scheduleAdd: isScreenBuilt('EventScheduleAddPage'),
-    scheduleList: isScreenBuilt('EventScheduleListPage'),
-    venueAdd: isScreenBuilt('EventVenueAddPage'),
-    vendorList: isScreenBuilt('VendorListPage'),
-    descriptionEdit: isScreenBuilt('EventDescriptionEditPage'),
-    survey: isScreenBuilt('EventSurveyPage'),
-    invite: isScreenBuilt('EventInvitePage'),
-  };
 
   private shownBefore = false;
 
@@ -275,11 +264,11 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   /** The editor fills its form from the event record, so it opens only once the event has loaded. */
   openEventEdit(): void {
     const event = this.eventObject();
-    if (event) void this.open('EventEditPage', { eventId: this.eventId(), eventObject: event });
+    if (event) void this.nav.push('EventEditPage', { eventId: this.eventId(), eventObject: event });
   }
 
   goToBudgetPlanner(): void {
-    void this.open('BudgetPlannerPage', { eventId: this.eventId(), eventObject: this.eventObject() });
+    void this.nav.push('BudgetPlannerPage', { eventId: this.eventId(), eventObject: this.eventObject() });
   }
 
   /** The section's top within the scrolling content, or null when it isn't on the page. */
@@ -312,7 +301,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   addShedule(edit: boolean, entry?: ScheduleEntry): void {
-    void this.open('EventScheduleAddPage', {
+    void this.nav.push('EventScheduleAddPage', {
       eventId: this.eventId(),
       editSchedule: edit,
       eventDate: this.eventObject()?.eventOn,
@@ -341,7 +330,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   loadMoreSchedule(): void {
-    void this.open('EventScheduleListPage', { eventScheduleData: this.schedule.records(), eventId: this.eventId(), eventObject: this.eventObject() });
+    void this.nav.push('EventScheduleListPage', { eventScheduleData: this.schedule.records(), eventId: this.eventId(), eventObject: this.eventObject() });
   }
 
   // ----- venue -----
@@ -360,7 +349,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   addVenue(edit: boolean): void {
-    void this.open('EventVenueAddPage', { eventId: this.eventId(), editVenue: edit, ...(edit ? { venue: this.venue.venue() } : {}) });
+    void this.nav.push('EventVenueAddPage', { eventId: this.eventId(), editVenue: edit, ...(edit ? { venue: this.venue.venue() } : {}) });
   }
 
   /** Opens the banquet venues; the category list comes from the cache, or from the server once an hour. */
@@ -382,17 +371,17 @@ export class EventDetailsPage implements OnInit, OnDestroy {
       void this.dialogs.information(NO_BANQUET_MESSAGE);
       return;
     }
-    await this.open('VendorListPage', { eventId: this.eventId(), vendorCategory: banquet });
+    await this.nav.push('VendorListPage', { eventId: this.eventId(), vendorCategory: banquet });
   }
 
   // ----- story and quiz -----
 
   showDescriptionEdit(): void {
-    void this.open('EventDescriptionEditPage', { eventId: this.eventId(), descriptionText: this.eventObject()?.description ?? '' });
+    void this.nav.push('EventDescriptionEditPage', { eventId: this.eventId(), descriptionText: this.eventObject()?.description ?? '' });
   }
 
   showEventSurvey(): void {
-    void this.open('EventSurveyPage', { eventId: this.eventId(), eventObject: this.eventObject(), hostType: this.hostType() });
+    void this.nav.push('EventSurveyPage', { eventId: this.eventId(), eventObject: this.eventObject(), hostType: this.hostType() });
   }
 
   // ----- guests -----
@@ -410,11 +399,11 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   showGuestsPage({ list, pageType }: ShowGuestsTap): void {
-    void this.open('EventGuestsListPage', { guestsData: list, pageType });
+    void this.nav.push('EventGuestsListPage', { guestsData: list, pageType });
   }
 
   showInvite(host: boolean): void {
-    void this.open('EventInvitePage', { eventId: this.eventId(), host });
+    void this.nav.push('EventInvitePage', { eventId: this.eventId(), host });
   }
 
   // ----- gallery -----
@@ -440,7 +429,7 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   }
 
   loadGalleryList(photo: GalleryItem): void {
-    void this.open('GalleryListPage', { galleryId: this.gallery.galleryId, eventId: this.eventId(), selectedGalleryItemId: photo.id });
+    void this.nav.push('GalleryListPage', { galleryId: this.gallery.galleryId, eventId: this.eventId(), selectedGalleryItemId: photo.id });
   }
 
   /** Adds one photo from the photo library or the camera; the page then loads again from the first page. */
@@ -543,10 +532,5 @@ export class EventDetailsPage implements OnInit, OnDestroy {
 
   showLoading(text?: string): Promise<LoadingOverlay> {
     return this.dialogs.loading(text || 'Please wait...');
-  }
-
-  /** Screens of later parts of the app open once they are part of the build. */
-  private open<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<boolean> {
-    return pushIfBuilt((name, p) => this.nav.push(name, p), screen, params);
   }
 }

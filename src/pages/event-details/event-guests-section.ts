@@ -23,7 +23,7 @@ export interface ShowGuestsTap {
     <div class="guest-block hosts-block">
       <div class="block-heading">
         <h3>Hosts</h3>
-        @if (showHostButtons() && canInvite()) {
+        @if (showHostButtons()) {
           <ion-button size="small" class="invite-cohost" (click)="invite.emit(true)">Invite Cohost</ion-button>
         }
       </div>
@@ -46,9 +46,7 @@ export interface ShowGuestsTap {
               }
             }
           </h3>
-          @if (canInvite()) {
-            <ion-button size="small" class="invite-guest" (click)="invite.emit(false)">Invite Guest</ion-button>
-          }
+          <ion-button size="small" class="invite-guest" (click)="invite.emit(false)">Invite Guest</ion-button>
         </div>
         @if (guestsShowEmpty()) {
           <p class="empty-text">No Guests!!</p>
@@ -98,8 +96,6 @@ export class EventGuestsSection {
   readonly guestsShowEmpty = input(false);
   /** Host or co-host: the guests, declined and pending blocks and the invite buttons show. */
   readonly showHostButtons = input(false);
-  /** The invitation screen is part of the build. */
-  readonly canInvite = input(false);
 
   readonly invite = output<boolean>();
   readonly showMore = output<ShowGuestsTap>();

@@ -8,7 +8,7 @@ const entries = (count: number) => Array.from({ length: count }, (_, i) => ({ re
 async function render(schedule: ScheduleRecord | undefined, host: boolean, inputs: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({ providers: [{ provide: SevraService, useValue: { timeFormat: (t: string) => `[${t}]` } }] });
   const fixture = TestBed.createComponent(EventScheduleSection);
-  const set = { schedule, limit: 6, showHostButtons: host, canAdd: true, canShowList: true, ...inputs };
+  const set = { schedule, limit: 6, showHostButtons: host, ...inputs };
   for (const [key, value] of Object.entries(set)) fixture.componentRef.setInput(key, value);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;

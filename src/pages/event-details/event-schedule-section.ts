@@ -69,17 +69,13 @@ export interface ScheduleEntryMenuTap {
       @if (showHostButtons()) {
         @if (showMoreScheduleLink()) {
           <p class="more-schedule">This event has more schedule...</p>
-          @if (canShowList()) {
-            <ion-button fill="clear" (click)="moreSchedules.emit()">click here to Show More Schedules</ion-button>
-          }
+          <ion-button fill="clear" (click)="moreSchedules.emit()">click here to Show More Schedules</ion-button>
         }
-        @if (canAdd()) {
-          <ion-button expand="block" (click)="addSchedule.emit()">Add Schedule</ion-button>
-        }
+        <ion-button expand="block" (click)="addSchedule.emit()">Add Schedule</ion-button>
       }
     } @else {
       <ion-card class="empty-card"><ion-card-content>No Schedules !!!</ion-card-content></ion-card>
-      @if (showHostButtons() && canAdd()) {
+      @if (showHostButtons()) {
         <ion-button expand="block" (click)="addSchedule.emit()">Add Schedule</ion-button>
       }
     }
@@ -103,8 +99,6 @@ export class EventScheduleSection {
   readonly allSchedulesHappensInOneVenue = input<boolean>();
   readonly showHostButtons = input(false);
   readonly showMoreScheduleLink = input(false);
-  readonly canAdd = input(false);
-  readonly canShowList = input(false);
   readonly entryMenu = output<ScheduleEntryMenuTap>();
   readonly addSchedule = output<void>();
   readonly moreSchedules = output<void>();

@@ -47,7 +47,7 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
             @if (place.address?.phoneNo) {
               <p class="venue-phone"><ion-icon aria-hidden="true" name="call"></ion-icon> {{ place.address?.phoneNo }}</p>
             }
-            @if (showHostButtons() && canEditVenue()) {
+            @if (showHostButtons()) {
               <ion-button size="small" fill="outline" (click)="addVenue.emit(true)">Edit Venue Details</ion-button>
             }
           </ion-card-content>
@@ -71,12 +71,8 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
           </ion-card-content>
         </ion-card>
         @if (showHostButtons()) {
-          @if (canEditVenue()) {
-            <ion-button expand="block" (click)="addVenue.emit(false)">I already have a venue</ion-button>
-          }
-          @if (canBookVenue()) {
-            <ion-button expand="block" fill="outline" class="book-venue" (click)="bookVenue.emit()">Book a venue</ion-button>
-          }
+          <ion-button expand="block" (click)="addVenue.emit(false)">I already have a venue</ion-button>
+          <ion-button expand="block" fill="outline" class="book-venue" (click)="bookVenue.emit()">Book a venue</ion-button>
         }
       }
     }
@@ -124,8 +120,6 @@ export class EventVenueSection {
   /** The venue has a position: the address pin opens it in maps. */
   readonly hasPosition = input(false);
   readonly showHostButtons = input(false);
-  readonly canEditVenue = input(false);
-  readonly canBookVenue = input(false);
   readonly venueDetails = output<Venue>();
   readonly launchMap = output<void>();
   /** true edits the venue shown, false adds one. */

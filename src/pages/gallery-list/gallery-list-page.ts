@@ -9,7 +9,6 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonMenuButton } from '../../ionic/ion-menu-button';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { pushIfBuilt } from '../../services/navigation/built-screens';
 import { GalleryItem } from '../../areas/events/event-records';
 import { EventPageDataService } from '../../areas/events/event-page-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
@@ -163,7 +162,7 @@ export class GalleryListPage implements OnInit, OnDestroy {
   }
 
   addComment(photoId: string, photo: GalleryItem, action: 'write' | 'comments'): void {
-    void pushIfBuilt((name, params) => this.nav.push(name, params), 'GalleryListCommentPage', {
+    void this.nav.push('GalleryListCommentPage', {
       galleryId: photoId,
       eventId: this.eventId(),
       eventGalleryData: photo,

@@ -15,7 +15,7 @@ const republicDay: Holiday = {
 };
 
 async function render(holiday: Holiday | undefined) {
-  const celebrate = { canCreateEvents: () => true, celebrateHoliday: vi.fn() };
+  const celebrate = { celebrateHoliday: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: SevraService, useValue: { getImageWidth: () => 4, getImageHeight: () => 3 } },

@@ -54,7 +54,6 @@ export class HolidayDetailsPage {
 
   protected readonly sevra = inject(SevraService);
   private readonly celebrate = inject(CelebrateService);
-  protected readonly canCelebrate = this.celebrate.canCreateEvents();
 
   constructor() {
     addIcons({ calendar });

@@ -9,13 +9,11 @@ import { IonItem } from '../../ionic/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { DUPLICATE_CHECK_PATH, duplicateCheckOutcome } from '../../areas/account/duplicate-check';
-import { pushIfBuilt } from '../../services/navigation/built-screens';
 import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { encodeValue } from '../../services/keltomar-service/query-text';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 
 /**
@@ -61,7 +59,7 @@ export class LandingPage {
       void this.dismissLoading();
       switch (duplicateCheckOutcome(reply)) {
         case 'free':
-          this.open('SignupPage', { email: isEmail ? value : '', mobileNumber: isEmail ? '' : value });
+          void this.navigation.push('SignupPage', { email: isEmail ? value : '', mobileNumber: isEmail ? '' : value });
           break;
         case 'pending':
           void this.offerPendingRegistration(value, isEmail, kindWord);
@@ -90,7 +88,7 @@ export class LandingPage {
     const data = isEmail
       ? { email: value, emailVerified: false, errorMessage }
       : { mobileNumber: value, mobileVerified: false, errorMessage };
-    this.open('SignupOtpPage', { data });
+    void this.navigation.push('SignupOtpPage', { data });
   }
 
   goToLogin(): void {
@@ -98,11 +96,7 @@ export class LandingPage {
   }
 
   goToForgotPassword(): void {
-    this.open('ForgotPasswordPage');
-  }
-
-  private open<N extends ScreenName, P extends ScreenParams<N>>(name: N, params?: ExactParams<N, P>): void {
-    void pushIfBuilt((screen, p) => this.navigation.push(screen, p), name, params);
+    void this.navigation.push('ForgotPasswordPage');
   }
 
   async showLoading(): Promise<void> {

@@ -9,7 +9,6 @@ import { IonItem } from '../../ionic/ion-item';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShowHideInput } from '../../components/show-hide-password/show-hide-input';
 import { ShowHideContainer } from '../../components/show-hide-password/show-hide-password';
-import { pushIfBuilt } from '../../services/navigation/built-screens';
 import { readSavedUser } from '../../services/keltomar-auth-service/saved-user';
 import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
@@ -79,11 +78,11 @@ export class LoginPage {
   }
 
   protected goToSignup(): void {
-    void pushIfBuilt((screen, params) => this.navigation.push(screen, params), 'SignupPage');
+    void this.navigation.push('SignupPage');
   }
 
   protected goToForgotPassword(): void {
-    void pushIfBuilt((screen, params) => this.navigation.push(screen, params), 'ForgotPasswordPage');
+    void this.navigation.push('ForgotPasswordPage');
   }
 
   async showLoading(): Promise<void> {

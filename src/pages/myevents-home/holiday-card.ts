@@ -33,12 +33,8 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
       </ion-card-header>
       <ion-card-content>
         <p>{{ day.description }}</p>
-        @if (canCelebrate()) {
-          <ion-button size="small" (click)="celebrate.emit(day)">Celebrate</ion-button>
-        }
-        @if (canShowDetails()) {
-          <ion-button size="small" fill="outline" (click)="details.emit(day)">Details</ion-button>
-        }
+        <ion-button size="small" (click)="celebrate.emit(day)">Celebrate</ion-button>
+        <ion-button size="small" fill="outline" (click)="details.emit(day)">Details</ion-button>
       </ion-card-content>
     </ion-card>
   `,
@@ -48,8 +44,6 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
 export class HolidayCard {
   protected readonly sevra = inject(SevraService);
   readonly holiday = input.required<Holiday>();
-  readonly canCelebrate = input(false);
-  readonly canShowDetails = input(false);
   readonly celebrate = output<Holiday>();
   readonly details = output<Holiday>();
 

@@ -16,8 +16,6 @@ import { HolidayCard } from './holiday-card';
       @for (holiday of holidays(); track $index) {
         <holiday-card
           [holiday]="holiday"
-          [canCelebrate]="canCelebrate()"
-          [canShowDetails]="canShowDetails()"
           (celebrate)="celebrate.emit($event)"
           (details)="details.emit($event)"
         ></holiday-card>
@@ -30,8 +28,6 @@ import { HolidayCard } from './holiday-card';
 export class HolidaysSegment {
   readonly holidays = input.required<readonly Holiday[]>();
   readonly showEmpty = input(false);
-  readonly canCelebrate = input(false);
-  readonly canShowDetails = input(false);
   readonly celebrate = output<Holiday>();
   readonly details = output<Holiday>();
 }

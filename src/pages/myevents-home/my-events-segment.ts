@@ -65,9 +65,7 @@ export interface PastEventsView {
         <ion-card class="empty-card upcoming-empty">
           <ion-card-content>
             You do not have any upcoming events !!!
-            @if (canCreateEvents()) {
-              <ion-button expand="block" (click)="addEvent.emit()">Host an Event</ion-button>
-            }
+            <ion-button expand="block" (click)="addEvent.emit()">Host an Event</ion-button>
           </ion-card-content>
         </ion-card>
       }
@@ -76,9 +74,7 @@ export interface PastEventsView {
           <my-event-card [event]="row" (open)="openEvent.emit($event)" (badge)="roleBadge.emit($event)"></my-event-card>
         }
       </div>
-      @if (canCreateEvents()) {
-        <ion-button expand="block" class="create-event" (click)="addEvent.emit()">Create a New Event</ion-button>
-      }
+      <ion-button expand="block" class="create-event" (click)="addEvent.emit()">Create a New Event</ion-button>
 
       @let pastView = past();
       @if (pastView.count) {
@@ -115,7 +111,6 @@ export class MyEventsSegment {
   /** The latest refresh found the server out of reach; the lists shown are the earlier ones. */
   readonly refreshFailed = input(false);
   readonly past = input.required<PastEventsView>();
-  readonly canCreateEvents = input(false);
 
   readonly decideJoinRequest = output<JoinRequestTap>();
   readonly answerInvitation = output<InvitationAnswerTap>();

@@ -39,7 +39,7 @@ function setUp(user: { number?: string; firstTimeLogin?: boolean } | undefined =
     timeFormat: (t: string) => t,
     getLoggedUserDisplayName: () => 'Asha Rao',
   };
-  const celebrate = { canCreateEvents: () => false, addEvent: vi.fn(async () => false), createEvent: vi.fn(), celebrateHoliday: vi.fn() };
+  const celebrate = { addEvent: vi.fn(async () => undefined), createEvent: vi.fn(), celebrateHoliday: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       // The tests drive the lifecycle themselves.

@@ -16,7 +16,6 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { isScreenBuilt, pushIfBuilt } from '../../services/navigation/built-screens';
 import { Holiday, Invitation, InvitationAnswer, JoinRequest, JoinRequestDecision, MY_EVENTS_CLASS, MyEventsRow, SampleEvent } from '../../areas/events/event-records';
 import { datePart, roleBadgeText } from '../../areas/events/event-texts';
 import { eventsFlags } from '../../areas/events/events-flags';
@@ -26,7 +25,6 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
 import { CelebrateService } from '../../services/celebrate/celebrate.service';
 import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
-import { ExactParams, ScreenName, ScreenParams } from '../../services/navigation/screen-registry';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { AnswerList, AnsweredItems } from './answered-items';
 import { HolidaysSegment } from './holidays-segment';
@@ -118,8 +116,6 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   readonly welcomeAds2 = strip('hosting');
   readonly welcomeAds3 = strip('footer');
 
-  protected readonly canCreateEvents = this.celebrate.canCreateEvents();
-  protected readonly canShowHolidayDetails = isScreenBuilt('HolidayDetailsPage');
   protected readonly pastView = computed<PastEventsView>(() => ({
     count: this.hasPastEvents(),
     rows: this.past.rows(),
@@ -282,11 +278,11 @@ export class HomePage extends KeltomarFormPage implements OnInit {
   }
 
   goToEventDetails(row: MyEventsRow): void {
-    void this.open('EventDetailsPage', { eventId: row.id, hostType: row.hostType });
+    void this.nav.push('EventDetailsPage', { eventId: row.id, hostType: row.hostType });
   }
 
   protected showDetails(holiday: Holiday): void {
-    void this.open('HolidayDetailsPage', { holidayData: holiday });
+    void this.nav.push('HolidayDetailsPage', { holidayData: holiday });
   }
 
   protected showSelfBadgeInfo(hostType: string | undefined): void {
@@ -295,7 +291,7 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 
   /** Opens the invitation's event; "Show Details..." also hands over the invitation for the viewed mark. */
   protected openInvitation({ invitation, withInvitationId }: InvitationOpenTap): void {
-    void this.open('EventDetailsPage', {
+    void this.nav.push('EventDetailsPage', {
       eventId: invitation.eventId,
       hostType: 'G',
       ...(withInvitationId ? { invitationId: invitation.id } : {}),
@@ -416,11 +412,6 @@ export class HomePage extends KeltomarFormPage implements OnInit {
 
   showLoading(text?: string): Promise<LoadingOverlay> {
     return this.alertCtrl.loading(text || 'Please wait...');
-  }
-
-  /** Screens of later parts of the app are opened once they are part of the build. */
-  private open<N extends ScreenName, P extends ScreenParams<N>>(screen: N, params?: ExactParams<N, P>): Promise<boolean> {
-    return pushIfBuilt((name, p) => this.nav.push(name, p), screen, params);
   }
 
   /** A success reloads the lists; a failure lets the user try again. */

@@ -28,9 +28,7 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
       </ion-card-header>
       <ion-card-content>
         <p>{{ sample.description }}</p>
-        @if (canCreateEvents()) {
-          <ion-button size="small" (click)="create.emit(sample)">Create {{ sample.eventType?.name }} Event</ion-button>
-        }
+        <ion-button size="small" (click)="create.emit(sample)">Create {{ sample.eventType?.name }} Event</ion-button>
         @if (sample.eventType?.code === 'CORPORATE') {
           <ion-button size="small" fill="outline" class="join-corporate" (click)="join.emit()">Join a {{ sample.eventType?.name }} Event</ion-button>
         }
@@ -42,7 +40,6 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
 })
 export class SampleEventCard {
   readonly event = input.required<SampleEvent>();
-  readonly canCreateEvents = input(false);
   readonly create = output<SampleEvent>();
   readonly join = output<void>();
 

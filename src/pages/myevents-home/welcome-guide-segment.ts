@@ -22,7 +22,7 @@ import { SampleEventCard } from './sample-event-card';
         @if ($index === 4) {
           <home-ad-strip [pictures]="welcomeAds3()" name="footer" label="More to explore"></home-ad-strip>
         }
-        <sample-event-card [event]="sample" [canCreateEvents]="canCreateEvents()" (create)="createEvent.emit($event)" (join)="joinCorporateEvent.emit()"></sample-event-card>
+        <sample-event-card [event]="sample" (create)="createEvent.emit($event)" (join)="joinCorporateEvent.emit()"></sample-event-card>
       }
     </section>
   `,
@@ -35,7 +35,6 @@ export class WelcomeGuideSegment {
   readonly welcomeAds = input.required<readonly string[]>();
   readonly welcomeAds2 = input.required<readonly string[]>();
   readonly welcomeAds3 = input.required<readonly string[]>();
-  readonly canCreateEvents = input(false);
   readonly createEvent = output<SampleEvent>();
   readonly joinCorporateEvent = output<void>();
 }

@@ -21,7 +21,6 @@ import { ShoppingCartButtonComponent } from '../../components/shopping-cart-butt
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { ScreenRecord } from '../../services/navigation/screen-types';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { isScreenBuilt } from '../../services/navigation/built-screens';
 import { ProductTile } from './product-tile';
 
 /**
@@ -66,7 +65,6 @@ export class ProductListPage implements OnInit {
   readonly products = signal<ShopCommodityProduct[] | undefined>(undefined);
   readonly showEmpty = signal(false);
   protected readonly categoryName = computed(() => this.category()?.categoryName ?? '');
-  protected readonly canFilter = isScreenBuilt('VendorFiltersPage');
 
   ngOnInit(): void {
     const handed = this.shopCategory() as ShopCategory | undefined;

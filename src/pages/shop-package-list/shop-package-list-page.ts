@@ -17,7 +17,6 @@ import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
-import { isScreenBuilt } from '../../services/navigation/built-screens';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ScreenRecord } from '../../services/navigation/screen-types';
 import { PackageTile } from './package-tile';
@@ -57,7 +56,6 @@ export class ShopPackageListPage implements OnInit {
   readonly showEmpty = signal(false);
   protected readonly category = computed(() => this.packageCategory() as PackageCategory | undefined);
   protected readonly categoryName = computed(() => this.category()?.categoryName ?? '');
-  protected readonly canFilter = isScreenBuilt('VendorFiltersPage');
 
   ngOnInit(): void {
     void this.loadData();

@@ -23,7 +23,6 @@ import { SafeMarkup } from '../../components/safe-markup/safe-markup';
 import { VENDOR_SECTIONS, VendorMenuComponent, VendorSection } from '../../components/vendor-menu/vendor-menu';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarAppConstants } from '../../services/keltomar-constants/keltomar-app-constants';
-import { isScreenBuilt, pushIfBuilt } from '../../services/navigation/built-screens';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { DiallerService } from '../../services/platform/dialler.service';
 import { EmailComposerService } from '../../services/platform/email-composer.service';
@@ -123,7 +122,6 @@ export class VendorDetailsPage implements OnInit {
   protected readonly placeholderEmail = KeltomarAppConstants.VENDOR_PLACEHOLDER_EMAIL;
   protected readonly deskPhone = KeltomarAppConstants.ENQUIRY_DESK_PHONE;
   protected readonly deskEmail = KeltomarAppConstants.ENQUIRY_DESK_EMAIL;
-  protected readonly canEnquire = isScreenBuilt('VendorEnquiryFormPage');
   protected readonly branch = computed<VendorBranch | undefined>(() => this.vendor()?.vendorDetails?.branch);
   protected readonly title = computed(() => (this.failed() ? `${this.vendorType() ?? ''} Details` : (this.pageTitle() ?? '')));
   protected readonly showFailure = computed(() => this.failed() || !this.vendor());
@@ -298,7 +296,7 @@ export class VendorDetailsPage implements OnInit {
 
   showEnquiryForm(): void {
     const vendor = this.vendor();
-    void pushIfBuilt(this.nav.push.bind(this.nav), 'VendorEnquiryFormPage', {
+    void this.nav.push('VendorEnquiryFormPage', {
       selectedProducts: this.basket.selectedProducts(),
       selectedVendor: vendor,
       eventId: this.eventId(),
@@ -323,12 +321,10 @@ export class VendorDetailsPage implements OnInit {
         return;
       }
       this.cartCount.loadCartCount();
-      const buttons = isScreenBuilt('CartHomePage')
-        ? [
-            { text: 'Show Cart', handler: () => void pushIfBuilt(this.nav.push.bind(this.nav), 'CartHomePage') },
-            { text: 'Dismiss', role: 'cancel' },
-          ]
-        : [{ text: 'Dismiss', role: 'cancel' }];
+      const buttons = [
+        { text: 'Show Cart', handler: () => void this.nav.push('CartHomePage') },
+        { text: 'Dismiss', role: 'cancel' },
+      ];
       void this.dialogs.alert({ header: 'Information', message: ADDED_TO_CART, buttons });
     });
   }

@@ -73,7 +73,7 @@ export interface ProductTap {
                 }
                 @if (action(product) === 'cart') {
                   <ion-button size="small" class="add-to-cart" (click)="addToCart.emit({ service, product })">Add to Cart</ion-button>
-                } @else if (canEnquire()) {
+                } @else {
                   <ion-button size="small" class="enquire" (click)="enquire.emit({ service, product })">Enquire</ion-button>
                 }
                 @if (product.productDetails?.length) {
@@ -103,8 +103,6 @@ export class VendorServicesSection {
   readonly features = input<BranchFeature[] | undefined>();
   /** Whether a service's features are shown. */
   readonly expanded = input.required<(service: VendorService) => boolean>();
-  /** "Enquire" shows once the enquiry form is part of the app. */
-  readonly canEnquire = input(false);
   readonly noPriceText = input('');
   readonly toggleFeatures = output<VendorService>();
   readonly generalEnquiry = output<void>();

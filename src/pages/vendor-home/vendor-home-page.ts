@@ -11,7 +11,6 @@ import { BackgroundImage } from '../../components/background-image/background-im
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SlideShow } from '../../components/slide-show/slide-show';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
-import { isScreenBuilt, pushIfBuilt } from '../../services/navigation/built-screens';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { CategorySections, isCakeCategory, prepareServices } from './category-sections';
@@ -34,11 +33,9 @@ export class VendorHomePage implements OnInit {
 
   protected readonly banners = BANNERS;
   readonly vendorCategories = signal<VendorCategory[]>([]);
-  readonly sections = computed<CategorySections>(() => prepareServices(this.shown()));
+  readonly sections = computed<CategorySections>(() => prepareServices(this.vendorCategories()));
   /** Categories with a popular flag other than false. */
-  protected readonly popular = computed(() => this.shown().filter((c) => !this.sevra.isPopularService(c)));
-  /** The categories offered: a "cake" one only once the shop's product list is built. */
-  private readonly shown = computed(() => this.vendorCategories().filter((c) => !isCakeCategory(c) || isScreenBuilt('ProductListPage')));
+  protected readonly popular = computed(() => this.vendorCategories().filter((c) => !this.sevra.isPopularService(c)));
 
   ngOnInit(): void {
     void this.loadData();
@@ -65,7 +62,7 @@ export class VendorHomePage implements OnInit {
   goToVendorList(vendorCategory: VendorCategory): void {
     if (isCakeCategory(vendorCategory)) {
       // The product list finds the shop category that this vendor category names.
-      void pushIfBuilt(this.nav.push.bind(this.nav), 'ProductListPage', { vendorCategory });
+      void this.nav.push('ProductListPage', { vendorCategory });
       return;
     }
     void this.nav.push('VendorListPage', { vendorCategory });

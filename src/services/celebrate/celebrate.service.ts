@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { isScreenBuilt, pushIfBuilt } from '../navigation/built-screens';
 import { EventType, Holiday } from '../../areas/events/event-records';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { NavigationService } from '../navigation/navigation.service';
@@ -25,26 +24,21 @@ export class CelebrateService {
   private readonly sevra = inject(SevraService);
   private readonly nav = inject(NavigationService);
 
-  /** Whether the wizard is part of this build; its buttons are offered only then. */
-  canCreateEvents(): boolean {
-    return isScreenBuilt(EVENT_ADD_PAGE);
-  }
-
   /** The first event type row of a code, oldest first; undefined when there is none or the read failed. */
   lookupEventType(code: string): Observable<EventType | undefined> {
     return this.data.eventTypeByCode(code);
   }
 
   /** Opens the wizard empty (it starts at its first question). */
-  addEvent(): Promise<boolean> {
-    return pushIfBuilt((screen, params) => this.nav.push(screen, params), EVENT_ADD_PAGE);
+  addEvent(): Promise<void> {
+    return this.nav.push(EVENT_ADD_PAGE);
   }
 
   /** Opens the wizard for an event type code; nothing happens when the type is unknown. */
   createEvent(code: string): void {
     this.lookupEventType(code).subscribe((selectedEventType) => {
       if (!selectedEventType) return;
-      void pushIfBuilt((screen, params) => this.nav.push(screen, params), EVENT_ADD_PAGE, { eventType: code, selectedEventType });
+      void this.nav.push(EVENT_ADD_PAGE, { eventType: code, selectedEventType });
     });
   }
 
@@ -52,7 +46,7 @@ export class CelebrateService {
   celebrateHoliday(holiday: Holiday): void {
     this.lookupEventType(FAMILY_OCCASION).subscribe((selectedEventType) => {
       if (!selectedEventType) return;
-      void pushIfBuilt((screen, params) => this.nav.push(screen, params), EVENT_ADD_PAGE, {
+      void this.nav.push(EVENT_ADD_PAGE, {
         eventType: FAMILY_OCCASION,
         selectedEventType,
         eventTitle: celebrationTitle(this.sevra.getLoggedUserDisplayName(), holiday.title),

@@ -93,7 +93,6 @@ describe('loadScreen', () => {
     await loadScreen('WalkthroughPage');
     expect(login).not.toHaveBeenCalled();
     expect(walkthrough).toHaveBeenCalledTimes(1);
-    await expect(loadScreen('BudgetPlannerPage')).rejects.toThrow('Screen not available in this build: BudgetPlannerPage');
   });
 });
 

@@ -27,13 +27,13 @@ export type ScreenParams<N extends ScreenName = ScreenName> = ScreenParamsByName
 export type ExactParams<N extends ScreenName, P> = P & { [K in Exclude<keyof P, keyof ScreenParams<N>>]: never };
 
 /**
- * The loaders of the screens that are built. Screens are loaded on demand, so
- * the first download holds only what the app root imports itself; the app root
- * hands the loaders over at start (`registerScreenLoaders`).
+ * The loaders of the app's screens. Screens are loaded on demand, so the first
+ * download holds only what the app root imports itself; the app root hands the
+ * loaders over at start (`registerScreenLoaders`), and until then the table is empty.
  */
-export const SCREEN_LOADERS: ScreenLoaders<ScreenParamsByName> = {};
+export const SCREEN_LOADERS: Partial<ScreenLoaders<ScreenParamsByName>> = {};
 
-/** Takes over the loaders of the built screens. */
+/** Takes over the loaders, one for every screen of the app. */
 export function registerScreenLoaders(loaders: ScreenLoaders<ScreenParamsByName>): void {
   Object.assign(SCREEN_LOADERS, loaders);
 }
@@ -116,12 +116,12 @@ function pumpPrefetch(): void {
   }
 }
 
-/** The class of a built screen: at hand, or loaded by its area's loader (its files asked for in one wave). */
+/** The class of a screen: at hand, or loaded by its loader (its files asked for in one wave). */
 export async function loadScreen(name: ScreenName): Promise<Type<unknown>> {
   const known = loadedScreens.get(name);
   if (known) return known;
   const load = SCREEN_LOADERS[name];
-  if (!load) throw new Error(`Screen not available in this build: ${name}`);
+  if (!load) throw new Error(`Screen loaders not registered yet: ${name}`);
   let loading = loadingScreens.get(name);
   if (!loading) {
     loading = preloadScreenCode(name)

@@ -15,8 +15,8 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 /** Per screen, the screens one tap on it opens (their code is fetched ahead while it is shown). */
 export type NextScreens<Screens> = { readonly [Name in keyof Screens]?: readonly (keyof Screens)[] };
 
-/** The loaders of the screens that are built: a loader per name at most, names from the list only. */
-export type ScreenLoaders<Screens> = { [Name in keyof Screens]?: ScreenLoader };
+/** The screens' loaders: one for every name of the list, and names from the list only. */
+export type ScreenLoaders<Screens> = { [Name in keyof Screens]: ScreenLoader };
 
 // `any`: the methods of an input signal's node take its value types as arguments, so `unknown` would match no input.
 type AnyInput = InputSignalWithTransform<any, any>;

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../../config';
 import { createServer, type StandInServer } from '../../http/app';
 import { PAYMENT_CLASS } from './core-records';
+import { ACCOUNTS_PAYABLE_CLASS } from '../planner/planner-records';
 
 let app: StandInServer;
 let base: string;
@@ -20,6 +21,9 @@ function checkoutUrl(fields: Record<string, string>): string {
 }
 
 const close = () => `${base}/mobile/inAppBrowserClose`;
+
+/** A seeded payable of Asha's plan with something still to pay. */
+const duePayable = () => app.store.findAll(ACCOUNTS_PAYABLE_CLASS, { criteria: [] }).rows.find((p) => Number(p['remainingAmount']) > 0)!;
 
 /** Logs a demo user in over HTTP and returns the checkout cookie the login reply sets. */
 async function checkoutCookieOf(username: string): Promise<string> {
@@ -45,17 +49,19 @@ const pay = (fields: Record<string, string>, cookie?: string) =>
   });
 
 describe('checkout page', () => {
-  it('shows the order, escapes what it echoes, and cancels to the close address', async () => {
-    const response = await fetch(checkoutUrl({ udf3: '9000000001', udf2: close(), udf4: '<b>x"</b>', udf5: 'BUDGET_PLANNER', amount: '1499.50' }), {
+  it('shows the remaining amount of the payable it names, never the address\'s amount, and cancels to the close address', async () => {
+    const response = await fetch(checkoutUrl({ udf3: '9000000001', udf2: close(), udf4: duePayable().id, udf5: 'BUDGET_PLANNER', amount: '1499.50' }), {
       headers: { cookie: asha },
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await response.text();
-    expect(html).toContain('&lt;b&gt;x&quot;&lt;/b&gt;');
-    expect(html).not.toContain('<b>x');
-    expect(html).toContain('₹ 1499.50');
+    expect(html).toContain(`₹ ${duePayable()['remainingAmount']}`);
+    expect(html).not.toContain('1499.50');
     expect(html).toContain(`id="cancel" href="${close()}"`);
+    const markup = await fetch(checkoutUrl({ udf3: '9000000001', udf2: close(), udf4: '<b>x"</b>', udf5: 'BUDGET_PLANNER' }), { headers: { cookie: asha } });
+    expect(markup.status).toBe(400);
+    expect(await markup.text()).not.toContain('<b>x');
   });
 
   it.each([
@@ -74,14 +80,18 @@ describe('checkout page', () => {
     expect(await response.text()).not.toMatch(/evil|<script>|javascript/);
   });
 
-  it('records a payment on pay and leads to the completion address', async () => {
-    const response = await pay({ udf2: close(), udf3: '9000000002', udf4: 'ap-123', udf5: 'BUDGET_PLANNER' }, vikram);
+  it('records a budget-planner payment against its payable, once, and goes on to the close address', async () => {
+    const payable = duePayable();
+    const amount = payable['remainingAmount'];
+    // The event's host is not the payer here: nothing is taken.
+    expect((await pay({ udf2: close(), udf3: '9000000002', udf4: payable.id, udf5: 'BUDGET_PLANNER', order: payable.id }, vikram)).status).toBe(400);
+    const response = await pay({ udf2: close(), udf3: '9000000001', udf4: payable.id, udf5: 'BUDGET_PLANNER', order: payable.id, amount: '1' }, asha);
     expect(response.status).toBe(303);
-    expect(response.headers.get('location')).toBe(`${base}mobile/paymentcompleted`);
+    expect(response.headers.get('location')).toBe(close());
     const { rows } = app.store.findAll(PAYMENT_CLASS);
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ orderKind: 'BUDGET_PLANNER', reference: 'ap-123', payerNumber: '9000000002', status: 'PAID' });
-    expect((await fetch(response.headers.get('location')!)).status).toBe(200);
+    expect(rows[0]).toMatchObject({ orderKind: 'BUDGET_PLANNER', reference: payable.id, orderId: payable.id, amount, payerNumber: '9000000001', status: 'PAID' });
+    expect((await fetch(`${base}mobile/paymentcompleted`)).status).toBe(200);
     expect((await fetch(close())).status).toBe(200);
   });
 
@@ -98,7 +108,11 @@ describe('checkout page', () => {
   });
 
   describe('takes the payer from the session', () => {
-    const budget = (udf3: string) => ({ udf2: close(), udf3, udf4: 'ap-9', udf5: 'BUDGET_PLANNER' });
+    // A payable of Asha's plan that is still due, so that only the session decides.
+    const budget = (udf3: string) => {
+      const id = duePayable()?.id ?? 'none';
+      return { udf2: close(), udf3, udf4: id, udf5: 'BUDGET_PLANNER', order: id };
+    };
 
     it.each([
       ['without a cookie', '9000000001', undefined],
@@ -116,8 +130,9 @@ describe('checkout page', () => {
     });
 
     it('records the session user as payer when udf3 is left empty', async () => {
-      expect((await pay(budget(''), vikram)).status).toBe(303);
-      expect(app.store.findAll(PAYMENT_CLASS).rows.at(-1)).toMatchObject({ reference: 'ap-9', payerNumber: '9000000002' });
+      const fields = budget('');
+      expect((await pay(fields, asha)).status).toBe(303);
+      expect(app.store.findAll(PAYMENT_CLASS).rows.at(-1)).toMatchObject({ reference: fields.udf4, payerNumber: '9000000001' });
     });
 
     it('no longer pays once the user has logged out, and the logout clears the cookie', async () => {

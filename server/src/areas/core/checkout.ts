@@ -21,6 +21,8 @@ const FORM_MAX_BYTES = 16 * 1024;
 export interface OpenOrder {
   id: string;
   amount: number;
+  /** The event the order is for, recorded with its payment. */
+  eventId?: string;
 }
 
 /**
@@ -30,6 +32,11 @@ export interface OpenOrder {
  * with a "Close" button to the close address.
  */
 export interface StoredOrders {
+  /**
+   * The open order that the page's reference (`udf4`) names, when an order
+   * kind pays one named order rather than the payer's latest.
+   */
+  named?(deps: ServerDeps, payerNumber: string, reference: string): OpenOrder | null;
   /** The payer's open order to show, or null. */
   latestOpen(deps: ServerDeps, payerNumber: string): OpenOrder | null;
   /** The order when it is still the payer's and still open; null otherwise. */
@@ -129,7 +136,7 @@ function checkoutPage(ctx: HandlerContext, res: ServerResponse): void {
     const refusal = stored.refusal?.(ctx, order.userNumber);
     if (refusal) return refusedPage(res, refusal);
     // The amount is the saved order's, whatever the address says; the page shows nothing else of it.
-    const open = stored.latestOpen(ctx, order.userNumber);
+    const open = stored.named ? stored.named(ctx, order.userNumber, order.reference) : stored.latestOpen(ctx, order.userNumber);
     if (!open) return refusedPage(res, stored.noOrderText);
     order.amount = String(open.amount);
     storedId = open.id;
@@ -200,6 +207,7 @@ function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: Stored
       orderKind: order.orderKind,
       reference: order.reference,
       orderId: open.id,
+      ...(open.eventId ? { eventId: open.eventId } : {}),
       amount: open.amount,
       payerNumber: order.userNumber,
       status: 'PAID',
