@@ -28,8 +28,8 @@ export interface OpenOrder {
 /**
  * The orders of one kind that the server keeps: the page shows and takes the
  * amount of the payer's open order (never an amount the address brings), the
- * payment marks that order paid, and then the page says "Payment successful"
- * with a "Close" button to the close address.
+ * payment marks that order paid, and then the page goes on to the close address
+ * (or says "Payment successful" first, `saysPaid`).
  */
 export interface StoredOrders {
   /**
@@ -48,6 +48,8 @@ export interface StoredOrders {
   refusal?(deps: ServerDeps, payerNumber: string): string | null;
   /** The payment goes on to the completion address (the paying screen acts on it) instead of the close address. */
   reportsCompletion?: boolean;
+  /** The payment ends on a "Payment successful" page with the amount, whose "Close" goes to the close address. */
+  saysPaid?: boolean;
 }
 
 const storedOrders = new Map<string, StoredOrders>();
@@ -197,7 +199,7 @@ async function pay(ctx: HandlerContext, res: ServerResponse): Promise<void> {
   res.end();
 }
 
-/** Pays the open order the page showed, at its own amount, once; then says so, with the way on to the close address. */
+/** Pays the open order the page showed, at its own amount, once; then on to where its kind goes next. */
 function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: StoredOrders, order: CheckoutOrder, id: string): void {
   const paid = ctx.store.transaction(() => {
     const open = id ? stored.stillOpen(ctx, order.userNumber, id) : null;
@@ -221,7 +223,9 @@ function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: Stored
     res.end();
     return;
   }
-  paidPage(res, order, String(paid.amount));
+  if (stored.saysPaid) return paidPage(res, order, String(paid.amount));
+  res.writeHead(303, { Location: order.closeUrl, 'Cache-Control': 'no-store' });
+  res.end();
 }
 
 /** Says the order was paid, at what amount, before the payer leaves by the close address. */

@@ -91,6 +91,8 @@ function asOrder(cart: StoredRecord): OpenOrder {
 
 /** The checkout page's view of ticket carts: the payer's open cart saved last. */
 const ticketCartOrders = {
+  // Nothing on the ticket screen says the tickets were bought: the checkout page does, before it closes.
+  saysPaid: true,
   latestOpen(deps: ServerDeps, payerNumber: string): OpenOrder | null {
     if (!payerNumber) return null;
     const [cart] = deps.store.findAll(TICKET_CART_CLASS, { criteria: openCartsOf(payerNumber) }, parseSortFields('audit.createdDate desc'), 1).rows;
