@@ -30,6 +30,26 @@ describe('side menu, tabs and the screens no screen opens', () => {
   const suite = useAppSuite({ app: 'test' });
   const page = (): Page => suite.app.page;
 
+  it('a row tapped while the menu is still sliding open closes the menu once the slide ends', async () => {
+    await loginAsDemoUser(page());
+    // The tap lands as soon as the menu starts to slide open, a moment Ionic's close alone would ignore.
+    await page().evaluate(() => {
+      const menu = document.querySelector('ion-menu')!;
+      menu.addEventListener(
+        'ionWillOpen',
+        () => {
+          const row = Array.from(menu.querySelectorAll<HTMLElement>('.menu-list ion-item')).find((item) => item.textContent?.includes('My Groups'));
+          requestAnimationFrame(() => row?.click());
+        },
+        { once: true },
+      );
+    });
+    await page().locator('tabs-navigation-page ion-menu-button').first().click();
+    await page().locator('groups-list-page').waitFor();
+    await expect.poll(() => page().locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await expect.poll(() => page().locator('ion-menu.show-menu').count()).toBe(0);
+  });
+
   it('every side-menu row opens its screen above the tabs, and its back arrow returns', async () => {
     await loginAsDemoUser(page());
     await openMenu(page());

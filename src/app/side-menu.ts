@@ -20,6 +20,10 @@ import { AppRestartService } from '../services/platform/app-restart.service';
 import { SevraService } from '../services/sevra-service/sevra.service';
 import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES } from './menu-entries';
 
+/** How long a row's tap waits for the menu's opening slide to end, and how often it looks. */
+const MENU_SLIDE_WAIT_MS = 2000;
+const MENU_POLL_MS = 50;
+
 /**
  * The side menu of the screens after a login: the user's picture and name, the
  * menu rows and the logout. The app root defers it, so its code, icons and
@@ -60,13 +64,24 @@ export class SideMenu {
   }
 
   protected async openPage(entry: MenuEntry): Promise<void> {
-    await this.menuCtrl.close();
+    await this.closeMenu();
     await this.navigation.setRoot(entry.component);
   }
 
   protected async pushPage(entry: MenuEntry): Promise<void> {
-    await this.menuCtrl.close();
+    await this.closeMenu();
     await this.navigation.pushOnRoot(entry.component);
+  }
+
+  /**
+   * Ionic ignores a close while the menu is still sliding open, so a quick tap
+   * on a row would leave it open over the new screen: wait for the slide first.
+   */
+  private async closeMenu(): Promise<void> {
+    for (let waited = 0; waited < MENU_SLIDE_WAIT_MS && (await this.menuCtrl.isAnimating()); waited += MENU_POLL_MS) {
+      await new Promise((resolve) => setTimeout(resolve, MENU_POLL_MS));
+    }
+    await this.menuCtrl.close();
   }
 
   protected openProfile(): Promise<void> {
