@@ -1,5 +1,4 @@
-import type { ScreenParamsByName } from '../../services/navigation/screen-registry';
-import { NextScreens, NoParams } from '../../services/navigation/screen-types';
+import { NoParams } from '../../services/navigation/screen-types';
 
 /** What the registration form is opened with: the value the landing screen's check found free. */
 export interface SignupPageParams {
@@ -49,8 +48,3 @@ export interface AccountScreens {
   NotificationsPage: NoParams;
 }
 
-/** Fetched ahead: the login form from the landing screen, the tabs shell and the events home from the login form. */
-export const ACCOUNT_NEXT_SCREENS: NextScreens<ScreenParamsByName> = {
-  LandingPage: ['LoginPage'],
-  LoginPage: ['TabsNavigationPage', 'HomePage'],
-};

@@ -1,5 +1,4 @@
-import type { ScreenParamsByName } from '../../services/navigation/screen-registry';
-import { NextScreens, NoParams, ScreenRecord } from '../../services/navigation/screen-types';
+import { NoParams, ScreenRecord } from '../../services/navigation/screen-types';
 import { GalleryItem, GuestInvitation, Holiday, ParticipantEntry } from './event-records';
 import { PublicEvent } from './public-event-records';
 
@@ -51,7 +50,3 @@ export interface EventsScreens {
   PublicEventDetailsPage: { publicEvent?: PublicEvent };
 }
 
-/** Fetched ahead: the event page from the events home. */
-export const EVENTS_NEXT_SCREENS: NextScreens<ScreenParamsByName> = {
-  HomePage: ['EventDetailsPage'],
-};

@@ -15,6 +15,10 @@ export class CartCount {
   /** What the buttons show: the server's number unchanged, or nothing before the first reply. */
   readonly displayCartCount = this.count.asReadonly();
 
+  constructor() {
+    this.cartData.cartChanged.subscribe(() => this.loadCartCount());
+  }
+
   /** Asks for the number again, in the background; a failed reply leaves it as it was. */
   loadCartCount(): void {
     this.cartData.cartCount().subscribe((reply) => {

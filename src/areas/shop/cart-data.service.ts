@@ -1,10 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, map, tap } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, map, tap } from 'rxjs';
 import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { CartCount } from './cart-count';
 import { CartData, cartDataOf, changedCartOf, changedCartOnSuccess } from './cart-replies';
 import { CART_COUNT_PATH, DELIVERY_ADDRESS_CLASS, DeliveryAddress, DeliveryType, SEVRA_CART_CLASS, SevraCart } from './shop-records';
 
@@ -89,15 +88,17 @@ export type AddressForm = Record<(typeof ADDRESS_FORM_FIELDS)[number], string>;
 export class CartDataService {
   private readonly keltomar = inject(KeltomarService);
   private readonly auth = inject(KeltomarAuthService);
-  // The count asks this service for its number, so it is looked up when first needed.
-  private readonly injector = inject(Injector);
+  private readonly changes = new Subject<void>();
+
+  /** Each successful addition or removal: the shared count asks for its number again. */
+  readonly cartChanged: Observable<void> = this.changes.asObservable();
 
   private operation(pairs: ReadonlyArray<readonly [string, unknown]>): Observable<ServerReply> {
     return this.keltomar.doCustomOperation({ params: cartQuery(pairs) });
   }
 
   private refreshCountOnSuccess(succeeded: boolean): void {
-    if (succeeded) this.injector.get(CartCount).loadCartCount();
+    if (succeeded) this.changes.next();
   }
 
   /** The cart and the wallet; null when the reply is not a success with an inner `data`. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { CartDataService } from '../../areas/shop/cart-data.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -26,6 +26,7 @@ function setUp() {
             counts.push(reply);
             return reply.asObservable();
           },
+          cartChanged: NEVER,
         },
       },
       { provide: NavigationService, useValue: { push } },

@@ -3,8 +3,6 @@ import type { EventsScreens } from '../../areas/events/events-screens';
 import type { PlanningScreens } from '../../areas/planning/planning-screens';
 import type { ShopScreens } from '../../areas/shop/shop-screens';
 import type { VendorsScreens } from '../../areas/vendors/vendors-screens';
-import { ACCOUNT_NEXT_SCREENS } from '../../areas/account/account-screens';
-import { EVENTS_NEXT_SCREENS } from '../../areas/events/events-screens';
 import { Type } from '@angular/core';
 import { preloadScreenCode, savingData } from './screen-preload';
 import { NextScreens, ScreenLoaders } from './screen-types';
@@ -61,7 +59,11 @@ export const PREFETCH_PER_SCREEN = 3;
  * is shown (the landing screen's login, the login's tabs shell and events home,
  * the events home's event page).
  */
-export const SCREENS_ONE_TAP_AWAY: NextScreens<ScreenParamsByName> = { ...ACCOUNT_NEXT_SCREENS, ...EVENTS_NEXT_SCREENS };
+export const SCREENS_ONE_TAP_AWAY: NextScreens<ScreenParamsByName> = {
+  LandingPage: ['LoginPage'],
+  LoginPage: ['TabsNavigationPage', 'HomePage'],
+  HomePage: ['EventDetailsPage'],
+};
 
 /** Screen classes on their way, so that a prefetch and an open share one load. */
 const loadingScreens = new Map<ScreenName, Promise<Type<unknown>>>();
