@@ -12,8 +12,8 @@ import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
-import { CartDataService } from '../../areas/shop/cart-data.service';
 import { ProductSize, ShopCommodityProduct } from '../../areas/shop/catalogue-records';
+import { DetailsCartAdder } from '../../areas/shop/details-cart-adder';
 import { calculateDeliveryDate, isValidPinCode } from '../../areas/shop/delivery-date';
 import { defaultSize } from '../../areas/shop/product-prices';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
@@ -25,7 +25,6 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
 import { ProductPriceRows } from './product-price-rows';
 
 const PIN_CODE_RULE = "Pincode shouldn't be empty, it should be a number with 6 digits";
-const TRY_AGAIN = 'Please try again after sometime.';
 /** How often the expected delivery date is worked out again while the screen stays open. */
 const CLOCK_TICK_MS = 30_000;
 
@@ -64,7 +63,7 @@ export class ProductDetailsPage extends KeltomarFormPage implements OnInit, OnDe
   readonly productCategory = input<string>('');
 
   private readonly data = inject(ShopDataService);
-  private readonly cart = inject(CartDataService);
+  private readonly cartAdder = inject(DetailsCartAdder);
   protected readonly sevra = inject(SevraService);
 
   /** Absent until the first successful load. */
@@ -142,30 +141,20 @@ export class ProductDetailsPage extends KeltomarFormPage implements OnInit, OnDe
     void this.addToCart(true);
   }
 
-  private async addToCart(buyNow: boolean): Promise<void> {
+  private addToCart(buyNow: boolean): Promise<void> {
     const product = this.product();
-    if (!product) return;
-    const overlay = await this.alertCtrl.loading('Adding to the Cart...');
-    this.cart
-      .addToCart({
+    if (!product) return Promise.resolve();
+    return this.cartAdder.add(
+      {
         from: 'productDetails',
         supplierId: product.supplier?.id,
         productId: product.id,
         productCode: product.uniqueCode,
         productType: product.ptype,
         selectedSize: this.selectedSize()?.code,
-      })
-      .subscribe(async (added) => {
-        await overlay.dismiss();
-        if (!added) void this.alertCtrl.information(TRY_AGAIN);
-        else if (!buyNow) void this.alertCtrl.information('Added to Cart.');
-        else await this.openCartInstead();
-      });
-  }
-
-  private async openCartInstead(): Promise<void> {
-    await this.nav.pop();
-    await this.nav.push('CartHomePage');
+      },
+      buyNow,
+    );
   }
 
   protected photoRatio(): { w: number; h: number } {

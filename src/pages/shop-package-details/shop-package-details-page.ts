@@ -11,7 +11,7 @@ import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
-import { CartDataService } from '../../areas/shop/cart-data.service';
+import { DetailsCartAdder } from '../../areas/shop/details-cart-adder';
 import { PackageProduct } from '../../areas/shop/catalogue-records';
 import { hasPackageDescription } from '../../areas/shop/package-items';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
@@ -20,11 +20,9 @@ import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SafeMarkup } from '../../components/safe-markup/safe-markup';
 import { ShopPrice } from '../../components/shop-price/shop-price';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
-import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { PackageItemRow } from './package-item-row';
 
-const TRY_AGAIN = 'Please try again after sometime.';
 
 /**
  * One package: picture, prices, its description (markup, shown through
@@ -60,9 +58,8 @@ export class ShopPackageDetailsPage implements OnInit {
   readonly packageType = input<string>('');
 
   private readonly data = inject(ShopDataService);
-  private readonly cart = inject(CartDataService);
+  private readonly cartAdder = inject(DetailsCartAdder);
   private readonly dialogs = inject(DialogsService);
-  private readonly nav = inject(NavigationService);
   protected readonly sevra = inject(SevraService);
 
   /** Absent until a load has succeeded. */
@@ -126,19 +123,10 @@ export class ShopPackageDetailsPage implements OnInit {
     void this.addToCart(true);
   }
 
-  private async addToCart(buyNow: boolean): Promise<void> {
+  private addToCart(buyNow: boolean): Promise<void> {
     const pkg = this.pkg();
-    if (!pkg) return;
-    const overlay = await this.dialogs.loading('Adding to the Cart...');
-    this.cart.addToCart({ from: 'package', productId: pkg.id, productCode: pkg.uniqueCode, productType: pkg.ptype }).subscribe(async (added) => {
-      await overlay.dismiss();
-      if (!added) void this.dialogs.information(TRY_AGAIN);
-      else if (!buyNow) void this.dialogs.information('Added to Cart.');
-      else {
-        await this.nav.pop();
-        await this.nav.push('CartHomePage');
-      }
-    });
+    if (!pkg) return Promise.resolve();
+    return this.cartAdder.add({ from: 'package', productId: pkg.id, productCode: pkg.uniqueCode, productType: pkg.ptype }, buyNow);
   }
 
   protected photoRatio(): { w: number; h: number } {
