@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
@@ -7,7 +7,6 @@ import { IonHeader } from '../../ionic/ion-header';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
-import { IonNote } from '../../ionic/ion-note';
 import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToggle } from '../../ionic/ion-toggle';
@@ -17,8 +16,9 @@ import type { ScheduleEntry } from '../../areas/events/event-records';
 import { EventEditingDataService } from '../../areas/events/event-editing-data.service';
 import { pickerDateOf, storedText } from '../../areas/events/event-form-values';
 import { eventsFlags } from '../../areas/events/events-flags';
-import { ADDRESS_FIELDS, EMPTY_ADDRESS, VenueAddress, venueFormValues } from '../../areas/events/venue-fill';
+import { EMPTY_ADDRESS, venueFormValues } from '../../areas/events/venue-fill';
 import type { EventScheduleAddPageParams } from '../../areas/planning/planning-screens';
+import { VenueFields, venueAddressForm, venueNamesForm } from '../../components/venue-fields/venue-fields';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
@@ -29,7 +29,6 @@ export const NO_DATE_MESSAGE = 'Please enter Schedule Start Date.';
 export const NO_START_MESSAGE = 'Please enter Schedule Start Time.';
 
 const text = (value = '') => new FormControl(value, { nonNullable: true });
-const nameControl = (value = '') => new FormControl(value, { nonNullable: true, validators: [Validators.required, Validators.maxLength(140)] });
 
 /**
  * Adds one programme to an event's schedule, or edits one: its title, day,
@@ -41,7 +40,7 @@ const nameControl = (value = '') => new FormControl(value, { nonNullable: true, 
   templateUrl: './event-shedule-add-page.html',
   styleUrl: '../../areas/planning/planning-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonToggle, IonNote, PreloadImage, HeaderBackButton],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonToggle, PreloadImage, HeaderBackButton, VenueFields],
 })
 export class EventScheduleAddPage extends KeltomarFormPage implements OnInit {
   readonly eventId = input<EventScheduleAddPageParams['eventId']>('');
@@ -61,8 +60,8 @@ export class EventScheduleAddPage extends KeltomarFormPage implements OnInit {
     /** On: the entry's own venue is entered now. Never sent. */
     decideLater: new FormControl(false, { nonNullable: true }),
   });
-  venue_form = new FormGroup({ venueName: nameControl(), hallName: nameControl() });
-  address_form = this.addressForm(EMPTY_ADDRESS);
+  venue_form = venueNamesForm();
+  address_form = venueAddressForm();
   map_info_form = new FormGroup({ latitude: new FormControl<unknown>('', { nonNullable: true }), longitude: new FormControl<unknown>('', { nonNullable: true }) });
 
   actionType: 'ADD' | 'UPDATE' = 'ADD';
@@ -147,11 +146,6 @@ export class EventScheduleAddPage extends KeltomarFormPage implements OnInit {
     return (event as CustomEvent<{ checked: boolean }>).detail.checked;
   }
 
-  protected showNameRule(field: 'venueName' | 'hallName'): boolean {
-    const control = this.venue_form.controls[field];
-    return control.dirty && control.invalid;
-  }
-
   async saveSchedule(): Promise<void> {
     if (this.saving) return;
     const form = this.main_form.getRawValue();
@@ -184,11 +178,5 @@ export class EventScheduleAddPage extends KeltomarFormPage implements OnInit {
     if (outcome.status !== 'done') return;
     eventsFlags.eventPageReload = true;
     await this.nav.pop();
-  }
-
-  private addressForm(values: VenueAddress) {
-    return new FormGroup(
-      Object.fromEntries(ADDRESS_FIELDS.map((f) => [f, text(values[f])])) as Record<keyof VenueAddress, FormControl<string>>,
-    );
   }
 }

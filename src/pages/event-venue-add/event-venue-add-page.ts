@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonIcon } from '../../ionic/ion-icon';
-import { IonInput } from '../../ionic/ion-input';
-import { IonItem } from '../../ionic/ion-item';
-import { IonList } from '../../ionic/ion-list';
-import { IonNote } from '../../ionic/ion-note';
-import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -19,8 +14,6 @@ import type { GeocodeResult } from '../../areas/events/event-records';
 import { EventEditingDataService } from '../../areas/events/event-editing-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
 import {
-  ADDRESS_FIELDS,
-  EMPTY_ADDRESS,
   EMPTY_POSITION,
   VenueFill,
   VenueFormValues,
@@ -30,6 +23,7 @@ import {
   venueRecord,
 } from '../../areas/events/venue-fill';
 import type { EventVenueAddPageParams } from '../../areas/planning/planning-screens';
+import { VenueFields, venueAddressForm, venueNamesForm } from '../../components/venue-fields/venue-fields';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
@@ -48,8 +42,6 @@ export const POSITION_FAILURE_MESSAGES: Readonly<Record<PositionFailure, string 
 export const NO_ADDRESS_MESSAGE = 'Unable to fetch address for this location. Please try after some time.';
 export const NO_LOCATION_CHOSEN_MESSAGE = 'You did not select any location.';
 
-const nameControl = (value: string) => new FormControl(value, { nonNullable: true, validators: [Validators.required, Validators.maxLength(140)] });
-
 /**
  * Where an event takes place: the venue and hall names, the postal address and
  * the position, filled from the device's position (reverse geocoded), from the
@@ -60,7 +52,7 @@ const nameControl = (value: string) => new FormControl(value, { nonNullable: tru
   templateUrl: './event-venue-add-page.html',
   styleUrl: '../../areas/planning/planning-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonNote, PreloadImage, HeaderBackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, PreloadImage, HeaderBackButton, VenueFields],
 })
 export class EventVenueAddPage extends KeltomarFormPage implements OnInit {
   readonly eventId = input<EventVenueAddPageParams['eventId']>('');
@@ -72,8 +64,8 @@ export class EventVenueAddPage extends KeltomarFormPage implements OnInit {
   private readonly places = inject(PlacesService);
   private readonly modalPages = inject(ModalPagesService);
 
-  override main_form = this.namesForm('', '');
-  address_form = this.addressForm(EMPTY_ADDRESS);
+  override main_form = venueNamesForm();
+  address_form = venueAddressForm();
   map_info_form = this.positionForm(EMPTY_POSITION.latitude, EMPTY_POSITION.longitude);
   /** The last device position and the last one-line address a fill brought. */
   geoPosition: { latitude: number; longitude: number } | null = null;
@@ -168,11 +160,6 @@ export class EventVenueAddPage extends KeltomarFormPage implements OnInit {
     return this.nav.pop();
   }
 
-  protected showNameRule(field: 'venueName' | 'hallName'): boolean {
-    const control = this.main_form.controls[field];
-    return control.dirty && control.invalid;
-  }
-
   // ----- the forms -----
 
   private formValues(): VenueFormValues {
@@ -200,16 +187,6 @@ export class EventVenueAddPage extends KeltomarFormPage implements OnInit {
       const control = (this.main_form.controls as Record<string, FormControl>)[field] ?? (this.address_form.controls as Record<string, FormControl>)[field];
       control?.markAsDirty();
     }
-  }
-
-  private namesForm(venueName: string, hallName: string) {
-    return new FormGroup({ venueName: nameControl(venueName), hallName: nameControl(hallName) });
-  }
-
-  private addressForm(values: typeof EMPTY_ADDRESS) {
-    return new FormGroup(
-      Object.fromEntries(ADDRESS_FIELDS.map((f) => [f, new FormControl(values[f], { nonNullable: true })])) as Record<keyof typeof EMPTY_ADDRESS, FormControl<string>>,
-    );
   }
 
   private positionForm(latitude: number | string, longitude: number | string) {
