@@ -11,12 +11,12 @@ import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCheckbox } from '../../ionic/ion-checkbox';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
-import { IonIcon } from '../../ionic/ion-icon';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { GO_BACK_MESSAGE } from '../../services/keltomar-service/keltomar-form-page';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -28,7 +28,7 @@ import { ScreenRecord } from '../../services/navigation/screen-types';
   selector: 'budget-planner-edit-page',
   templateUrl: './budget-planner-edit-page.html',
   styleUrl: './budget-planner-edit-page.scss',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox],
+  imports: [HeaderBackButton, ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BudgetPlannerEditPage implements OnInit, OnDestroy {

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
-import { IonIcon } from '../../ionic/ion-icon';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
@@ -16,6 +13,7 @@ import { IonNote } from '../../ionic/ion-note';
 import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { ADDRESS_FORM_FIELDS, AddressForm, CartDataService } from '../../areas/shop/cart-data.service';
 import { shopFlags } from '../../areas/shop/shop-flags';
 import { DeliveryAddress } from '../../areas/shop/shop-records';
@@ -37,12 +35,12 @@ type AddressControls = { [field in keyof AddressForm]: FormControl<string> };
   templateUrl: './cart-delivery-add-page.html',
   styleUrl: './cart-delivery-add-page.scss',
   imports: [
+    HeaderBackButton,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonCard,
@@ -65,11 +63,6 @@ export class CartDeliveryAddressAddPage extends KeltomarFormPage implements OnIn
   protected readonly title = computed(() => (this.editAddress() ? 'Edit Delivery Address' : 'Add Delivery Address'));
 
   override main_form = new FormGroup<AddressControls>(blankControls());
-
-  constructor() {
-    super();
-    addIcons({ 'arrow-back': arrowBack });
-  }
 
   ngOnInit(): void {
     const edited = this.deliveryAddress();

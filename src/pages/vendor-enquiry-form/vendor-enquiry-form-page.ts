@@ -11,7 +11,6 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
-import { IonIcon } from '../../ionic/ion-icon';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
@@ -19,6 +18,7 @@ import { IonSelect } from '../../ionic/ion-select';
 import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { ScreenRecord } from '../../services/navigation/screen-types';
 import { SevraService } from '../../services/sevra-service/sevra.service';
@@ -47,7 +47,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !=
   selector: 'vendor-enquiry-form-page',
   templateUrl: './vendor-enquiry-form-page.html',
   styleUrl: './vendor-enquiry-form-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, PreloadImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, PreloadImage],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VendorEnquiryFormPage extends KeltomarFormPage implements OnInit {

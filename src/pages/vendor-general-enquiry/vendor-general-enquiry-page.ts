@@ -4,7 +4,6 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
-import { IonIcon } from '../../ionic/ion-icon';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
@@ -13,6 +12,7 @@ import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
+import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { QuickEnquiryForm } from '../../areas/vendors/vendor-records';
 import { VendorsDataService } from '../../areas/vendors/vendors-data.service';
 import { PreloadImage } from '../../components/preload-image/preload-image';
@@ -36,12 +36,12 @@ interface OfferedEvent {
   templateUrl: './vendor-general-enquiry-page.html',
   styleUrl: './vendor-general-enquiry-page.scss',
   imports: [
+    HeaderBackButton,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonList,
