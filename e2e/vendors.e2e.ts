@@ -87,7 +87,10 @@ describe('vendors', () => {
     const box = page.locator(`${FILTERS} section[data-facet="city"] ion-checkbox.hydrated`).first();
     await box.waitFor();
     const label = await box.innerText();
-    await box.click();
+    // The tap goes to the checkbox itself: on a loaded machine Playwright once found the box "not stable" for the whole
+    // click timeout on this screen, though nothing on it moves.
+    await box.dispatchEvent('click');
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
     await page.locator(`${FILTERS} .apply`).click();
     await page.locator(FILTERS).waitFor({ state: 'detached' });
     const expected = label.match(/\((\d+)\)/)![1];
