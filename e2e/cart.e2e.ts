@@ -127,6 +127,42 @@ describe('cart, delivery and checkout', () => {
   });
 });
 
+describe('the cart wallet', () => {
+  const suite = useAppSuite();
+  const rupees = async (page: Page, name: string) => Number((await summaryRow(page, name).innerText()).replace(/[^0-9]/g, ''));
+
+  it('opens again with the box and "Wallet Amount" as the server\'s cart spends the wallet, so the lines add up', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    await openCart(page);
+    const box = page.locator(`${CART} cart-wallet-card ion-checkbox`);
+    const ticked = () => box.evaluate((checkbox) => (checkbox as HTMLIonCheckboxElement).checked);
+    const reopen = async () => {
+      await page.locator(`${CART} .close-cart`).click();
+      await expect.poll(() => page.locator(CART).count()).toBe(0);
+      await openCart(page);
+    };
+    expect(await ticked()).toBe(false);
+    await box.click();
+    await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 788');
+
+    await reopen();
+    await expect.poll(ticked).toBe(true);
+    expect(await summaryRow(page, 'Wallet Amount').innerText()).toBe('-₹ 250');
+    const total = (await rupees(page, 'Total Bill Amount')) - (await rupees(page, 'Discount')) + (await rupees(page, 'Delivery Charges'));
+    expect(total - (await rupees(page, 'Wallet Amount'))).toBe(await rupees(page, 'Amount Payable'));
+    expect(await rupees(page, 'Amount Payable')).toBe(788);
+
+    // Unticked, it opens unticked, without the row, and the full amount to pay.
+    await box.click();
+    await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 1,038');
+    await reopen();
+    expect(await ticked()).toBe(false);
+    expect(await summaryRow(page, 'Wallet Amount').count()).toBe(0);
+    expect(await rupees(page, 'Amount Payable')).toBe(total);
+  });
+});
+
 describe('delivery addresses and pick-up', () => {
   const suite = useAppSuite();
   const card = (page: Page, name: string) => page.locator(`${DELIVERY} delivery-address-card`, { hasText: name });

@@ -137,7 +137,7 @@ describe('event page', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('lets a host delete a schedule entry after confirming', async () => {
+  it('lets a host delete a schedule entry at once, and the page loads again', async () => {
     const page = await app();
     await openEvent(page, "Asha's Birthday Bash");
     const cards = page.locator(`${PAGE} .schedule-entry`);
@@ -145,11 +145,15 @@ describe('event page', () => {
     const first = cards.first();
     expect(await first.locator('.programme').innerText()).toContain('Welcome drinks');
     await first.locator('.schedule-menu-button').click();
+    const deleted = page.waitForRequest((r) => r.url().includes('postAction=setEventSchedule'));
+    const reloaded = page.waitForRequest((r) => r.url().includes('/jsonp/get/com.sevra.event.Event/'));
     await page.locator('ion-popover event-schedule-menu ion-item', { hasText: 'Delete' }).click();
-    const confirm = page.locator('ion-alert', { hasText: 'Are you sure?' });
-    await confirm.waitFor();
-    await confirm.getByRole('button', { name: 'Yes', exact: true }).click();
+    const sent = new URL((await deleted).url()).searchParams;
+    expect([sent.get('actionType'), sent.get('recordId')]).toEqual(['DELETE', expect.any(String)]);
+    await reloaded;
     await expect.poll(() => cards.first().locator('.programme').innerText()).toContain('Cake cutting');
+    // Nothing asked.
+    expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await cards.count()).toBe(6);
     // Six entries are left: all of them show and "more" is gone.
     expect(await page.locator(`${PAGE} .more-schedule`).count()).toBe(0);

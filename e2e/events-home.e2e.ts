@@ -90,6 +90,19 @@ describe('events home', () => {
     expect(titles).toEqual(Array.from({ length: 25 }, (_, i) => `Past Event ${String(i + 1).padStart(2, '0')}`));
   });
 
+  it('asks for the past page after the last one on a reload, and appends it', async () => {
+    const { page } = await signedIn();
+    const past = page.locator(`${HOME} .past-events-list ion-card`);
+    await expect.poll(() => past.count()).toBe(20);
+    const next = page.waitForRequest((r) => r.url().includes('eventFetchType=PAST_EVENTS'));
+    await pullToRefresh(page);
+    expect(new URL((await next).url()).searchParams.get('pageStart')).toBe('20');
+    await expect.poll(() => past.count()).toBe(25);
+    const titles = await cardTitles(page, '.past-events-list');
+    expect(titles).toEqual(Array.from({ length: 25 }, (_, i) => `Past Event ${String(i + 1).padStart(2, '0')}`));
+    await page.locator(`${HOME} .load-past`).waitFor({ state: 'detached' });
+  });
+
   it('answers an invitation with accompanying guests: the card goes and the server keeps answer and count', async () => {
     const { page } = await signedIn();
     const card = page.locator(`${HOME} .pending-invitations ion-card`, { hasText: "Vikram & Meera's Wedding" });

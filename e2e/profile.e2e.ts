@@ -3,7 +3,8 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertButton, alertWith } from './support/alerts';
-import { ASHA, closeAlert, loginAsDemoUser, readAlert } from './support/sign-in';
+import { criteria, sessionOf } from './support/server-calls';
+import { ASHA, closeAlert, loginAsDemoUser, openLoginForm, readAlert, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
 
@@ -40,6 +41,9 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await sheet.getByRole('radio', { name: option, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
+
+const VIKRAM = '9000000002';
+const USER_CLASS = 'com.sevra.common.SevraUser';
 
 const editInput = (page: Page, name: string) => page.locator(`profile-edit-page ion-input input[name="${name}"]`);
 
@@ -154,6 +158,45 @@ describe('profile and account screens', () => {
     await page().locator('profile-page').waitFor();
   });
 
+  it('profile editing refills the family from the stored profile on "married" and keeps the children blocks', async () => {
+    // Vikram's stored profile: married, one child.
+    const asVikram = await sessionOf(suite.server.url, VIKRAM);
+    const me = (await asVikram('jsonp/getObject/', { objectName: USER_CLASS, filterCommand: criteria({ number: VIKRAM }) })).data;
+    const family = {
+      number: VIKRAM,
+      personalInfo: { dateOfBirth: '', maritalStatus: 'married' },
+      familyInfo: { marriedDate: '', spouseName: 'Meera', numberOfChildren: '1' },
+      familyDetails: [{ name: 'Tara', gender: 'Female', dateOfBirth: '' }],
+    };
+    expect((await asVikram(`jsonp/update/${me.id}`, { objectName: USER_CLASS, data: family })).type).toBe('success');
+
+    await openLoginForm(page());
+    await submitLogin(page(), VIKRAM, DEMO_PASSWORD);
+    await page().locator('tabs-navigation-page').waitFor();
+    await openMenu(page());
+    await page().locator('ion-menu .menu-avatar').click();
+    await page().locator('profile-page .edit-profile-button').click();
+    await page().locator('profile-edit-page .family-info').waitFor();
+    expect(await editInput(page(), 'spouseName').inputValue()).toBe('Meera');
+
+    await editInput(page(), 'spouseName').fill('Someone Else');
+    await editInput(page(), 'name_0').fill('Tara V');
+    await choose(page(), 'maritalStatus', 'Single');
+    await page().locator('profile-edit-page .family-info').waitFor({ state: 'detached' });
+    expect(await page().locator('profile-edit-page .child-block').count()).toBe(1);
+    await choose(page(), 'maritalStatus', 'Married');
+    await page().locator('profile-edit-page .family-info').waitFor();
+    // What was typed in the family section is gone; the child block stays as it was, without its heading.
+    expect(await editInput(page(), 'spouseName').inputValue()).toBe('Meera');
+    expect(await page().locator('profile-edit-page ion-select[name="numberOfChildren"]').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('1');
+    expect(await editInput(page(), 'name_0').inputValue()).toBe('Tara V');
+    expect(await page().locator('profile-edit-page .family-detail-heading').count()).toBe(0);
+
+    await page().locator('profile-edit-page header-back-button ion-button').click();
+    await alertButton(page(), 'Your changes will be lost', 'Yes');
+    await page().locator('profile-edit-page').waitFor({ state: 'detached' });
+  });
+
   // Last: it changes the demo user's password on the suite's server.
   it('a user changes the picture, edits the family, changes the password, reads about, sends feedback and logs out', async () => {
     await loginAsDemoUser(page());
@@ -184,7 +227,7 @@ describe('profile and account screens', () => {
     await page().locator('photo-viewer-modal .photo-viewer-close').click();
     await page().locator('photo-viewer-modal').waitFor({ state: 'detached' });
 
-    // Married with two children, then three: the two filled blocks stay.
+    // Married with two children, then three: three empty blocks in place of the two filled ones.
     await page().locator('profile-page .edit-profile-button').click();
     await page().locator('profile-edit-page').waitFor();
     expect(await page().locator('profile-edit-page .save-button').count()).toBe(0);
@@ -193,14 +236,14 @@ describe('profile and account screens', () => {
     await editInput(page(), 'spouseName').fill('Kiran Rao');
     await editInput(page(), 'marriedDate').fill('2014-02-14');
     await choose(page(), 'numberOfChildren', '2');
+    await editInput(page(), 'name_0').fill('Someone');
+    await editInput(page(), 'name_1').fill('Else');
+    await choose(page(), 'numberOfChildren', '3');
+    await expect.poll(() => page().locator('profile-edit-page .child-block').count()).toBe(3);
+    for (const name of ['name_0', 'name_1', 'name_2']) expect(await editInput(page(), name).inputValue()).toBe('');
     await editInput(page(), 'name_0').fill('Anu');
     await editInput(page(), 'name_1').fill('Ravi');
     await editInput(page(), 'dob_1').fill('2018-07-09');
-    await choose(page(), 'numberOfChildren', '3');
-    await expect.poll(() => page().locator('profile-edit-page .child-block').count()).toBe(3);
-    expect(await editInput(page(), 'name_0').inputValue()).toBe('Anu');
-    expect(await editInput(page(), 'name_1').inputValue()).toBe('Ravi');
-    expect(await editInput(page(), 'name_2').inputValue()).toBe('');
     await editInput(page(), 'name_2').fill('Mira');
     await page().locator('profile-edit-page .save-button').click();
 

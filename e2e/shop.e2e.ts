@@ -118,9 +118,18 @@ describe('shop', () => {
 
     const pin = page.locator(`${DETAILS} ion-input.pin-code input`);
     const verify = page.locator(DETAILS).getByRole('button', { name: 'Verify' });
+    const checks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/jsonp/verifyPinCode/')) checks.push(r.url());
+    });
     await pin.fill('56000');
     await verify.click();
     await acknowledge(page, "Pincode shouldn't be empty, it should be a number with 6 digits");
+    // Checked as typed: a blank makes six digits malformed, and nothing is sent.
+    await pin.fill('560001 ');
+    await verify.click();
+    await acknowledge(page, "Pincode shouldn't be empty, it should be a number with 6 digits");
+    expect(checks).toEqual([]);
     await pin.fill('110001');
     await verify.click();
     await acknowledge(page, 'Please enter valid pin code.');

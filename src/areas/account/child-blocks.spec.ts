@@ -42,16 +42,11 @@ describe('ChildBlockRules', () => {
     expect(ChildBlockRules.fromRecord(record)).toEqual(blocks);
   });
 
-  it.each<[string, ChildValues[], number, ChildValues[]]>([
-    ['more: the filled ones kept, new ones empty', [anu, ravi], 3, [anu, ravi, empty]],
-    ['fewer: the first ones kept', [anu, ravi], 1, [anu]],
-    ['none', [anu, ravi], 0, []],
-    ['from none', [], 2, [empty, empty]],
-  ])('resizes the blocks, %s', (_name, current, count, blocks) => {
-    const resized = ChildBlockRules.resized(current, count);
-    expect(resized).toEqual(blocks);
-    // New values, so a later change on the form can't reach into the old ones.
-    if (resized.length) expect(resized[0]).not.toBe(current[0]);
+  it.each([3, 1, 0])('gives %i new empty blocks for a new number of children', (count) => {
+    const blocks = ChildBlockRules.empty(count);
+    expect(blocks).toEqual(Array.from({ length: count }, () => empty));
+    // Each its own value, so a change on the form reaches one block only.
+    expect(new Set(blocks).size).toBe(count);
   });
 
   it('names the inputs of each block by its place from 0', () => {

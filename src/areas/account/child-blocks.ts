@@ -21,9 +21,9 @@ export const MAX_CHILDREN = 10;
 const EMPTY_CHILD: ChildValues = { name: '', gender: '', dob: '' };
 
 /**
- * The rules of the profile form's child blocks: how many there are, what they
- * start with, and what stays when the number of children changes. Pure, so the
- * form and its tests share them.
+ * The rules of the profile form's child blocks: how many there are and what
+ * they start with, from the record or after a new number of children. Pure, so
+ * the form and its tests share them.
  */
 export class ChildBlockRules {
   /** A number of children read as a whole number; anything else (empty, text, below 0) counts as 0. */
@@ -57,13 +57,8 @@ export class ChildBlockRules {
     });
   }
 
-  /**
-   * The blocks after the number of children changed to `count`: the blocks
-   * already on the form keep what they hold up to the new number, new ones
-   * start empty. (Starting every block empty would make the next save wipe
-   * the children the server holds.)
-   */
-  static resized(current: readonly ChildValues[], count: number): ChildValues[] {
-    return Array.from({ length: count }, (_, i) => ({ ...(current[i] ?? EMPTY_CHILD) }));
+  /** `count` blocks with nothing entered, as a new number of children gives them. */
+  static empty(count: number): ChildValues[] {
+    return Array.from({ length: count }, () => ({ ...EMPTY_CHILD }));
   }
 }

@@ -59,6 +59,29 @@ describe('CartHomePage', () => {
     expect(page.walletFlag()).toBe(true);
   });
 
+  it('ticks the box and shows "Wallet Amount" from each cart that arrives, as its wallet share says', async () => {
+    const { fixture, page, reads, changes, answer } = setUp();
+    const walletRow = () => fixture.nativeElement.querySelector('cart-summary-card .wallet');
+    await fixture.whenStable();
+    // Opened again on a cart that already spends the wallet.
+    answer(reads[0], { cart: cart(250, line('A', 1)), wallet: { amount: 250 } });
+    await fixture.whenStable();
+    expect(page.walletFlag()).toBe(true);
+    expect(walletRow()?.textContent).toContain('-₹ 250');
+    // A quantity change whose cart no longer spends it.
+    page.quantities.set(['2']);
+    await page.quantityChanged(0);
+    answer(changes[0], cart(0, line('A', 2)));
+    await fixture.whenStable();
+    expect(page.walletFlag()).toBe(false);
+    expect(walletRow()).toBeNull();
+    // A refresh whose cart spends it again.
+    page.getCartData();
+    answer(reads[1], { cart: cart(100, line('A', 2)) });
+    await fixture.whenStable();
+    expect(page.walletFlag()).toBe(true);
+  });
+
   it.each([
     ['spends no wallet', 0, false],
     ['still spends the wallet', 250, true],

@@ -30,6 +30,11 @@ import { CartWalletCard } from './cart-wallet-card';
 
 export const TRY_AGAIN_TEXT = 'Please try again after sometime.';
 
+/** Whether the server's cart takes a share from the wallet, so that the box and "Wallet Amount" match "Amount Payable". */
+function spendsWallet(cart: SevraCart | null): boolean {
+  return (cart?.walletAmount ?? 0) > 0;
+}
+
 /**
  * The user's server-side cart: its lines with their quantities and removal,
  * the wallet, the summary and "Continue" to the delivery screen. Every change
@@ -74,7 +79,7 @@ export class CartHomePage extends KeltomarFormPage implements OnInit, OnDestroy 
   readonly cart = signal<SevraCart | null>(null);
   /** The balance of the latest wallet the server sent. */
   readonly walletBalance = signal<number | undefined>(undefined);
-  /** Whether the wallet box is ticked; unticked whenever the screen is built. */
+  /** Whether the wallet box is ticked: set by a tap, and from each cart that arrives (ticked while it spends the wallet). */
   readonly walletFlag = signal(false);
   /** The quantity fields, one per line in line order, built afresh from each new cart. */
   readonly quantities = signal<string[]>([]);
@@ -103,9 +108,10 @@ export class CartHomePage extends KeltomarFormPage implements OnInit, OnDestroy 
     showTabBar(this.document, true);
   }
 
-  /** Replaces the held cart and builds the quantity fields afresh from it. */
+  /** Replaces the held cart, ticks the wallet box as it says, and builds the quantity fields afresh from it. */
   private hold(cart: SevraCart | null): void {
     this.cart.set(cart);
+    this.walletFlag.set(spendsWallet(cart));
     this.quantities.set((cart?.cartItems ?? []).map((line) => (line.quantity === undefined ? '' : String(line.quantity))));
     this.saveShown.set(new Set());
   }
@@ -177,7 +183,7 @@ export class CartHomePage extends KeltomarFormPage implements OnInit, OnDestroy 
     });
   }
 
-  /** The wallet box: shown at once; a refused change sets the box back to what the held cart spends. */
+  /** The wallet box: shown at once; the cart that comes back (or, after a refusal, the held one) sets it as the server has it. */
   walletSelected(use: boolean): void {
     const cart = this.cart();
     if (!cart) return;
@@ -189,7 +195,7 @@ export class CartHomePage extends KeltomarFormPage implements OnInit, OnDestroy 
         return;
       }
       if (this.replies.overtaken(ticket)) return;
-      this.walletFlag.set((this.cart()?.walletAmount ?? 0) > 0);
+      this.walletFlag.set(spendsWallet(this.cart()));
       this.showError(TRY_AGAIN_TEXT);
     });
   }

@@ -1,6 +1,6 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { PopoverController } from '../../ionic/popover-controller';
-import { AlertOptions, DialogsService } from '../../services/dialogs/dialogs.service';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarFileUploadService } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
@@ -50,7 +50,7 @@ function setUp(params: { hostType?: string; invitationId?: string } = { hostType
   if (params.hostType) fixture.componentRef.setInput('hostType', params.hostType);
   if (params.invitationId) fixture.componentRef.setInput('invitationId', params.invitationId);
   const page = fixture.componentInstance;
-  return { page, server, alerts, information, dismissed, cache, push, fixture };
+  return { page, server, alerts, information, dismissed, cache, push, fixture, loading: dialogs.loading };
 }
 
 beforeEach(() => {
@@ -197,52 +197,42 @@ describe('EventDetailsPage load sequence', () => {
 describe('EventDetailsPage schedule deletion', () => {
   const entry = { recordId: 's1', programme: 'Cake <cutting>' };
 
-  async function answer(alerts: AlertOptions[], text: string) {
-    await flush();
-    const button = (alerts.at(-1)!.buttons as { text: string; handler?: () => void }[]).find((b) => b.text === text)!;
-    button.handler?.();
-    await flush();
-  }
-
-  it('asks first: "NO" sends nothing', async () => {
-    const { page, server, alerts } = setUp();
-    const deleting = page.actOnScheduleMenu('Delete', entry);
-    await answer(alerts, 'NO');
-    await deleting;
-    expect(alerts[0].header).toBe('Are you sure?');
-    expect(alerts[0].message).toContain('Cake &#60;cutting&#62;');
-    expect(server.byAction('setEventSchedule')).toHaveLength(0);
-  });
-
-  it('on "Yes" deletes under the overlay and reloads the page after a success', async () => {
-    const { page, server, alerts, dismissed } = setUp();
+  it('"Delete" sends the delete at once, without asking or an overlay, and runs the load sequence after a success', async () => {
+    const { page, server, alerts, information, loading } = setUp();
     page.ngOnInit();
-    const deleting = page.deleteShedule(entry);
-    await answer(alerts, 'Yes');
+    const [sentBefore, overlaysBefore] = [server.sent.length, loading.mock.calls.length];
+    page.actOnScheduleMenu('Delete', entry);
     const request = server.byAction('setEventSchedule')[0];
-    expect(request.query).toMatchObject({ objectName: 'com.sevra.event.Schedule', eventId: 'ev1', actionType: 'DELETE', recordId: 's1' });
+    expect(request.query).toMatchObject({ objectName: 'com.sevra.event.Schedule', postAction: 'setEventSchedule', eventId: 'ev1', actionType: 'DELETE', recordId: 's1' });
+    expect(server.sent).toHaveLength(sentBefore + 1);
+    expect(loading.mock.calls).toHaveLength(overlaysBefore);
+    expect([alerts, information]).toEqual([[], []]);
     const loadsBefore = server.eventReads().length;
     request.reply({ type: 'success' });
-    await deleting;
-    expect(dismissed.length).toBeGreaterThanOrEqual(1);
+    await flush();
     expect(server.eventReads()).toHaveLength(loadsBefore + 1);
+    expect(EventDetailsPage.reload).toBe(false);
+    expect(HomePage.reload).toBe(false);
     page.ngOnDestroy();
   });
 
-  it('changes nothing when the server refuses', async () => {
-    const { page, server, alerts } = setUp();
+  it.each<[string, ServerReply]>([
+    ['a refusal', { type: 'fail', message: 'Only a host or co-host of the event may change its schedule' }],
+    ['a transport failure', { type: 'error' }],
+  ])('changes and shows nothing after %s', async (_name, reply) => {
+    const { page, server, alerts, information } = setUp();
     page.ngOnInit();
-    const deleting = page.deleteShedule(entry);
-    await answer(alerts, 'Yes');
-    server.byAction('setEventSchedule')[0].reply({ type: 'fail', message: 'Only a host or co-host of the event may change its schedule' });
-    await deleting;
+    page.deleteShedule(entry);
+    server.byAction('setEventSchedule')[0].reply(reply);
+    await flush();
     expect(server.eventReads()).toHaveLength(1);
+    expect([alerts, information]).toEqual([[], []]);
     page.ngOnDestroy();
   });
 
   it('does nothing for a dismissed schedule menu', async () => {
     const { page, server, alerts } = setUp();
-    await page.actOnScheduleMenu(undefined, entry);
+    page.actOnScheduleMenu(undefined, entry);
     expect(alerts).toHaveLength(0);
     expect(server.sent).toHaveLength(0);
   });

@@ -291,13 +291,14 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   async showEventScheduleMenu(event: Event, entry: ScheduleEntry): Promise<void> {
     const menu = await this.popovers.create({ component: EventScheduleMenuComponent, event, htmlAttributes: { role: 'dialog', 'aria-label': 'Schedule entry' } });
     await menu.present();
-    const { data } = await menu.onDidDismiss<string>();
-    await this.actOnScheduleMenu(data, entry);
+    // Acted on as the menu starts to close, not after its animation.
+    const { data } = await menu.onWillDismiss<string>();
+    this.actOnScheduleMenu(data, entry);
   }
 
-  async actOnScheduleMenu(answer: string | undefined, entry: ScheduleEntry): Promise<void> {
+  actOnScheduleMenu(answer: string | undefined, entry: ScheduleEntry): void {
     if (answer === EDIT_SCHEDULE) this.addShedule(true, entry);
-    else if (answer === DELETE_SCHEDULE) await this.deleteShedule(entry);
+    else if (answer === DELETE_SCHEDULE) this.deleteShedule(entry);
   }
 
   addShedule(edit: boolean, entry?: ScheduleEntry): void {
@@ -309,24 +310,11 @@ export class EventDetailsPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Deletes one entry after the user confirms; the page reloads once the server has removed it. */
-  async deleteShedule(entry: ScheduleEntry): Promise<void> {
-    const confirmed = await new Promise<boolean>((decide) =>
-      void this.dialogs.alert({
-        header: 'Are you sure?',
-        message: `Delete "${escapeText(entry.programme ?? '')}" from the schedule?`,
-        buttons: [
-          { text: 'NO', role: 'cancel', handler: () => decide(false) },
-          { text: 'Yes', handler: () => decide(true) },
-        ],
-        backdropDismiss: false,
-      }),
-    );
-    if (!confirmed) return;
-    const overlay = this.showLoading();
-    const deleted = await firstValueFrom(this.data.deleteScheduleEntry(this.eventId() ?? '', entry.recordId));
-    void overlay.then((o) => o.dismiss());
-    if (deleted) this.loadData();
+  /** Deletes one entry at once; the page loads again once the server has removed it, and a refusal changes nothing. */
+  deleteShedule(entry: ScheduleEntry): void {
+    this.data.deleteScheduleEntry(this.eventId() ?? '', entry.recordId).subscribe((deleted) => {
+      if (deleted) this.loadData();
+    });
   }
 
   loadMoreSchedule(): void {

@@ -166,7 +166,7 @@ describe('HomePage loads', () => {
     expect(page.past.rows().map((r) => r.id)).toEqual([...rows(20, 'p'), ...rows(5, 'q')].map((r) => r.id));
   });
 
-  it('restarts past paging at offset 0 on a pull-to-refresh and replaces the rows', () => {
+  it('asks for the page after the last one on a pull-to-refresh, and appends it to the rows shown', () => {
     const { page, server } = setUp();
     page.ngOnInit();
     server.upcoming()[0].reply(eventsReply(rows(3)));
@@ -180,9 +180,10 @@ describe('HomePage loads', () => {
     page.doRefresh(refresher);
     server.upcoming()[1].reply(eventsReply(rows(3)));
     expect(refresher.complete).toHaveBeenCalled();
-    expect(server.past()[2].query).toMatchObject({ pageStart: '0', pageSize: '20' });
-    server.past()[2].reply(eventsReply(rows(20, 'r')));
-    expect(page.past.rows().map((r) => r.id)).toEqual(rows(20, 'r').map((r) => r.id));
+    expect(server.past()[2].query).toMatchObject({ pageStart: '40', pageSize: '20' });
+    server.past()[2].reply(eventsReply(rows(5, 'r')));
+    expect(page.past.rows().map((r) => r.id)).toEqual([...rows(20, 'p'), ...rows(20, 'q'), ...rows(5, 'r')].map((r) => r.id));
+    expect(page.past.showLoadMoreButton()).toBe(false);
   });
 });
 

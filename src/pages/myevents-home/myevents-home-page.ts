@@ -216,11 +216,8 @@ export class HomePage extends KeltomarFormPage implements OnInit {
         this.sevra.userUpComingEvents = outcome.rows;
         this.showSegment('upcoming');
       }
-      if (this.upcoming.isShort()) {
-        // The automatic page after an answer starts the past list over; after a transport failure the rows shown stay and paging goes on from them.
-        if (outcome.status !== 'unreachable') this.past.restart();
-        this.loadPastEventsData();
-      }
+      // After a reload too, this is the page after the last one asked for, appended to the rows shown.
+      if (this.upcoming.isShort()) this.loadPastEventsData();
     });
   }
 

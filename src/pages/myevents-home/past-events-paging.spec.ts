@@ -66,28 +66,15 @@ describe('PastEventsPaging', () => {
     expect(paging.begin()?.pageStart).toBe(20);
   });
 
-  it('restarts at offset 0 on a reload and replaces the list with the first page', () => {
+  it('keeps one list for the screen: every later page, however it is asked for, comes after the last and is appended', () => {
     const paging = new PastEventsPaging(20);
     load(paging, (start) => page(start, 20));
-    load(paging, (start) => page(start, 3));
-    paging.restart();
-    expect(paging.pageStart()).toBe(0);
-    expect(paging.showLoadMoreButton()).toBe(true);
-    // The old rows stay on screen until the new first page arrives.
-    expect(ids(paging)).toHaveLength(23);
-    expect(load(paging, (start) => page(start, 20))).toBe(0);
-    expect(ids(paging)).toEqual(rows(0, 20).map((r) => r.id));
-  });
-
-  it('drops a page of an earlier round that arrives after a reload', () => {
-    const paging = new PastEventsPaging(20);
-    const stale = paging.begin()!;
-    paging.restart();
-    const fresh = paging.begin()!;
-    expect(fresh.pageStart).toBe(0);
-    paging.complete(fresh, pageRows(page(100, 20)));
-    expect(paging.complete(stale, pageRows(page(0, 20)))).toBe(false);
-    expect(ids(paging)).toEqual(rows(100, 20).map((r) => r.id));
-    expect(paging.pageStart()).toBe(20);
+    load(paging, (start) => page(start, 20));
+    expect(load(paging, (start) => page(start, 3))).toBe(40);
+    expect(paging.showLoadMoreButton()).toBe(false);
+    // A request after the last page (as a reload makes): the next offset, nothing new, the button still hidden.
+    expect(load(paging, (start) => page(start, 0))).toBe(60);
+    expect(ids(paging)).toEqual(rows(0, 43).map((r) => r.id));
+    expect([paging.showLoadMoreButton(), paging.buttonLabel()]).toEqual([false, NEXT_PAGE_LABEL]);
   });
 });

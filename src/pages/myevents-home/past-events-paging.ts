@@ -7,23 +7,19 @@ export const NEXT_PAGE_LABEL = 'Load more Past Events';
 /** A page request handed out by `PastEventsPaging.begin`; its reply goes back with it. */
 export interface PastPageTicket {
   readonly pageStart: number;
-  readonly round: number;
 }
 
 /**
- * The past-events list of the events home, loaded 20 rows at a time.
+ * The past-events list of the events home, loaded 20 rows at a time for as
+ * long as the screen lives.
  *
- * A reload (`restart`) begins a new round at offset 0 whose first page replaces
- * the list, so a refresh never appends pages onto stale ones; replies of an
- * earlier round are dropped. The offset moves on only after a page arrived, so a
- * failed page is asked for again by the next "load more". One page is in flight
- * at a time.
+ * Every page, also one asked for after a reload, is the one after the last
+ * page asked for, and its rows are appended: nothing starts the list over. The
+ * offset moves on only after a page arrived, so a failed page is asked for
+ * again by the next request. One page is in flight at a time.
  */
 export class PastEventsPaging {
-  private round = 0;
   private inFlight: PastPageTicket | null = null;
-  /** The next page of this round replaces the list instead of extending it. */
-  private replaceNext = true;
 
   readonly rows = signal<MyEventsRow[]>([]);
   readonly pageStart = signal(0);
@@ -36,43 +32,27 @@ export class PastEventsPaging {
 
   constructor(readonly pageSize: number) {}
 
-  /** Starts over at offset 0; the rows on screen stay until the first page replaces them. */
-  restart(): void {
-    this.round++;
-    this.inFlight = null;
-    this.busy.set(false);
-    this.replaceNext = true;
-    this.pageStart.set(0);
-    this.showLoadMoreButton.set(true);
-  }
-
   /** The page to ask for next, or null while one is in flight. */
   begin(): PastPageTicket | null {
     if (this.inFlight) return null;
-    this.inFlight = { pageStart: this.pageStart(), round: this.round };
+    this.inFlight = { pageStart: this.pageStart() };
     this.busy.set(true);
     return this.inFlight;
   }
 
-  /** Applies a page's rows (null for a reply that was no success); false when it belonged to an earlier round and was dropped. */
-  complete(ticket: PastPageTicket, page: MyEventsRow[] | null): boolean {
-    if (ticket.round !== this.round) return false;
+  /** Applies a page's rows (null for a reply that was no success). */
+  complete(ticket: PastPageTicket, page: MyEventsRow[] | null): void {
     if (this.inFlight === ticket) {
       this.inFlight = null;
       this.busy.set(false);
     }
     if (page) {
+      // A short page is the last: the button stays hidden for the rest of the screen's life.
       if (page.length < this.pageSize) this.showLoadMoreButton.set(false);
-      if (this.replaceNext) {
-        this.rows.set(page);
-        this.buttonLabel.set(NEXT_PAGE_LABEL);
-        this.replaceNext = false;
-      } else if (page.length > 0) {
-        this.rows.update((rows) => [...rows, ...page]);
-      }
+      if (page.length > 0) this.rows.update((rows) => [...rows, ...page]);
+      this.buttonLabel.set(NEXT_PAGE_LABEL);
       this.pageStart.set(ticket.pageStart + this.pageSize);
     }
     this.showEmpty.set(this.rows().length === 0);
-    return true;
   }
 }

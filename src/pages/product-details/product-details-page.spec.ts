@@ -83,6 +83,17 @@ describe('ProductDetailsPage', () => {
     expect(dialogs.information).toEqual([]);
   });
 
+  it.each(['56000', '5600011', '56000a', ' 560001', '560001 ', '560 001', ''])('refuses the pin code %j on the phone, as typed, and sends nothing', async (pin) => {
+    const { page, server, service, dialogs } = setUp();
+    page.ngOnInit();
+    await settle();
+    server.sent[0].reply({ type: 'success', data: PRODUCT });
+    page.pinCode.set(pin);
+    page.verifyPinCode();
+    expect(service.verifyPinCode).not.toHaveBeenCalled();
+    expect(dialogs.information).toEqual(["Pincode shouldn't be empty, it should be a number with 6 digits"]);
+  });
+
   it('checks six digits on the phone, and sends them with the supplier as the path tail', async () => {
     const { page, server, service, dialogs } = setUp();
     page.ngOnInit();

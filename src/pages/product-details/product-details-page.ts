@@ -118,11 +118,11 @@ export class ProductDetailsPage extends KeltomarFormPage implements OnInit, OnDe
     this.pinCode.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
-  /** Asks whether the supplier delivers to the typed pin code; a yes changes nothing on the screen. */
+  /** Asks whether the supplier delivers to the pin code as typed (a blank makes it malformed); a yes changes nothing on the screen. */
   verifyPinCode(): void {
     const product = this.product();
     if (!product) return;
-    const pinCode = this.pinCode().trim();
+    const pinCode = this.pinCode();
     if (!isValidPinCode(pinCode)) {
       void this.alertCtrl.information(PIN_CODE_RULE);
       return;

@@ -24,25 +24,39 @@ describe('ProfileEditForm', () => {
     expect([form.showFamilyInfo(), form.showFamilyDetailInfo(), form.changed()]).toEqual([true, true, false]);
   });
 
-  it('keeps the filled blocks when the number of children grows, and marks an empty name invalid', () => {
+  it('replaces the blocks with that many empty ones when the number of children changes, filled ones too, and marks an empty name invalid', () => {
     const form = new ProfileEditForm(MARRIED);
     form.profileEditFamilyDetailForm().controls['name_1'].setValue('Ravi Kumar');
     form.numberOfChildrenChanged('3');
     expect(form.fields().map((f) => f.nameKey)).toEqual(['name_0', 'name_1', 'name_2']);
-    expect(form.values().children.map((c) => c.name)).toEqual(['Anu', 'Ravi Kumar', '']);
+    expect(form.values().children).toEqual(Array.from({ length: 3 }, () => ({ name: '', gender: '', dob: '' })));
     expect(form.profileEditFamilyDetailForm().controls['name_2'].invalid).toBe(true);
+    expect(form.showFamilyDetailInfo()).toBe(true);
+    form.numberOfChildrenChanged('1');
+    expect(form.values().children).toEqual([{ name: '', gender: '', dob: '' }]);
     form.numberOfChildrenChanged('0');
     expect([form.fields(), form.showFamilyDetailInfo()]).toEqual([[], false]);
   });
 
-  it('keeps what was typed in the family section across "single" and back to "married"; the blocks stay without their heading', () => {
+  it('refills the family section from the record on "married", dropping what was typed; the blocks stay as they were, without their heading', () => {
     const form = new ProfileEditForm(MARRIED);
-    form.profileEditFamilyForm.controls.spouseName.setValue('Kiran R');
+    form.profileEditFamilyForm.setValue({ marriedDate: '2015-01-01', spouseName: 'Kiran R', numberOfChildren: '2' });
+    form.profileEditFamilyDetailForm().controls['name_0'].setValue('Anu R');
     form.maritalInfoChanged('single');
     expect([form.showFamilyInfo(), form.showFamilyDetailInfo(), form.fields().length]).toEqual([false, false, 2]);
     form.maritalInfoChanged('married');
     expect([form.showFamilyInfo(), form.showFamilyDetailInfo(), form.fields().length]).toEqual([true, false, 2]);
-    expect(form.profileEditFamilyForm.controls.spouseName.value).toBe('Kiran R');
+    expect(form.profileEditFamilyForm.getRawValue()).toEqual({ marriedDate: '2014-02-14', spouseName: 'Kiran', numberOfChildren: '2' });
+    expect(form.values().children.map((c) => c.name)).toEqual(['Anu R', 'Ravi']);
+  });
+
+  it('refills an empty family section for a record without one', () => {
+    const form = new ProfileEditForm({ number: '9000000002', personalInfo: { maritalStatus: 'single' } });
+    form.maritalInfoChanged('married');
+    form.profileEditFamilyForm.controls.spouseName.setValue('Meera');
+    form.maritalInfoChanged('single');
+    form.maritalInfoChanged('married');
+    expect(form.profileEditFamilyForm.getRawValue()).toEqual({ marriedDate: '', spouseName: '', numberOfChildren: '' });
   });
 
   it('stays changed once any group was changed', () => {

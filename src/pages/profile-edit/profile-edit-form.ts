@@ -28,13 +28,23 @@ function personalGroup(user: SevraUser | undefined) {
   });
 }
 
-export function familyGroup(user: SevraUser | undefined) {
+/** What the family section holds for a record: its dates as the picker holds them, the number of children as a text. */
+function familyValues(user: SevraUser | undefined) {
   const count = user?.familyInfo?.numberOfChildren;
-  return new FormGroup({
-    marriedDate: new FormControl(pickerDate(user?.familyInfo?.marriedDate), { nonNullable: true }),
-    spouseName: new FormControl(user?.familyInfo?.spouseName ?? '', { nonNullable: true }),
+  return {
+    marriedDate: pickerDate(user?.familyInfo?.marriedDate),
+    spouseName: user?.familyInfo?.spouseName ?? '',
     // The choice's values are texts "0" to "10".
-    numberOfChildren: new FormControl(count === undefined || count === null || count === '' || count === 0 ? '' : String(count), { nonNullable: true }),
+    numberOfChildren: count === undefined || count === null || count === '' || count === 0 ? '' : String(count),
+  };
+}
+
+function familyGroup(user: SevraUser | undefined) {
+  const values = familyValues(user);
+  return new FormGroup({
+    marriedDate: new FormControl(values.marriedDate, { nonNullable: true }),
+    spouseName: new FormControl(values.spouseName, { nonNullable: true }),
+    numberOfChildren: new FormControl(values.numberOfChildren, { nonNullable: true }),
   });
 }
 
@@ -67,7 +77,7 @@ export class ProfileEditForm {
   /** Once the user has changed anything, "Save" stays shown. */
   private everChanged = false;
 
-  constructor(user: SevraUser | undefined) {
+  constructor(private readonly user: SevraUser | undefined) {
     this.profileEditForm = profileGroup(user);
     this.profileEditPersonalForm = personalGroup(user);
     this.profileEditFamilyForm = familyGroup(user);
@@ -85,20 +95,21 @@ export class ProfileEditForm {
   }
 
   /**
-   * "married" shows the family section again, with what it held (the record's
-   * values, or what the user typed there before); any other choice hides it.
-   * Either way the heading of the children goes and their blocks stay.
+   * "married" shows the family section filled afresh from the record, as at
+   * opening, so what was typed there before is dropped; any other choice hides
+   * it. Either way the heading of the children goes and their blocks stay.
    */
   maritalInfoChanged(status: string): void {
     this.showFamilyInfo.set(status === 'married');
     this.showFamilyDetailInfo.set(false);
+    if (status === 'married') this.profileEditFamilyForm.reset(familyValues(this.user));
   }
 
-  /** The blocks follow the chosen number, keeping what the existing ones hold. */
+  /** A chosen number gives that many empty blocks in place of the ones before, filled or not. */
   numberOfChildrenChanged(value: string): void {
     const count = ChildBlockRules.count(value);
     this.showFamilyDetailInfo.set(count !== 0);
-    this.setChildren(ChildBlockRules.resized(this.children(), count));
+    this.setChildren(ChildBlockRules.empty(count));
   }
 
   values(): ProfileFormValues {
