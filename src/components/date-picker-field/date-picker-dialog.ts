@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
-import { IonDatetime } from '../../ionic/ion-datetime';
+import { IonPicker } from '../../ionic/ion-picker';
+import { IonPickerColumn } from '../../ionic/ion-picker-column';
+import { IonPickerColumnOption } from '../../ionic/ion-picker-column-option';
 import { ModalController } from '../../ionic/modal-controller';
+import { CalendarDay, clampDay, dayOptions, dayText, monthOptions, readDay, todayOf, wheelBounds, yearOptions } from './date-wheels';
 
 /** The role the picker closes with when a day was chosen (or cleared); its data is "YYYY-MM-DD" or "". */
 export const DATE_PICKED_ROLE = 'picked';
@@ -11,12 +14,14 @@ export interface DatePickerOptions {
   title: string;
   /** "YYYY-MM-DD", or "" to start on today (within the bounds). */
   value: string;
-  /** The earliest and latest days offered, "YYYY-MM-DD"; left out, the picker's own default applies. */
+  /** The earliest and latest days offered, "YYYY-MM-DD"; left out, the wheels' default applies. */
   min?: string;
   max?: string;
   /** Offers "Clear", which empties the field. */
   clearable: boolean;
 }
+
+type Wheel = keyof CalendarDay;
 
 /**
  * The day, month and year wheels of a date field, in a small dialog: "Done"
@@ -30,10 +35,11 @@ export interface DatePickerOptions {
   // The dialog's size is set on the modal around it, which scoped styles don't reach.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonDatetime, IonButton],
+  imports: [IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
 })
-export class DatePickerDialog {
+export class DatePickerDialog implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly today = todayOf(new Date());
 
   readonly title = input('');
   readonly value = input('');
@@ -41,7 +47,23 @@ export class DatePickerDialog {
   readonly max = input<string | undefined>();
   readonly clearable = input(false);
 
-  private readonly wheels = viewChild.required(IonDatetime);
+  private readonly bounds = computed(() => wheelBounds(this.min(), this.max(), this.today));
+  /** The day on the wheels. */
+  protected readonly chosen = signal<CalendarDay>(this.today);
+  protected readonly years = computed(() => yearOptions(this.bounds()));
+  protected readonly months = computed(() => monthOptions(this.chosen().year, this.bounds()));
+  protected readonly days = computed(() => dayOptions(this.chosen().year, this.chosen().month, this.bounds()));
+
+  ngOnInit(): void {
+    this.chosen.set(clampDay(readDay(this.value()) ?? this.today, this.bounds()));
+  }
+
+  /** A wheel came to rest on another entry; the other wheels keep theirs as far as the month and the bounds allow. */
+  protected turn(wheel: Wheel, event: Event): void {
+    const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (!Number.isInteger(value)) return;
+    this.chosen.update((day) => clampDay({ ...day, [wheel]: value }, this.bounds()));
+  }
 
   protected cancel(): void {
     void this.modals.dismiss(null, 'cancel');
@@ -51,11 +73,7 @@ export class DatePickerDialog {
     void this.modals.dismiss('', DATE_PICKED_ROLE);
   }
 
-  /** The day on the wheels, also when they were never turned (today, or the field's day). */
-  protected async done(): Promise<void> {
-    const wheels = this.wheels();
-    await wheels.confirm();
-    const picked = typeof wheels.value === 'string' ? wheels.value.slice(0, 10) : '';
-    void this.modals.dismiss(picked, DATE_PICKED_ROLE);
+  protected done(): void {
+    void this.modals.dismiss(dayText(this.chosen()), DATE_PICKED_ROLE);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed, forwardRef, inject, input, output, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '../../ionic/modal-controller';
 import { keltomarDateFormat } from '../../services/sevra-service/formats';
@@ -17,7 +17,7 @@ import { DATE_PICKED_ROLE, DatePickerDialog, DatePickerOptions } from './date-pi
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DatePickerField), multi: true }],
 })
-export class DatePickerField implements ControlValueAccessor {
+export class DatePickerField implements ControlValueAccessor, OnChanges {
   private readonly modals = inject(ModalController);
 
   readonly label = input.required<string>();
@@ -31,12 +31,16 @@ export class DatePickerField implements ControlValueAccessor {
   /** A day the user picked (or "" when cleared); not raised for values written by the form. */
   readonly valueChange = output<string>();
 
-  protected readonly day = linkedSignal(() => this.value() ?? '');
+  protected readonly day = signal('');
   protected readonly shown = computed(() => keltomarDateFormat(this.day()));
   protected readonly disabled = signal(false);
   private picking = false;
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['value']) this.day.set(this.value() ?? '');
+  }
 
   protected async open(): Promise<void> {
     if (this.picking || this.disabled()) return;
