@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertButton, alertWith } from './support/alerts';
+import { dateField, datePicker, datePickerShown, pickDate } from './support/date-picker';
 import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
@@ -256,7 +257,7 @@ describe('budget planner', () => {
     await tap(card('Yes'));
     await tap(wizard.locator('.event-type', { hasText: 'Birthday' }));
     await wizard.locator('ion-input[name=title] input').fill('Book Now Party');
-    await wizard.locator('ion-input[name=eventOn] input').fill('2031-05-04');
+    await pickDate(page, dateField(page, 'event-add-page', 'Event Date *'), '2031-05-04');
     await wizard.locator('ion-input[name=startsAt] input').fill('18:30');
     await wizard.locator('ion-textarea[name=description] textarea').fill('Cake and songs');
     await tap(card('Next'));
@@ -302,6 +303,25 @@ describe('budget planner', () => {
     await tap(page.locator('ion-action-sheet button', { hasText: 'Family Reunion' }));
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 
+    // Each row shows its two dates once, as "DD-MMM-YYYY"; a From Date after the To Date takes the To Date along.
+    const rowDates = (row: number) => form.locator('.product-row').nth(row).locator('date-picker-field .date-picker-value').allInnerTexts();
+    const [eventDay] = await rowDates(0);
+    expect(eventDay).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    expect(await rowDates(1)).toEqual([eventDay, eventDay]);
+    expect(await form.locator('.product-row').nth(1).innerText()).not.toMatch(/\d{2}\/\d{2}\/\d{4}/);
+    const secondFrom = form.locator('.product-row').nth(1).locator('date-picker-field.from-date');
+    await pickDate(page, secondFrom, '2035-01-08');
+    expect(await rowDates(1)).toEqual(['08-Jan-2035', '08-Jan-2035']);
+    // The phone's back and the browser's back close the wheels and leave the day and the form as they were.
+    for (const back of [() => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))), () => page.goBack()]) {
+      await tap(secondFrom.locator('button'));
+      await datePickerShown(page);
+      await back();
+      await datePicker(page).waitFor({ state: 'detached' });
+      expect(await form.isVisible()).toBe(true);
+      expect(await rowDates(1)).toEqual(['08-Jan-2035', '08-Jan-2035']);
+    }
+
     await page.route('**/jsonp/save**', (route) => route.abort());
     await tap(form.locator('ion-button.submit'));
     await alertWith(page, 'Fail').waitFor();
@@ -310,7 +330,13 @@ describe('budget planner', () => {
     expect(await form.locator('ion-input.quantity input').first().inputValue()).toBe('60');
     await page.unroute('**/jsonp/save**');
 
+    const sent = page.waitForRequest((r) => r.url().includes('/jsonp/save'));
     await tap(form.locator('ion-button.submit'));
+    const enquiry = JSON.parse(new URL((await sent).url()).searchParams.get('data') ?? '{}');
+    expect(enquiry.enquiryProducts.map((p: { fromDate: string; toDate: string }) => [p.fromDate, p.toDate])).toEqual([
+      [eventDay, eventDay],
+      ['08-Jan-2035', '08-Jan-2035'],
+    ]);
     await alertButton(page, 'Your Enquiry submitted succesfully', 'OK');
     await form.waitFor({ state: 'detached' });
     await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Family Reunion');

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertButton, alertWith } from './support/alerts';
+import { dateField, pickDate, shownDate } from './support/date-picker';
 import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
@@ -222,7 +223,8 @@ describe('planning an event: venue, schedule, information and story', () => {
     expect(await field(page, EDIT, 'title').inputValue()).toBe('Launch Evening');
     expect(await field(page, EDIT, 'startsAt').inputValue()).toBe('19:00');
     await field(page, EDIT, 'title').fill('Launch & Dinner');
-    await field(page, EDIT, 'endDate').fill('2031-09-10');
+    expect(await shownDate(dateField(page, EDIT, 'Event Start Date *'))).toBe('09-Sep-2031');
+    await pickDate(page, dateField(page, EDIT, 'Event End Date *'), '2031-09-10');
     await field(page, EDIT, 'endTime').fill('00:30');
     await page.locator(`${EDIT} ion-toggle[name=askForNoOfAttendee]`).click();
     await page.locator(`${EDIT} ion-button.submit`).click();

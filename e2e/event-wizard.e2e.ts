@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertButton, alertWith } from './support/alerts';
+import { dateField, pickDate, shownDate } from './support/date-picker';
 import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
@@ -13,9 +14,11 @@ const REFUSED_TITLE = 'Forbidden Feast';
 const step = (page: Page, n: number) => page.locator(`${WIZARD} .wizard-card[data-step="${n}"]`).waitFor();
 const cardButton = (page: Page, name: string) => page.locator(`${WIZARD} .wizard-card`).getByRole('button', { name, exact: true });
 
-async function fillForm(page: Page, values: { title?: string; date: string; time: string; description?: string }) {
+const eventDate = (page: Page) => dateField(page, WIZARD, 'Event Date *');
+
+async function fillForm(page: Page, values: { title?: string; date?: string; time: string; description?: string }) {
   if (values.title !== undefined) await page.locator(`${WIZARD} ion-input[name=title] input`).fill(values.title);
-  await page.locator(`${WIZARD} ion-input[name=eventOn] input`).fill(values.date);
+  if (values.date !== undefined) await pickDate(page, eventDate(page), values.date);
   await page.locator(`${WIZARD} ion-input[name=startsAt] input`).fill(values.time);
   if (values.description !== undefined) await page.locator(`${WIZARD} ion-textarea[name=description] textarea`).fill(values.description);
 }
@@ -34,8 +37,8 @@ async function walkToSummary(page: Page, title: string) {
   expect(await alertWith(page, 'mandatory').locator('.alert-message').innerText()).toMatch(/All \(\*\) marketed fields are mandatory\.\s*Please fill them\./);
   await alertButton(page, 'mandatory', 'OK');
   await step(page, 3);
-  await fillForm(page, { date: '2031-05-04', time: '18:30' });
-  await expect.poll(() => page.locator(`${WIZARD} .shown-date`).innerText()).toBe('04-May-2031');
+  await fillForm(page, { time: '18:30' });
+  expect(await shownDate(eventDate(page))).toBe('04-May-2031');
   await cardButton(page, 'Next').click();
   await step(page, 4);
   await cardButton(page, 'No').click();
@@ -108,7 +111,7 @@ describe('host-your-event wizard', () => {
     const title = `${ASHA.displayName}'s ${holidayTitle} Celebration`;
     expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(title);
     expect(await page.locator(`${WIZARD} ion-textarea[name=description] textarea`).inputValue()).toBe(title);
-    expect(await page.locator(`${WIZARD} .shown-date`).innerText()).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    expect(await shownDate(eventDate(page))).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
   });
 
   it("invites a group's members after saving and ends on the main screen", async () => {

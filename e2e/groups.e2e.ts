@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { makePng } from '../server/src/areas/core/png-fixture';
 import { alertButton, alertWith } from './support/alerts';
+import { dateField, pickDate, shownDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
@@ -125,11 +126,13 @@ describe('groups and their members', () => {
     await page.locator(`${MEMBER_FORM} ion-button.save`).click();
     expect(await alertWith(page, 'valid Mobile').locator('.alert-message').innerText()).toMatch(/^Please enter a valid Mobile number\./);
     await alertButton(page, 'valid Mobile', 'OK');
-    await fillMember(page, { mobileNumber: '9812345678', email: 'kiran@example.com', dateOfBirth: '1992-06-05' });
-    expect(await page.locator(`${MEMBER_FORM} .shown-date`).first().innerText()).toBe('05-Jun-1992');
+    await fillMember(page, { mobileNumber: '9812345678', email: 'kiran@example.com' });
+    await pickDate(page, dateField(page, MEMBER_FORM, 'Date Of Birth'), '1992-06-05');
+    expect(await shownDate(dateField(page, MEMBER_FORM, 'Date Of Birth'))).toBe('05-Jun-1992');
     await page.locator(`${MEMBER_FORM} ion-select[name=maritalStatus]`).click();
     await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('radio', { name: 'Married' }).click();
-    await fillMember(page, { spouseName: 'Anu Das', marriedDate: '2019-11-20' });
+    await fillMember(page, { spouseName: 'Anu Das' });
+    await pickDate(page, dateField(page, MEMBER_FORM, 'Married Date'), '2019-11-20');
     await page.locator(`${MEMBER_FORM} ion-button.save`).click();
     await alertButton(page, 'Memeber is Added Sucessfull', 'OK');
     await expect.poll(() => memberNames(page)).toEqual(['Rohan Kulkarni', 'Vikram Iyer', 'Kiran Das']);
@@ -230,7 +233,7 @@ describe('groups and their members', () => {
     await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
     expect(await page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Birthday');
     expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe("Sunita's Birthday Celebration");
-    expect(await page.locator(`${WIZARD} ion-input[name=eventOn] input`).inputValue()).toBe(`${year}-09-14`);
+    expect(await shownDate(dateField(page, WIZARD, 'Event Date *'))).toBe(`14-Sep-${year}`);
     expect(await page.locator('ion-alert').count()).toBe(0);
     // The wizard took the member's place above the group.
     expect(await page.locator(MEMBER).count()).toBe(0);
@@ -240,7 +243,7 @@ describe('groups and their members', () => {
     await celebrate('Dev');
     await alertButton(page, 'The event date is in the past. Please change the date appropriately.', 'OK');
     await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
-    expect(await page.locator(`${WIZARD} ion-input[name=eventOn] input`).inputValue()).toBe(`${year}-02-02`);
+    expect(await shownDate(dateField(page, WIZARD, 'Event Date *'))).toBe(`02-Feb-${year}`);
   });
 
   it('edits a married member to single: the family rows go, the spouse values stay stored', async () => {
@@ -257,7 +260,7 @@ describe('groups and their members', () => {
     expect(await page.locator(`${MEMBER_FORM} ion-title`).innerText()).toBe('Edit Member');
     await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=name] input`).inputValue()).toBe('Meera Nair');
     expect(await page.locator(`${MEMBER_FORM} ion-input[name=spouseName] input`).inputValue()).toBe('Suresh Nair');
-    expect(await page.locator(`${MEMBER_FORM} ion-input[name=marriedDate] input`).inputValue()).toBe('2016-02-12');
+    expect(await shownDate(dateField(page, MEMBER_FORM, 'Married Date'))).toBe('12-Feb-2016');
     await page.locator(`${MEMBER_FORM} ion-select[name=maritalStatus]`).click();
     await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('radio', { name: 'Single' }).click();
     await page.locator(`${MEMBER_FORM} .family-info`).waitFor({ state: 'detached' });

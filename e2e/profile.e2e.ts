@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertButton, alertWith } from './support/alerts';
+import { dateField, pickDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, closeAlert, loginAsDemoUser, openLoginForm, readAlert, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
@@ -234,7 +235,7 @@ describe('profile and account screens', () => {
     await choose(page(), 'maritalStatus', 'Married');
     await page().locator('profile-edit-page .family-info').waitFor();
     await editInput(page(), 'spouseName').fill('Kiran Rao');
-    await editInput(page(), 'marriedDate').fill('2014-02-14');
+    await pickDate(page(), dateField(page(), 'profile-edit-page', 'Married Date'), '2014-02-14');
     await choose(page(), 'numberOfChildren', '2');
     await editInput(page(), 'name_0').fill('Someone');
     await editInput(page(), 'name_1').fill('Else');
@@ -243,7 +244,7 @@ describe('profile and account screens', () => {
     for (const name of ['name_0', 'name_1', 'name_2']) expect(await editInput(page(), name).inputValue()).toBe('');
     await editInput(page(), 'name_0').fill('Anu');
     await editInput(page(), 'name_1').fill('Ravi');
-    await editInput(page(), 'dob_1').fill('2018-07-09');
+    await pickDate(page(), page().locator('profile-edit-page date-picker-field[name=dob_1]'), '2018-07-09');
     await editInput(page(), 'name_2').fill('Mira');
     await page().locator('profile-edit-page .save-button').click();
 

@@ -1,6 +1,7 @@
 import type { Frame, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertButton, alertWith } from './support/alerts';
+import { dateField, shownDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
@@ -78,7 +79,7 @@ describe('holiday details', () => {
     await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
     expect(await page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Family Occasion');
     expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(`${ASHA.displayName}'s Republic Day Celebration`);
-    expect(await page.locator(`${WIZARD} .shown-date`).innerText()).toBe(date);
+    expect(await shownDate(dateField(page, WIZARD, 'Event Date *'))).toBe(date);
 
     // Back from the untouched wizard, then back from the holiday to the home.
     await page.locator(`${WIZARD} header-back-button ion-button`).click();

@@ -11,7 +11,6 @@ import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonLabel } from '../../ionic/ion-label';
 import { IonList } from '../../ionic/ion-list';
-import { IonNote } from '../../ionic/ion-note';
 import { IonTextarea } from '../../ionic/ion-textarea';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
@@ -23,10 +22,10 @@ import type { EventAddPageParams } from '../../areas/planning/planning-screens';
 import { pickerDate, wizardDate } from '../../areas/events/event-operations';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
+import { DatePickerField } from '../../components/date-picker-field/date-picker-field';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
-import { keltomarDateFormat } from '../../services/sevra-service/formats';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { WizardMove, WizardStep, nextStep } from './event-add-steps';
 
@@ -59,7 +58,7 @@ export const FORM_INCOMPLETE_MESSAGE = 'All (*) marketed fields are mandatory.<b
     IonLabel,
     IonInput,
     IonTextarea,
-    IonNote,
+    DatePickerField,
     PreloadImage,
     HeaderBackButton,
   ],
@@ -165,11 +164,6 @@ export class EventAddPage extends KeltomarFormPage implements OnInit {
   /** The wizard's "D-MMM-YYYY" text of a date. */
   dateFormat(date: string): string {
     return wizardDate(date);
-  }
-
-  /** The picker's date as the form shows it ("DD-MMM-YYYY"). */
-  protected shownDate(): string {
-    return keltomarDateFormat(this.main_form.controls.eventOn.value);
   }
 
   protected yesNo(value: boolean): string {

@@ -7,7 +7,6 @@ import { IonHeader } from '../../ionic/ion-header';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
-import { IonNote } from '../../ionic/ion-note';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToggle } from '../../ionic/ion-toggle';
 import { IonToolbar } from '../../ionic/ion-toolbar';
@@ -17,6 +16,7 @@ import { EventEditingDataService } from '../../areas/events/event-editing-data.s
 import { endTimeOf, pickerDateOf, storedText } from '../../areas/events/event-form-values';
 import { eventsFlags } from '../../areas/events/events-flags';
 import type { PlanningScreens } from '../../areas/planning/planning-screens';
+import { DatePickerField } from '../../components/date-picker-field/date-picker-field';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
@@ -34,7 +34,7 @@ const flag = () => new FormControl(false, { nonNullable: true });
   templateUrl: './event-edit-page.html',
   styleUrl: '../../areas/planning/planning-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonNote, IonToggle, PreloadImage, HeaderBackButton],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonToggle, DatePickerField, PreloadImage, HeaderBackButton],
 })
 export class EventEditPage extends KeltomarFormPage implements OnInit {
   readonly eventId = input<Params['eventId']>('');
@@ -74,11 +74,6 @@ export class EventEditPage extends KeltomarFormPage implements OnInit {
       askForNoOfAttendee: event.askForNoOfAttendee === true,
       showSurvey: event.showSurvey === true,
     });
-  }
-
-  /** A picker's date as the form shows it ("DD-MMM-YYYY"). */
-  protected shownDate(value: string): string {
-    return keltomarDateFormat(value);
   }
 
   async updateEvent(): Promise<void> {

@@ -19,6 +19,7 @@ import { eventsFlags } from '../../areas/events/events-flags';
 import { EMPTY_ADDRESS, venueFormValues } from '../../areas/events/venue-fill';
 import type { EventScheduleAddPageParams } from '../../areas/planning/planning-screens';
 import { VenueFields, venueAddressForm, venueNamesForm } from '../../components/venue-fields/venue-fields';
+import { DatePickerField } from '../../components/date-picker-field/date-picker-field';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
@@ -40,7 +41,7 @@ const text = (value = '') => new FormControl(value, { nonNullable: true });
   templateUrl: './event-shedule-add-page.html',
   styleUrl: '../../areas/planning/planning-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonToggle, PreloadImage, HeaderBackButton, VenueFields],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonToggle, DatePickerField, PreloadImage, HeaderBackButton, VenueFields],
 })
 export class EventScheduleAddPage extends KeltomarFormPage implements OnInit {
   readonly eventId = input<EventScheduleAddPageParams['eventId']>('');

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
@@ -9,7 +8,6 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
 import { IonList } from '../../ionic/ion-list';
-import { IonNote } from '../../ionic/ion-note';
 import { IonSelect } from '../../ionic/ion-select';
 import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonTitle } from '../../ionic/ion-title';
@@ -21,6 +19,7 @@ import { MemberFormValues, isBlank, memberCheck, memberJson } from '../../areas/
 import { GroupMember, GroupMemberAddPageParams } from '../../areas/groups/group-records';
 import { GroupWrite, GroupsDataService } from '../../areas/groups/groups-data.service';
 import { flagMemberSource } from '../../areas/groups/groups-flags';
+import { DatePickerField } from '../../components/date-picker-field/date-picker-field';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
@@ -47,11 +46,11 @@ type Text = string | null;
     IonList,
     IonItem,
     IonInput,
-    IonNote,
     IonSelect,
     IonSelectOption,
     IonButton,
     IonIcon,
+    DatePickerField,
     PreloadImage,
     HeaderBackButton,
   ],
@@ -82,11 +81,6 @@ export class GroupMemberAddPage extends KeltomarFormPage implements OnInit {
   /** The married date may go back to the current year minus 110. */
   protected readonly marriedDateMin = `${this.maxDate - 120}-01-01`;
 
-  private readonly dateOfBirthValue = toSignal(this.main_form.controls.dateOfBirth.valueChanges, { initialValue: null });
-  private readonly marriedDateValue = signal<Text>(null);
-  protected readonly shownDateOfBirth = computed(() => this.sevra.keltomarDateFormat(this.dateOfBirthValue()));
-  protected readonly shownMarriedDate = computed(() => this.sevra.keltomarDateFormat(this.marriedDateValue()));
-
   private sending = false;
 
   constructor() {
@@ -106,7 +100,6 @@ export class GroupMemberAddPage extends KeltomarFormPage implements OnInit {
     });
     if (member.maritalStatus === 'married') {
       this.memberFamilyForm.reset({ spouseName: member.spouseName ?? null, marriedDate: this.pickerDate(member.marriedDate) });
-      this.marriedDateValue.set(this.memberFamilyForm.controls.marriedDate.value);
       this.showFamilyInfo.set(true);
     }
   }
@@ -116,15 +109,10 @@ export class GroupMemberAddPage extends KeltomarFormPage implements OnInit {
     const choice = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (choice === 'married') {
       this.memberFamilyForm = this.newFamilyForm();
-      this.marriedDateValue.set(null);
       this.showFamilyInfo.set(true);
     } else {
       this.showFamilyInfo.set(false);
     }
-  }
-
-  protected onMarriedDateChange(): void {
-    this.marriedDateValue.set(this.memberFamilyForm.controls.marriedDate.value);
   }
 
   openContacts(): Promise<void> {

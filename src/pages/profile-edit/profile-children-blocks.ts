@@ -6,13 +6,12 @@ import { IonSelect } from '../../ionic/ion-select';
 import { IonSelectOption } from '../../ionic/ion-select-option';
 import { ChildBlockKeys } from '../../areas/account/child-blocks';
 import { ChildrenGroup } from './profile-edit-form';
-import { IonNote } from '../../ionic/ion-note';
-import { keltomarDateFormat } from '../../services/sevra-service/formats';
+import { DatePickerField } from '../../components/date-picker-field/date-picker-field';
 
 /** The children of the profile form: one block of name, gender and date of birth per entry of `fields`. */
 @Component({
   selector: 'profile-children-blocks',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonSelect, IonSelectOption, IonNote],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonSelect, IonSelectOption, DatePickerField],
   template: `
     @if (showHeading()) {
       <h2 class="section-title family-detail-heading">Family Detail Info</h2>
@@ -31,8 +30,7 @@ import { keltomarDateFormat } from '../../services/sevra-service/formats';
             </ion-select>
           </ion-item>
           <ion-item>
-            <ion-input type="date" label="Date Of Birth" labelPlacement="stacked" [name]="block.doBKey" [formControlName]="block.doBKey" [min]="minDate()"></ion-input>
-            <ion-note slot="helper" class="shown-date">{{ shownDate(group().controls[block.doBKey].value) }}</ion-note>
+            <date-picker-field label="Date Of Birth" [attr.name]="block.doBKey" [formControlName]="block.doBKey" [min]="minDate()" [clearable]="true"></date-picker-field>
           </ion-item>
         </section>
       }
@@ -53,8 +51,4 @@ export class ProfileChildrenBlocks {
   readonly showHeading = input(false);
   /** The earliest date the picker offers, "YYYY-MM-DD". */
   readonly minDate = input.required<string>();
-
-  protected shownDate(value: string | undefined): string {
-    return value ? keltomarDateFormat(value) : '';
-  }
 }

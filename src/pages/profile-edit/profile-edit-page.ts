@@ -7,7 +7,6 @@ import { IonHeader } from '../../ionic/ion-header';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem } from '../../ionic/ion-item';
-import { IonNote } from '../../ionic/ion-note';
 import { IonSelect } from '../../ionic/ion-select';
 import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonTitle } from '../../ionic/ion-title';
@@ -17,6 +16,7 @@ import { AccountDataService } from '../../areas/account/account-data.service';
 import { MAX_CHILDREN } from '../../areas/account/child-blocks';
 import { ProfilePhotoService } from '../../areas/account/profile-photo.service';
 import { profileUpdateRecord } from '../../areas/account/profile-update';
+import { DatePickerField } from '../../components/date-picker-field/date-picker-field';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { ProfilePicture } from '../../components/profile-picture/profile-picture';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
@@ -49,7 +49,7 @@ const SCROLL_MS = 2000;
     IonSelectOption,
     HeaderBackButton,
     ProfilePicture,
-    IonNote,
+    DatePickerField,
     ProfileChildrenBlocks,
   ],
   templateUrl: './profile-edit-page.html',
@@ -128,10 +128,6 @@ export class ProfileEditPage extends KeltomarFormPage {
   actionChangePhoto(): void {
     if (!this.profileId || !this.sevraProfile) return;
     this.photos.changePhoto(this.profileId, this.sevraProfile.number).subscribe(() => this.profileUrl.set(this.sevra.getProfileUrl()));
-  }
-
-  protected shownDate(value: string): string {
-    return value ? this.sevra.keltomarDateFormat(value) : '';
   }
 
   protected viewPhoto(): void {

@@ -6,6 +6,7 @@ import { PlannerDataService } from '../../areas/vendors/planner-data.service';
 import { EnquiryRow, datePart, enquiryJson, quantityCheck } from '../../areas/vendors/planner-replies';
 import { SelectedProduct } from '../../areas/vendors/vendor-records';
 import { vendorsFlags } from '../../areas/vendors/vendors-flags';
+import { DatePickerField } from '../../components/date-picker-field/date-picker-field';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
@@ -47,7 +48,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !=
   selector: 'vendor-enquiry-form-page',
   templateUrl: './vendor-enquiry-form-page.html',
   styleUrl: './vendor-enquiry-form-page.scss',
-  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, PreloadImage],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, DatePickerField, PreloadImage],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VendorEnquiryFormPage extends KeltomarFormPage implements OnInit {
@@ -207,9 +208,5 @@ export class VendorEnquiryFormPage extends KeltomarFormPage implements OnInit {
   /** Leaves at once: what was entered is dropped without asking. */
   override goBack(): Promise<void> {
     return this.nav.pop();
-  }
-
-  protected shownDate(picker: string): string {
-    return picker ? this.sevra.keltomarDateFormat(picker) : '';
   }
 }

@@ -1,0 +1,53 @@
+import type { Locator, Page } from 'playwright-core';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The date field labelled `label` within `scope` (a screen's selector). */
+export function dateField(page: Page, scope: string, label: string): Locator {
+  return page.locator(`${scope} date-picker-field`).filter({ has: page.locator('.date-picker-label', { hasText: label }) });
+}
+
+/** The open date picker. */
+export function datePicker(page: Page): Locator {
+  return page.locator('ion-modal.date-picker-modal');
+}
+
+/** Waits for the open picker's wheels. */
+export function datePickerShown(page: Page): Promise<void> {
+  return datePicker(page).locator('ion-picker-column.year-column').waitFor();
+}
+
+/** The day the field shows ("DD-MMM-YYYY", or its placeholder). */
+export function shownDate(field: Locator): Promise<string> {
+  return field.locator('.date-picker-value').innerText();
+}
+
+/** Turns one wheel of the open picker to the option with the given text, and waits until it holds it. */
+async function turnWheel(page: Page, column: 'day' | 'month' | 'year', text: string, value: number): Promise<void> {
+  const wheel = datePicker(page).locator(`ion-picker-column.${column}-column`);
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) }).click();
+    try {
+      await page.waitForFunction(([el, want]) => (el as HTMLIonPickerColumnElement).value === want, [await wheel.elementHandle(), value] as const, { timeout: 1500 });
+      return;
+    } catch {
+      // A wheel still settling from the scroll that brought the option into view may take another one; tap again.
+    }
+  }
+  throw new Error(`The ${column} wheel would not turn to ${text}`);
+}
+
+/**
+ * Picks a day ("YYYY-MM-DD") in a date field as a user does: opens its wheels,
+ * turns the year, the month and the day, and taps "Done".
+ */
+export async function pickDate(page: Page, field: Locator, day: string): Promise<void> {
+  const [year, month, date] = day.split('-').map(Number);
+  await field.locator('button').click();
+  await datePickerShown(page);
+  await turnWheel(page, 'year', String(year), year);
+  await turnWheel(page, 'month', MONTHS[month - 1], month);
+  await turnWheel(page, 'day', String(date).padStart(2, '0'), date);
+  await datePicker(page).getByRole('button', { name: 'Done', exact: true }).click();
+  await datePicker(page).waitFor({ state: 'detached' });
+}
