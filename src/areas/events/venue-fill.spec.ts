@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GeocodeResult } from './event-records';
+import type { GeocodeResult } from '../../services/platform/place-replies';
 import { EMPTY_ADDRESS, VenueFormValues, getCity, getLocationName, getPincode, keepTypedSince, prepareAddress, venueFormValues, venueRecord } from './venue-fill';
 
 const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name, types });

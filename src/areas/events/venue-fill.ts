@@ -1,4 +1,5 @@
-import type { GeocodeResult, Venue } from './event-records';
+import type { Venue } from './event-records';
+import type { GeocodeResult } from '../../services/platform/place-replies';
 
 /**
  * The venue form's values and how a geocoding result fills them. Pure, so the

@@ -1,5 +1,5 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
-import type { GeocodeReply, GeocodeResult } from '../../areas/events/event-records';
+import type { GeocodeReply, GeocodeResult } from '../../services/platform/place-replies';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';

@@ -10,7 +10,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locate, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import type { GeocodeResult } from '../../areas/events/event-records';
+import type { GeocodeResult } from '../../services/platform/place-replies';
 import { EventEditingDataService } from '../../areas/events/event-editing-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';
 import {

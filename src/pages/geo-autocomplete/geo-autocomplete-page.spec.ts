@@ -1,5 +1,5 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
-import type { GeocodeResult, PredictionsReply } from '../../areas/events/event-records';
+import type { GeocodeResult, PredictionsReply } from '../../services/platform/place-replies';
 import { ModalPagesService } from '../../services/navigation/modal-pages.service';
 import { PlacesService } from '../../services/platform/places.service';
 import { AutocompletePage, NOT_FOUND_ROW } from './geo-autocomplete-page';

@@ -13,7 +13,7 @@ import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import type { GeocodeResult, PlacePrediction } from '../../areas/events/event-records';
+import type { GeocodeResult, PlacePrediction } from '../../services/platform/place-replies';
 import { ModalPagesService } from '../../services/navigation/modal-pages.service';
 import { PlacesService } from '../../services/platform/places.service';
 import { LatestAnswer } from './latest-answer';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
@@ -16,11 +16,11 @@ import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { Group } from '../../areas/groups/group-records';
 import { GroupsDataService } from '../../areas/groups/groups-data.service';
 import { groupsFlags } from '../../areas/groups/groups-flags';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { ListLoad } from '../../components/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { GroupCard } from './group-card';
@@ -64,39 +64,23 @@ export class GroupsListPage implements OnInit {
   private readonly sevra = inject(SevraService);
   private readonly nav = inject(NavigationService);
 
+  /** The groups, without an overlay; a list shown before stays below the empty card. */
+  protected readonly list = new ListLoad<Group[]>({ request: () => this.data.userGroups(this.sevra.userObject?.number ?? '') });
   /** The groups shown; absent until a reply with groups has come. */
-  readonly groupsList = signal<Group[] | undefined>(undefined);
-  readonly showEmpty = signal(false);
-  readonly firstReplyCame = signal(false);
+  readonly groupsList = this.list.shown;
+  readonly showEmpty = this.list.showEmpty;
+  readonly firstReplyCame = this.list.answered;
 
   constructor() {
     addIcons({ add });
   }
 
   ngOnInit(): void {
-    this.loadData();
+    this.list.load();
   }
 
   ionViewWillEnter(): void {
-    if (GroupsListPage.reload) this.loadData();
-  }
-
-  loadData(refresher?: Refresher): void {
-    this.data.userGroups(this.sevra.userObject?.number ?? '').subscribe((groups) => {
-      refresher?.complete();
-      this.firstReplyCame.set(true);
-      if (groups) {
-        this.groupsList.set(groups);
-        this.showEmpty.set(false);
-      } else {
-        // A list shown before stays below the empty card.
-        this.showEmpty.set(true);
-      }
-    });
-  }
-
-  protected onRefresh(event: Event): void {
-    this.loadData(refresherOf(event));
+    if (GroupsListPage.reload) this.list.load();
   }
 
   addGroup(): Promise<void> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Holiday } from '../../areas/events/event-records';
-import { CelebrateService } from '../../services/celebrate/celebrate.service';
+import { CelebrateService } from '../../areas/events/celebrate.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { HolidayDetailsPage } from './holiday-details-page';

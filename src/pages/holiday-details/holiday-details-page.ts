@@ -20,7 +20,7 @@ import { datePart } from '../../areas/events/event-texts';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { RightsNotice } from '../../components/rights-notice/rights-notice';
-import { CelebrateService } from '../../services/celebrate/celebrate.service';
+import { CelebrateService } from '../../areas/events/celebrate.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 
 /** One holiday, with "Celebrate" to host a family occasion on its date. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
@@ -13,6 +13,7 @@ import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { OrdersDataService } from '../../areas/shop/orders-data.service';
 import { SevraCartOrder } from '../../areas/shop/order-records';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { ListLoad } from '../../components/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { OrderCard } from './order-card';
@@ -69,30 +70,19 @@ export class MyOrdersPage implements OnInit {
   private readonly sevra = inject(SevraService);
   private readonly nav = inject(NavigationService);
 
+  /** The orders, without an overlay; no orders, a refusal or a failure show the empty text. */
+  private readonly orders = new ListLoad<SevraCartOrder[]>({ request: () => this.data.orders(this.sevra.userObject?.number ?? '') });
   /** Absent until a load brings orders. */
-  readonly myOrders = signal<SevraCartOrder[] | undefined>(undefined);
-  readonly ordersShowEmpty = signal(false);
+  readonly myOrders = this.orders.shown;
+  readonly ordersShowEmpty = this.orders.showEmpty;
   protected readonly refresherOf = refresherOf;
 
   ngOnInit(): void {
-    this.loadData();
-  }
-
-  /** The orders, without an overlay; no orders, a refusal or a failure show the empty text. */
-  loadData(refresher?: Refresher): void {
-    this.data.orders(this.sevra.userObject?.number ?? '').subscribe((orders) => {
-      refresher?.complete();
-      if (orders) {
-        this.myOrders.set(orders);
-        this.ordersShowEmpty.set(false);
-      } else {
-        this.ordersShowEmpty.set(true);
-      }
-    });
+    this.orders.load();
   }
 
   doRefresh(refresher: Refresher): void {
-    this.loadData(refresher);
+    this.orders.load(refresher);
   }
 
   showOrderDetails(orderObject: SevraCartOrder): void {

@@ -1,6 +1,6 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { CelebrateService } from '../../services/celebrate/celebrate.service';
+import { CelebrateService } from '../../areas/events/celebrate.service';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';

@@ -22,7 +22,7 @@ import { eventsFlags } from '../../areas/events/events-flags';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { PreloadImage } from '../../components/preload-image/preload-image';
-import { CelebrateService } from '../../services/celebrate/celebrate.service';
+import { CelebrateService } from '../../areas/events/celebrate.service';
 import { LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { SevraService } from '../../services/sevra-service/sevra.service';

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { map, tap } from 'rxjs';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
@@ -13,7 +14,8 @@ import { datePart } from '../../areas/events/event-texts';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { PublicEvent } from '../../areas/events/public-event-records';
 import { PublicEventsDataService } from '../../areas/events/public-events-data.service';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { Refresher } from '../../areas/events/refresher';
+import { ListLoad, loadReplyOf } from '../../components/list-load/list-load';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { RightsNotice } from '../../components/rights-notice/rights-notice';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -55,14 +57,28 @@ export class NearbyHomePage implements OnInit {
   private readonly sevra = inject(SevraService);
   private readonly nav = inject(NavigationService);
 
-  readonly publicEvents = signal<PublicEvent[]>([]);
-  readonly showEmpty = signal(false);
-  /** The latest load found the server out of reach: the rows shown stay, and the screen says so. */
-  readonly loadFailed = signal(false);
+  /**
+   * The public events starting after today, without an overlay. An answer without events clears the rows
+   * shown before; one that never reached the server keeps them, and the screen says so. A list clears the
+   * reload flag.
+   */
+  protected readonly list = new ListLoad<PublicEvent[]>({
+    emptyClearsShown: true,
+    request: () =>
+      this.data.upcomingPublicEvents(this.sevra.keltomarDateFormat(new Date())).pipe(
+        tap((outcome) => {
+          if (outcome.status === 'rows') NearbyHomePage.reload = false;
+        }),
+        map(loadReplyOf),
+      ),
+  });
+  readonly publicEvents = computed(() => this.list.shown() ?? []);
+  readonly showEmpty = this.list.showEmpty;
+  readonly loadFailed = this.list.failed;
   private shownBefore = false;
 
   ngOnInit(): void {
-    this.loadData();
+    this.list.load();
   }
 
   ionViewWillEnter(): void {
@@ -70,32 +86,11 @@ export class NearbyHomePage implements OnInit {
       this.shownBefore = true;
       return;
     }
-    if (NearbyHomePage.reload) this.loadData();
-  }
-
-  /** The public events starting after today. */
-  loadData(refresher?: Refresher): void {
-    this.data.upcomingPublicEvents(this.sevra.keltomarDateFormat(new Date())).subscribe((outcome) => {
-      refresher?.complete();
-      this.loadFailed.set(outcome.status === 'unreachable');
-      if (outcome.status === 'rows') {
-        this.publicEvents.set(outcome.rows);
-        this.showEmpty.set(false);
-        NearbyHomePage.reload = false;
-      } else if (outcome.status === 'none') {
-        // An answer without events: nothing of an earlier load may stay on screen.
-        this.publicEvents.set([]);
-        this.showEmpty.set(true);
-      }
-    });
+    if (NearbyHomePage.reload) this.list.load();
   }
 
   doRefresh(refresher: Refresher): void {
-    this.loadData(refresher);
-  }
-
-  protected onRefresh(event: Event): void {
-    this.doRefresh(refresherOf(event));
+    this.list.load(refresher);
   }
 
   gotoPublicEventDetailsPage(row: PublicEvent): void {

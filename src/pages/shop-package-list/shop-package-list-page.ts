@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -10,11 +10,11 @@ import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { CartDataService } from '../../areas/shop/cart-data.service';
 import { PackageCategory, PackageProduct } from '../../areas/shop/catalogue-records';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { ListLoad } from '../../components/list-load/list-load';
 import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -52,37 +52,21 @@ export class ShopPackageListPage implements OnInit {
   private readonly dialogs = inject(DialogsService);
   private readonly nav = inject(NavigationService);
 
-  readonly packages = signal<PackageProduct[]>([]);
-  readonly showEmpty = signal(false);
   protected readonly category = computed(() => this.packageCategory() as PackageCategory | undefined);
+  /** The packages under the overlay; without a category there is nothing to ask for. */
+  protected readonly list = new ListLoad<PackageProduct[]>({
+    overlay: true,
+    request: () => {
+      const id = this.category()?.id;
+      return id ? this.data.packages(id) : null;
+    },
+  });
+  readonly packages = computed(() => this.list.shown() ?? []);
+  readonly showEmpty = this.list.showEmpty;
   protected readonly categoryName = computed(() => this.category()?.categoryName ?? '');
 
   ngOnInit(): void {
-    void this.loadData();
-  }
-
-  async loadData(refresher?: Refresher): Promise<void> {
-    const category = this.category();
-    if (!category?.id) {
-      refresher?.complete();
-      this.showEmpty.set(true);
-      return;
-    }
-    const overlay = await this.dialogs.loading();
-    this.data.packages(category.id).subscribe((packages) => {
-      void overlay.dismiss();
-      refresher?.complete();
-      if (packages && packages.length > 0) {
-        this.packages.set(packages);
-        this.showEmpty.set(false);
-      } else {
-        this.showEmpty.set(true);
-      }
-    });
-  }
-
-  protected onRefresh(event: Event): void {
-    void this.loadData(refresherOf(event));
+    this.list.load();
   }
 
   /** Adds the package as one line, without an overlay; each tap is an addition of its own. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { tap } from 'rxjs';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -11,15 +12,15 @@ import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
-import { Facet, FeaturedVendor, MyShortList, VendorCategory, VendorSearchRow } from '../../areas/vendors/vendor-records';
+import { FeaturedVendor, MyShortList, VendorCategory, VendorSearchResult, VendorSearchRow } from '../../areas/vendors/vendor-records';
 import { activeFavouriteIds, favouriteRowOf, featuredImageOf, parseVendorDetailCode, vendorTypeOf } from '../../areas/vendors/vendor-replies';
 import { VendorsDataService } from '../../areas/vendors/vendors-data.service';
 import { vendorsFlags } from '../../areas/vendors/vendors-flags';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { ListLoad } from '../../components/list-load/list-load';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SlideShow } from '../../components/slide-show/slide-show';
 import { FilterCriterion } from '../../services/keltomar-service/server-reply';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { VendorRowCard } from './vendor-row-card';
@@ -65,17 +66,24 @@ export class VendorListPage implements OnInit {
   private readonly data = inject(VendorsDataService);
   private readonly sevra = inject(SevraService);
   private readonly nav = inject(NavigationService);
-  private readonly dialogs = inject(DialogsService);
 
-  readonly vendorsData = signal<VendorSearchRow[]>([]);
-  readonly totalRecords = signal(0);
+  /**
+   * The search under the overlay; every reply clears the reload flag. The earlier rows and facets stay
+   * behind the empty card, so the filters screen still gets the facets.
+   */
+  private readonly search = new ListLoad<VendorSearchResult>({
+    overlay: true,
+    request: () => this.data.search(this.category(), this.filterCriteria()).pipe(tap(() => (VendorListPage.reload = false))),
+  });
+  readonly vendorsData = computed(() => this.search.shown()?.rows ?? []);
+  readonly totalRecords = computed(() => this.search.shown()?.totalRecords ?? 0);
   /** Facets of the last search with rows; absent before. */
-  readonly filterData = signal<Facet[] | undefined>(undefined);
+  readonly filterData = computed(() => this.search.shown()?.facets);
   readonly featuredVendors = signal<FeaturedVendor[] | undefined>(undefined);
   readonly favouritesData = signal<MyShortList[]>([]);
   /** Absent until the first favourites reply. */
   readonly favouritesIds = signal<string[] | undefined>(undefined);
-  readonly showEmpty = signal(false);
+  readonly showEmpty = this.search.showEmpty;
   private shownBefore = false;
 
   protected readonly category = computed<VendorCategory>(() => this.vendorCategory() ?? {});
@@ -105,24 +113,10 @@ export class VendorListPage implements OnInit {
       .filter((c): c is FilterCriterion => c !== null);
   }
 
-  /** The search under the overlay, with the featured vendors beside it. */
+  /** The search, with the featured vendors beside it. */
   loadData(refresher?: Refresher): void {
-    const overlay = this.dialogs.loading();
     this.loadFeaturedData();
-    this.data.search(this.category(), this.filterCriteria()).subscribe((result) => {
-      void overlay.then((o) => o.dismiss());
-      refresher?.complete();
-      VendorListPage.reload = false;
-      if (result) {
-        this.vendorsData.set(result.rows);
-        this.totalRecords.set(result.totalRecords);
-        this.filterData.set(result.facets);
-        this.showEmpty.set(false);
-      } else {
-        // The earlier rows and facets stay behind the empty card; the filters screen still gets the facets.
-        this.showEmpty.set(true);
-      }
-    });
+    this.search.load(refresher);
   }
 
   /** A category without a service code (the planner's) has no featured vendors to ask for. */

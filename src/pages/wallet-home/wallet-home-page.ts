@@ -20,6 +20,7 @@ import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { OrdersDataService } from '../../areas/shop/orders-data.service';
 import { Transactions, Wallet } from '../../areas/shop/order-records';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { ListLoad } from '../../components/list-load/list-load';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { TransactionItem } from './transaction-item';
@@ -59,49 +60,28 @@ export class WalletHomePage implements OnInit {
   protected readonly sevra = inject(SevraService);
 
   readonly segment = signal<WalletSegment>('summary');
+  private readonly wallet = new ListLoad<Wallet>({ request: () => this.data.wallet(this.userNumber()) });
+  private readonly transactionList = new ListLoad<Transactions[]>({ request: () => this.data.transactions(this.userNumber()) });
   /** Absent until a load yields one. */
-  readonly walletObject = signal<Wallet | undefined>(undefined);
-  readonly summaryShowEmpty = signal(false);
-  readonly transactions = signal<Transactions[] | undefined>(undefined);
-  readonly transactionsShowEmpty = signal(false);
+  readonly walletObject = this.wallet.shown;
+  readonly summaryShowEmpty = this.wallet.showEmpty;
+  readonly transactions = this.transactionList.shown;
+  readonly transactionsShowEmpty = this.transactionList.showEmpty;
   readonly walletImage = './assets/images/events/wallet-promo.png';
   protected readonly refresherOf = refresherOf;
 
   ngOnInit(): void {
-    this.loadData();
-    this.loadTransactionsData();
+    this.wallet.load();
+    this.transactionList.load();
   }
 
   private userNumber(): string {
     return this.sevra.userObject?.number ?? '';
   }
 
-  loadData(refresher?: Refresher): void {
-    this.data.wallet(this.userNumber()).subscribe((wallet) => {
-      refresher?.complete();
-      if (wallet) {
-        this.walletObject.set(wallet);
-        this.summaryShowEmpty.set(false);
-      } else {
-        this.summaryShowEmpty.set(true);
-      }
-    });
-  }
-
-  loadTransactionsData(): void {
-    this.data.transactions(this.userNumber()).subscribe((transactions) => {
-      if (transactions) {
-        this.transactions.set(transactions);
-        this.transactionsShowEmpty.set(false);
-      } else {
-        this.transactionsShowEmpty.set(true);
-      }
-    });
-  }
-
   /** Pull to refresh, in either view, reloads the wallet only. */
   doRefresh(refresher: Refresher): void {
-    this.loadData(refresher);
+    this.wallet.load(refresher);
   }
 
   protected onSegmentChange(event: Event): void {

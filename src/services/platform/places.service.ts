@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { GeocodeReply, GeocodeResult, PlacePrediction, PredictionsReply } from '../../areas/events/event-records';
+import type { GeocodeReply, GeocodeResult, PlacePrediction, PredictionsReply } from './place-replies';
 import { SETTINGS_APPLIED } from '../keltomar-constants/app-settings';
 import { KeltomarAppConstants } from '../keltomar-constants/keltomar-app-constants';
 import { loadScript } from './social-providers/script-loader';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EventType, Holiday } from '../../areas/events/event-records';
-import { EventsDataService } from '../../areas/events/events-data.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { SevraService } from '../sevra-service/sevra.service';
+import { EventType, Holiday } from './event-records';
+import { EventsDataService } from './events-data.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { SevraService } from '../../services/sevra-service/sevra.service';
 
 export const FAMILY_OCCASION = 'FAMILY_OCCASION';
 const EVENT_ADD_PAGE = 'EventAddPage';
