@@ -6,6 +6,7 @@ import { PASSWORD, useEventsKit } from '../events/events-test-kit';
 import { openCartOf, walletOf } from './cart-store';
 import { DELIVERY_ADDRESS_CLASS, SEVRA_CART_CLASS, SEVRA_CART_ORDER_CLASS, SHOP_PRODUCT_CLASS, TRANSACTIONS_CLASS, WALLET_CLASS } from './shop-records';
 import { DEMO_WALLET_AMOUNT } from './seed';
+import { withFailingWrites } from '../../store/failing-writes';
 
 const kit = useEventsKit();
 const { asVikram } = kit;
@@ -122,6 +123,20 @@ describe('the shop cart checkout', () => {
     expect(debits[0]).toMatchObject({ amount: 250 });
     expect(walletOf(kit.app, VIKRAM)!['amount']).toBe(0);
     expect((await asVikram('jsonp/cartcount')).data).toBe(0);
+  });
+
+  it('makes no order and debits nothing when the write of the payment fails', async () => {
+    await vikramsCart(true);
+    await op('useWalletAmount', { cartId: 'x', useWalletAmount: 'true' });
+    const shown = await shownOn(await page(VIKRAM));
+    const ordersBefore = rowsOf(SEVRA_CART_ORDER_CLASS, 'customer.userName', VIKRAM).length;
+    const transactionsBefore = rowsOf(TRANSACTIONS_CLASS, 'sevraUserName', VIKRAM).length;
+    const outcome = await withFailingWrites(kit.app.store, PAYMENT_CLASS, () => pay(VIKRAM, shown));
+    expect(outcome instanceof Response ? outcome.status : 500).toBe(500);
+    expect(rowsOf(SEVRA_CART_ORDER_CLASS, 'customer.userName', VIKRAM)).toHaveLength(ordersBefore);
+    expect(rowsOf(TRANSACTIONS_CLASS, 'sevraUserName', VIKRAM)).toHaveLength(transactionsBefore);
+    expect(walletOf(kit.app, VIKRAM)!['amount']).toBe(DEMO_WALLET_AMOUNT);
+    expect(openCartOf(kit.app, VIKRAM)?.id).toBe(shown.order);
   });
 
   it('pays nothing when the cart changed between the page and its Pay: no order, payment or debit', async () => {

@@ -19,6 +19,7 @@ import {
   WALLET_CLASS,
 } from './catalogue-records';
 import { MAX_REFERRALS_PER_REQUEST } from './referrals';
+import { withFailingWrites } from '../../store/failing-writes';
 
 const PASSWORD = 'test-pass';
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
@@ -230,6 +231,20 @@ describe('referral money, only for a number that proved itself', () => {
     for (const [i, number] of numbers.entries()) await registerAndComplete(number, `vikram.alt${i}@example.com`, `vikram.alt${i}@example.com`);
     expect(numbers.map(statusOf)).toEqual(['NOT_JOINED', 'NOT_JOINED', 'NOT_JOINED', 'NOT_JOINED']);
     expect(walletAmount()).toBe(before);
+  });
+
+  it('makes no account and pays no referral when the completion fails after the account was written', async () => {
+    const number = '9822200021';
+    await refer(asVikram, [{ name: 'Friend', number }]);
+    const data = { fullName: 'Half Done', mobileNumber: number, email: '', password: 'x-secret', confirmPassword: 'x-secret', registeredFrom: 'SIGN_UP' };
+    await dispatch('/jsonp/auth/register', { objectName: 'com.sevra.registration.Registration', data, applicationCode: 'SEVRA' });
+    const reply = await withFailingWrites(app.store, 'com.sevra.registration.Registration', () =>
+      dispatch(`jsonp/auth/verifyRegistrationOtp/${number}/${outboxCode(number)}`),
+    );
+    expect(reply).toMatchObject({ type: 'fail' });
+    expect(app.store.findOne('com.sevra.common.SevraUser', { criteria: [{ fieldName: 'number', operator: 'matches', value: number }] })).toBeNull();
+    expect((await dispatch(`jsonp/login/${number}/x-secret`)).type).toBe('fail');
+    expect(statusOf(number)).toBe('NOT_JOINED');
   });
 
   it.each([
