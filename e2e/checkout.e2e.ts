@@ -61,8 +61,9 @@ describe('checkout browser', () => {
     // The shop cart is kept by the server: the page pays Asha's cart, delivered to one of her addresses.
     const asAsha = await sessionOf(suite.server.url, '9000000001');
     const [address] = (await asAsha('jsonp/getAll', { objectName: DELIVERY_ADDRESS, filterCommand: criteria({ 'customer.userName': '9000000001' }) })).data;
-    await asAsha('jsonp/custom/', { objectName: SEVRA_CART, addressCode: address.uniqueCode, postAction: 'selectDeliveryAddress' });
-    const frame = await open('SEVRA_CART', true, '250');
+    const selected = await asAsha('jsonp/custom/', { objectName: SEVRA_CART, addressCode: address.uniqueCode, postAction: 'selectDeliveryAddress' });
+    // The address carries the amount the paying screen showed, as the delivery screen's does.
+    const frame = await open('SEVRA_CART', true, String(selected.data.data.totalNetAmount));
     await frame.locator('#pay').click();
     await overlay().waitFor({ state: 'detached' });
     expect(await reports()).toEqual(['success']);

@@ -129,6 +129,12 @@ const PARTICIPANT_CONTACTS: HiddenFields = {
 const QUESTION_KEY: HiddenFields = { paths: ['answerOptions.answer'], of: (q, scope) => (questionKeyShown(q, scope) ? [] : ['answerOptions.answer']) };
 const ANSWER_CORRECT: HiddenFields = { paths: ['answerCorrect'], of: (r, scope) => (resultCorrectnessShown(r, scope) ? [] : ['answerCorrect']) };
 
+/** The vendor desk's login on a vendor: for that account alone (the desk itself reads the stored record). */
+const VENDOR_LOGIN: HiddenFields = {
+  paths: ['accountUserName'],
+  of: (vendor, scope) => (vendor['accountUserName'] !== undefined && vendor['accountUserName'] === scope.username ? [] : ['accountUserName']),
+};
+
 let table: Readonly<Record<string, ClassRule>> | undefined;
 
 /**
@@ -204,7 +210,7 @@ const rows = (): Record<string, ClassRule> => ({
     read: ownedBy('sevraUserName'),
   },
   // The vendor catalogue: read by everyone signed in, written by none; favourites and enquiries by named paths only.
-  [VENDOR_CLASS]: MASTER_DATA,
+  [VENDOR_CLASS]: { ...MASTER_DATA, hidden: VENDOR_LOGIN },
   [VENDOR_BRANCH_CLASS]: MASTER_DATA,
   [VENDOR_SERVICES_CLASS]: MASTER_DATA,
   ...Object.fromEntries(VENDOR_PRODUCT_CLASSES.map((objectName) => [objectName, MASTER_DATA])),

@@ -118,8 +118,9 @@ export function createServer(config: ServerConfig, timeouts: TimeoutSettings = D
         ? handleProtocol(registry, req, res, path === PORTAL ? PORTAL + '/' : path, search)
         : Promise.resolve(serveStatic(req, res, path.startsWith('/') ? path : '/' + path, config.appDist));
     work.catch((error: unknown) => {
-      // Already answered (a timed-out body): the handler's late failure has no one to tell.
-      if (res.writableEnded || req.destroyed) return;
+      // Already answered (a timed-out body) or the client is gone: the handler's late failure has no one to tell.
+      // Not `req.destroyed`: a request whose body was read to its end is destroyed too, and still waits for its answer.
+      if (res.writableEnded || res.destroyed) return;
       console.error('Request failed:', error instanceof Error ? error.stack : error);
       if (!res.headersSent) {
         res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });

@@ -240,7 +240,8 @@ function verifyRegistrationOtp(ctx: HandlerContext) {
       firstTimeLogin: true,
       verified: provedMobile ? { mobile: login } : { email: login },
     });
-    referralJoined(ctx, String(registration['mobileNumber'] ?? ''));
+    // Referral money only for a number that proved itself: an e-mail's code says nothing of the number.
+    if (provedMobile) referralJoined(ctx, login);
     ctx.db.prepare('DELETE FROM registration_secrets WHERE registration_id = ?').run(registration.id);
     ctx.store.update(registration.id, { status: VERIFIED }, REGISTRATION_CLASS);
     // Whoever else was registering this address is answered "already registered" from now on.

@@ -50,6 +50,18 @@ export interface StoredOrders {
   reportsCompletion?: boolean;
   /** The payment ends on a "Payment successful" page with the amount, whose "Close" goes to the close address. */
   saysPaid?: boolean;
+  /**
+   * A cart the payer can still change after the page is shown: the page refuses an address
+   * whose `amount` isn't the cart's, and the pay form pays only the amount the page showed.
+   */
+  paysAmountShown?: boolean;
+}
+
+export const CART_CHANGED_TEXT = 'Your cart has changed since this page was shown. Please go back and check it.';
+
+/** Two amounts compared as money, to the paisa. */
+function sameAmount(text: string | undefined, amount: number): boolean {
+  return text !== undefined && Math.round(Number(text) * 100) === Math.round(amount * 100);
 }
 
 const storedOrders = new Map<string, StoredOrders>();
@@ -137,9 +149,16 @@ function checkoutPage(ctx: HandlerContext, res: ServerResponse): void {
   if (stored) {
     const refusal = stored.refusal?.(ctx, order.userNumber);
     if (refusal) return refusedPage(res, refusal);
-    // The amount is the saved order's, whatever the address says; the page shows nothing else of it.
+    // The amount is the saved order's; the page shows nothing else of it.
     const open = stored.named ? stored.named(ctx, order.userNumber, order.reference) : stored.latestOpen(ctx, order.userNumber);
     if (!open) return refusedPage(res, stored.noOrderText);
+    // The app passes the amount it showed beside its pay button: a cart changed since is not paid unseen.
+    if (stored.paysAmountShown && order.amount !== undefined && !sameAmount(order.amount, open.amount)) {
+      return refusedPage(
+        res,
+        `Your cart now comes to ₹ ${open.amount}, not the ₹ ${order.amount} the app showed. Please go back and check it.`,
+      );
+    }
     order.amount = String(open.amount);
     storedId = open.id;
   }
@@ -154,7 +173,7 @@ function checkoutPage(ctx: HandlerContext, res: ServerResponse): void {
 <dt>Reference</dt><dd class="reference">${escapeHtml(order.reference)}</dd>
 ${order.amount ? `<dt>Amount</dt><dd class="amount">₹ ${escapeHtml(order.amount)}</dd>` : ''}</dl>
 <form method="post" action="mobilecheckout/pay">
-${hidden('udf2', order.closeUrl)}${hidden('udf3', order.userNumber)}${hidden('udf4', order.reference)}${hidden('udf5', order.orderKind)}${stored ? hidden('order', storedId) : hidden('amount', order.amount)}
+${hidden('udf2', order.closeUrl)}${hidden('udf3', order.userNumber)}${hidden('udf4', order.reference)}${hidden('udf5', order.orderKind)}${stored ? hidden('order', storedId) : ''}${!stored || stored.paysAmountShown ? hidden('amount', order.amount) : ''}
 <button type="submit" id="pay">Pay</button><a class="button" id="cancel" href="${escapeHtml(order.closeUrl)}">Cancel</a>
 </form>`,
   );
@@ -199,10 +218,16 @@ async function pay(ctx: HandlerContext, res: ServerResponse): Promise<void> {
   res.end();
 }
 
-/** Pays the open order the page showed, at its own amount, once; then on to where its kind goes next. */
+/**
+ * Pays the open order the page showed, at its own amount, once; then on to where its kind goes next.
+ * A cart that no longer comes to the amount the page showed, or was replaced since, pays nothing.
+ */
 function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: StoredOrders, order: CheckoutOrder, id: string): void {
-  const paid = ctx.store.transaction(() => {
+  const paid = ctx.store.transaction((): OpenOrder | 'changed' | null => {
     const open = id ? stored.stillOpen(ctx, order.userNumber, id) : null;
+    if (stored.paysAmountShown) {
+      if (open ? !sameAmount(order.amount, open.amount) : stored.latestOpen(ctx, order.userNumber)) return 'changed';
+    }
     if (!open) return null;
     stored.markPaid(ctx, open.id);
     ctx.store.insert(PAYMENT_CLASS, {
@@ -217,6 +242,7 @@ function payStoredOrder(ctx: HandlerContext, res: ServerResponse, stored: Stored
     });
     return open;
   });
+  if (paid === 'changed') return refusedPage(res, CART_CHANGED_TEXT);
   if (!paid) return refusedPage(res, 'This order is no longer waiting for payment.');
   if (stored.reportsCompletion) {
     res.writeHead(303, { Location: `${ownOrigin(ctx.req)}/portal/${COMPLETED_PATH}`, 'Cache-Control': 'no-store' });

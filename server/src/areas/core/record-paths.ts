@@ -29,7 +29,8 @@ function save(ctx: HandlerContext, registry: Registry) {
   const access = new RecordAccess(ctx);
   const record = access.newRecord(objectName, data);
   const saver = registry.saverFor(objectName);
-  const saved = saver ? saver(ctx, record) : ctx.store.insert(objectName, record, { createdBy: ctx.session?.username });
+  // A saver may write the records that go with the new one (an event's host entry and gallery): all or none.
+  const saved = ctx.store.transaction(() => (saver ? saver(ctx, record) : ctx.store.insert(objectName, record, { createdBy: ctx.session?.username })));
   return success(access.shown(objectName, saved));
 }
 
@@ -48,7 +49,8 @@ function update(ctx: HandlerContext, registry: Registry) {
   const stored = access.writable(objectName, id, 'update');
   const changes = access.changes(objectName, data);
   const updater = registry.updaterFor(objectName);
-  const updated = ctx.store.update(id, updater ? updater(ctx, stored, changes) : changes, objectName);
+  // An updater may change other records with it (a group's members follow its name): all or none.
+  const updated = ctx.store.transaction(() => ctx.store.update(id, updater ? updater(ctx, stored, changes) : changes, objectName));
   if (!updated) throw new ProtocolError('fail', NOT_FOUND);
   return success(access.shown(objectName, updated));
 }

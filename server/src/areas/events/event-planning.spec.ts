@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EVENT_CLASS, SCHEDULE_CLASS } from './event-records';
+import { EVENT_CLASS, EVENT_TYPE_CLASS, SCHEDULE_CLASS } from './event-records';
+import { MAX_SCHEDULE_ENTRIES } from './event-planning';
 import { useEventsKit, type KitCaller } from './events-test-kit';
 import { geocodeFor, predictionsFor } from './places';
 
@@ -213,5 +214,49 @@ describe('the place fixture', () => {
   it('is reachable without a session', () => {
     const reply = kit.app.registry.resolve('GET', 'maps/api/geocode/json');
     expect(reply?.route.public).toBe(true);
+  });
+});
+
+describe('the schedule ceilings', () => {
+  const newEvent = async (title: string) => {
+    const type = kit.app.store.findOne(EVENT_TYPE_CLASS, { criteria: [{ fieldName: 'code', operator: 'matches', value: 'BIRTHDAY' }] })!;
+    const data = { title, eventOn: '4-May-2031', startsAt: '18:30', description: 'Cake', eventType: { id: type.id } };
+    return (await asAsha('jsonp/save', { objectName: EVENT_CLASS, data })).data.id as string;
+  };
+  const entriesOf = (eventId: string) => (scheduleOf(eventId)?.['eventSchedule'] as unknown[] | undefined) ?? [];
+
+  it(`keeps at most ${MAX_SCHEDULE_ENTRIES} entries: the one past it is refused and the schedule stays as it was`, async () => {
+    const eventId = await newEvent('Long Festival');
+    for (let i = 0; i < MAX_SCHEDULE_ENTRIES; i++) expect((await schedule(asAsha, eventId, 'ADD', { programme: `Act ${i}` })).type).toBe('success');
+    expect(await schedule(asAsha, eventId, 'ADD', { programme: 'One more' })).toEqual({ type: 'fail', message: "An event's schedule can have at most 100 entries" });
+    expect(entriesOf(eventId)).toHaveLength(MAX_SCHEDULE_ENTRIES);
+    // A full schedule still takes changes to its entries.
+    const first = entriesOf(eventId)[0] as { recordId: string };
+    expect((await schedule(asAsha, eventId, 'UPDATE', { recordId: first.recordId, programme: 'Opening' })).type).toBe('success');
+  });
+
+  it.each([
+    ['description', 5000, {}],
+    ['programme', 2000, {}],
+    ['date', 2000, {}],
+    ['startsAt', 2000, {}],
+    ['endsAt', 2000, {}],
+    ['venueName', 2000, {}],
+    ['hallName', 2000, {}],
+    ['city', 2000, { inAddress: true }],
+  ])("takes an entry's %s of %s characters and refuses one longer, storing nothing", async (field, ceiling, where: { inAddress?: boolean }) => {
+    const eventId = await newEvent(`Texts ${field}`);
+    const keys = (length: number) =>
+      where.inAddress
+        ? { addressDetails: JSON.stringify({ ...JSON.parse(ENTRY.addressDetails), [field]: 'x'.repeat(length) }) }
+        : { [field]: 'x'.repeat(length) };
+    expect((await schedule(asAsha, eventId, 'ADD', keys(ceiling))).type).toBe('success');
+    const refused = await schedule(asAsha, eventId, 'ADD', keys(ceiling + 1));
+    expect(refused).toEqual({ type: 'fail', message: `A schedule entry's ${field} can have at most ${ceiling.toLocaleString('en-US')} characters` });
+    // The one of 200 kB, as an update too.
+    const [entry] = entriesOf(eventId) as { recordId: string }[];
+    expect((await schedule(asAsha, eventId, 'UPDATE', { recordId: entry.recordId, ...keys(200_000) })).type).toBe('fail');
+    expect(entriesOf(eventId)).toHaveLength(1);
+    expect(JSON.stringify(entriesOf(eventId)).length).toBeLessThan(ceiling + 1000);
   });
 });

@@ -94,6 +94,30 @@ function entryVenue(ctx: HandlerContext): JsonObject | null {
   return values.every((v) => v === '') ? null : venue;
 }
 
+/** Ceilings of a schedule, far past any real event's: every reply carries the whole schedule. */
+export const MAX_SCHEDULE_ENTRIES = 100;
+export const MAX_SCHEDULE_DESCRIPTION = 5000;
+export const MAX_SCHEDULE_TEXT = 2000;
+
+/** Refuses an entry with a text past its ceiling: the description's, or that of every other text. */
+function checkEntryLengths(entry: ScheduleEntry): void {
+  const check = (value: unknown, label: string, ceiling: number) => {
+    if (typeof value === 'string' && value.length > ceiling) {
+      throw fail(`A schedule entry's ${label} can have at most ${ceiling.toLocaleString('en-US')} characters`);
+    }
+  };
+  const { description, venue, ...texts } = entry;
+  check(description, 'description', MAX_SCHEDULE_DESCRIPTION);
+  for (const [key, value] of Object.entries(texts)) check(value, key, MAX_SCHEDULE_TEXT);
+  if (!isJsonObject(venue)) return;
+  check(venue['venueName'], 'venueName', MAX_SCHEDULE_TEXT);
+  check(venue['hallName'], 'hallName', MAX_SCHEDULE_TEXT);
+  for (const part of ['address', 'mapInfo']) {
+    const fields = venue[part];
+    if (isJsonObject(fields)) for (const [key, value] of Object.entries(fields)) check(value, key, MAX_SCHEDULE_TEXT);
+  }
+}
+
 function entryFrom(ctx: HandlerContext, recordId: string): ScheduleEntry {
   const entry: ScheduleEntry = {
     recordId,
@@ -107,6 +131,7 @@ function entryFrom(ctx: HandlerContext, recordId: string): ScheduleEntry {
   };
   const venue = entryVenue(ctx);
   if (venue) entry['venue'] = venue;
+  checkEntryLengths(entry);
   return entry;
 }
 
@@ -120,6 +145,7 @@ function setEventSchedule(ctx: HandlerContext) {
   const recordId = ctx.query['recordId'] ?? '';
 
   if (action === 'ADD') {
+    if (list.length >= MAX_SCHEDULE_ENTRIES) throw fail(`An event's schedule can have at most ${MAX_SCHEDULE_ENTRIES} entries`);
     const entry = entryFrom(ctx, randomBytes(8).toString('hex'));
     if (!schedule) {
       const created = ctx.store.insert(SCHEDULE_CLASS, { event: { id: event.id, title: event['title'] }, eventSchedule: [entry] }, { createdBy: ctx.session!.username });

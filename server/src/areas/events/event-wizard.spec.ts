@@ -3,6 +3,7 @@ import {
   EVENT_CLASS,
   EVENT_TYPE_CLASS,
   GALLERY_CLASS,
+  PARTICIPANTS_CLASS,
   INVITATION_CLASS,
   roleInEvent,
   INVITE_GUEST_CLASS,
@@ -12,6 +13,7 @@ import { eventInstant } from './event-wizard';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS } from '../groups/group-records';
 import { DEMO_USERS } from '../core/demo-users';
 import { SEVRA_USER_CLASS } from '../core/core-records';
+import { withFailingWrites } from '../../store/failing-writes';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
 const kit = useEventsKit();
@@ -34,6 +36,18 @@ const invite = (call: typeof asAsha, eventId: string, guests: unknown[], guestTy
   call('jsonp/custom/', { objectName: INVITE_GUEST_CLASS, postAction: 'inviteGuest', eventId, guestType, guestData: JSON.stringify(guests), ...extra });
 
 describe('saving a new event', () => {
+  it.each([PARTICIPANTS_CLASS, GALLERY_CLASS])('stores nothing of the event when the write of its %s fails', async (failing) => {
+    const title = `Half Saved ${failing}`;
+    const reply = await withFailingWrites(kit.app.store, failing, () => asAsha('jsonp/save', { objectName: EVENT_CLASS, data: newEvent(title) }));
+    expect(reply).toMatchObject({ type: 'fail' });
+    expect(kit.app.store.findAll(EVENT_CLASS, { criteria: [{ fieldName: 'title', operator: 'matches', value: title }] }).total).toBe(0);
+    expect(kit.app.store.findAll(PARTICIPANTS_CLASS, { criteria: [{ fieldName: 'event.title', operator: 'matches', value: title }] }).total).toBe(0);
+    // The same save once the disk is back: the event with its host entry and gallery.
+    const saved = await asAsha('jsonp/save', { objectName: EVENT_CLASS, data: newEvent(title) });
+    expect(roleInEvent(kit.app, saved.data, ASHA)).toBe('H');
+    expect(kit.app.store.findOne(GALLERY_CLASS, { criteria: [{ fieldName: 'event._id', operator: 'matches', value: saved.data.id }] })).not.toBeNull();
+  });
+
   it('stamps the session user as host, stores the read-back date, echoes needEventManager, makes its gallery', async () => {
     const reply = await asAsha('jsonp/save', { objectName: EVENT_CLASS, data: newEvent('Cake Night', { hostUserName: VIKRAM }) });
     expect(reply.type).toBe('success');

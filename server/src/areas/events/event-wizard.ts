@@ -78,34 +78,37 @@ function saveEvent(ctx: HandlerContext, data: JsonObject): StoredRecord {
   if (!type) throw fail('Please choose an event type');
   const host = userSummary(ctx, username);
   const code = String(type['code'] ?? '');
-  const event = ctx.store.insert(
-    EVENT_CLASS,
-    {
-      title,
-      eventOn: formatLocalDateTime(at),
-      startsAt: String(data['startsAt']).trim(),
-      description,
-      eventType: { id: type.id, code, name: type['name'] },
-      needEventManager: data['needEventManager'] === true,
-      displayName: title,
-      ...(code === 'CORPORATE' ? { eventCode: corporateCode() } : {}),
-      allSchedulesHappensInOneVenue: true,
-      askForNoOfAttendee: false,
-      showSurvey: false,
-      allowCustomizedInvitationEmail: false,
-      isSampleEvent: false,
-      hostUserName: username,
-      hostName: host?.displayName ?? username,
-    },
-    { createdBy: username },
-  );
-  ctx.store.insert(
-    PARTICIPANTS_CLASS,
-    { event: { id: event.id, title }, hostList: [{ sevraUser: host, guestName: host?.displayName ?? '', hostType: 'H', attendance: 'A' }], guestList: [] },
-    { createdBy: username },
-  );
-  ctx.store.insert(GALLERY_CLASS, { event: { _id: event.id, id: event.id } }, { createdBy: username });
-  return event;
+  // The event, its host entry and its gallery: an event without the other two would stay broken for good.
+  return ctx.store.transaction(() => {
+    const event = ctx.store.insert(
+      EVENT_CLASS,
+      {
+        title,
+        eventOn: formatLocalDateTime(at),
+        startsAt: String(data['startsAt']).trim(),
+        description,
+        eventType: { id: type.id, code, name: type['name'] },
+        needEventManager: data['needEventManager'] === true,
+        displayName: title,
+        ...(code === 'CORPORATE' ? { eventCode: corporateCode() } : {}),
+        allSchedulesHappensInOneVenue: true,
+        askForNoOfAttendee: false,
+        showSurvey: false,
+        allowCustomizedInvitationEmail: false,
+        isSampleEvent: false,
+        hostUserName: username,
+        hostName: host?.displayName ?? username,
+      },
+      { createdBy: username },
+    );
+    ctx.store.insert(
+      PARTICIPANTS_CLASS,
+      { event: { id: event.id, title }, hostList: [{ sevraUser: host, guestName: host?.displayName ?? '', hostType: 'H', attendance: 'A' }], guestList: [] },
+      { createdBy: username },
+    );
+    ctx.store.insert(GALLERY_CLASS, { event: { _id: event.id, id: event.id } }, { createdBy: username });
+    return event;
+  });
 }
 
 /** "jsonp/event/userVisitedEvent/<userId>/<eventId>": the caller's own record, an event the caller hosts or co-hosts. */

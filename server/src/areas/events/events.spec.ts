@@ -10,8 +10,10 @@ import {
 } from './event-records';
 import { useEventsKit } from './events-test-kit';
 import { DEMO_USERS } from '../core/demo-users';
+import { withFailingWrites } from '../../store/failing-writes';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
+const KAVYA = '9000000003';
 const MY_EVENTS = 'com.sevra.event.MyEvents';
 
 const kit = useEventsKit();
@@ -83,6 +85,15 @@ describe('getEvents and getHasPastEvents', () => {
 });
 
 describe('confirmInvitation', () => {
+  it('keeps the invitation unanswered when the write of the participant entry fails', async () => {
+    const invitation = pendingInvitations(ASHA).find((i) => i['type'] === 'CH')!;
+    const participantsBefore = JSON.stringify(kit.app.store.findAll(PARTICIPANTS_CLASS).rows);
+    const reply = await withFailingWrites(kit.app.store, PARTICIPANTS_CLASS, () => asAsha(`/jsonp/confirmInvitation/${invitation.id}/A/0`));
+    expect(reply).toMatchObject({ type: 'fail' });
+    expect(kit.app.store.getById(invitation.id, INVITATION_CLASS)).toMatchObject({ status: 'PENDING' });
+    expect(JSON.stringify(kit.app.store.findAll(PARTICIPANTS_CLASS).rows)).toBe(participantsBefore);
+  });
+
   it('lets the invited user accept with a guest count, records it and adds the user to the event', async () => {
     const invitation = pendingInvitations(ASHA).find((i) => i['displayName'] === "Vikram & Meera's Wedding")!;
     const reply = await asAsha(`/jsonp/confirmInvitation/${invitation.id}/A/2`);
@@ -154,6 +165,17 @@ describe('acceptOrRejectGuestJoinRequest', () => {
     const request = requestFor('Team Offsite');
     const reply = await custom(asVikram, 'acceptOrRejectGuestJoinRequest', { requestStatus: 'Accepted', guestRequestId: request.id });
     expect(reply).toMatchObject({ type: 'fail', message: 'Only the host of the event may decide this request' });
+    expect(kit.app.store.getById(request.id, JOIN_REQUEST_CLASS)!['status']).toBe('PENDING');
+  });
+
+  it('keeps the request pending when the write of the guest entry fails', async () => {
+    const asKavya = await kit.as(KAVYA);
+    const request = (await custom(asKavya, 'joinCorporateEvent', { objectName: EVENT_CLASS, eventCode: 'OFFSITE24' })).data;
+    expect(request).toMatchObject({ status: 'PENDING', sevraUserName: KAVYA });
+    const reply = await withFailingWrites(kit.app.store, PARTICIPANTS_CLASS, () =>
+      custom(asAsha, 'acceptOrRejectGuestJoinRequest', { requestStatus: 'Accepted', guestRequestId: request.id }),
+    );
+    expect(reply).toMatchObject({ type: 'fail' });
     expect(kit.app.store.getById(request.id, JOIN_REQUEST_CLASS)!['status']).toBe('PENDING');
   });
 

@@ -149,24 +149,27 @@ function confirmInvitation(ctx: HandlerContext) {
   const event = getEvent(ctx, String(invitation['eventId'] ?? ''));
   if (!event) throw fail('The event no longer exists');
   const type: HostType = invitation['type'] === 'CH' ? 'CH' : 'G';
-  const updated = ctx.store.update(
-    invitation.id,
-    { status: answer, adultsAccomp: answer === 'A' ? count : 0, answeredOn: Date.now() },
-    INVITATION_CLASS,
-  );
-  if (event['hostUserName'] !== username) {
-    if (answer === 'D') setParticipant(ctx, event, username, undefined);
-    else if (type === 'CH') setParticipant(ctx, event, username, { guestName: String(invitation['guestName'] ?? ''), hostType: 'CH', attendance: answer as 'A' | 'T' });
-    else
-      setParticipant(ctx, event, username, {
-        guestName: String(invitation['guestName'] ?? ''),
-        hostType: 'G',
-        attendance: answer as 'A' | 'T',
-        adultsAccomp: answer === 'A' ? count : 0,
-        kidsAccomp: 0,
-      });
-  }
-  return success(updated, { message: 'Your response has been recorded' });
+  // The answer and the participant entry it makes go together.
+  return ctx.store.transaction(() => {
+    const updated = ctx.store.update(
+      invitation.id,
+      { status: answer, adultsAccomp: answer === 'A' ? count : 0, answeredOn: Date.now() },
+      INVITATION_CLASS,
+    );
+    if (event['hostUserName'] !== username) {
+      if (answer === 'D') setParticipant(ctx, event, username, undefined);
+      else if (type === 'CH') setParticipant(ctx, event, username, { guestName: String(invitation['guestName'] ?? ''), hostType: 'CH', attendance: answer as 'A' | 'T' });
+      else
+        setParticipant(ctx, event, username, {
+          guestName: String(invitation['guestName'] ?? ''),
+          hostType: 'G',
+          attendance: answer as 'A' | 'T',
+          adultsAccomp: answer === 'A' ? count : 0,
+          kidsAccomp: 0,
+        });
+    }
+    return success(updated, { message: 'Your response has been recorded' });
+  });
 }
 
 function isCorporate(event: StoredRecord): boolean {
@@ -225,20 +228,23 @@ function acceptOrRejectGuestJoinRequest(ctx: HandlerContext) {
   // The event record decides who the host is, not the copy on the request.
   if (!event || event['hostUserName'] !== username) throw fail('Only the host of the event may decide this request');
   if (request['status'] !== 'PENDING') throw fail('This request has already been decided');
-  const updated = ctx.store.update(request.id, { status: decision, decidedOn: Date.now() }, JOIN_REQUEST_CLASS);
-  if (decision === 'Accepted') {
-    const requester = String(request['sevraUserName']);
-    if (!roleInEvent(ctx, event, requester)) {
-      setParticipant(ctx, event, requester, {
-        guestName: String(request['guestName'] ?? ''),
-        hostType: 'G',
-        attendance: 'A',
-        adultsAccomp: 0,
-        kidsAccomp: 0,
-      });
+  // The decision and the guest entry it makes go together.
+  return ctx.store.transaction(() => {
+    const updated = ctx.store.update(request.id, { status: decision, decidedOn: Date.now() }, JOIN_REQUEST_CLASS);
+    if (decision === 'Accepted') {
+      const requester = String(request['sevraUserName']);
+      if (!roleInEvent(ctx, event, requester)) {
+        setParticipant(ctx, event, requester, {
+          guestName: String(request['guestName'] ?? ''),
+          hostType: 'G',
+          attendance: 'A',
+          adultsAccomp: 0,
+          kidsAccomp: 0,
+        });
+      }
     }
-  }
-  return success(updated);
+    return success(updated);
+  });
 }
 
 /** The user names on a participants record, hosts and guests, by which getEvents finds it. */

@@ -3,6 +3,7 @@ import { EVENT_CLASS, FEED_CLASS, GALLERY_CLASS, GALLERY_ITEM_CLASS, TOPIC_CLASS
 import { DEMO_GUESTS } from './event-page-seed';
 import { useEventsKit, type KitCaller } from './events-test-kit';
 import { SEVRA_USER_CLASS } from '../core/core-records';
+import { withFailingWrites } from '../../store/failing-writes';
 
 const kit = useEventsKit();
 const { asAsha, asVikram, eventByTitle } = kit;
@@ -127,5 +128,18 @@ describe('the demo comments', () => {
     }
     expect(photos.filter((p) => (p['commentsInfo'] as { commentsCount: number }).commentsCount > 0).length).toBeGreaterThan(2);
     expect(kit.app.store.findAll(EVENT_CLASS).rows.every((e) => kit.app.store.findAll(GALLERY_CLASS, byField('event._id', e.id) as never).total === 1)).toBe(true);
+  });
+});
+
+describe('a comment on a photo', () => {
+  it("stores nothing, and counts nothing on the photo, when the write of its feed entry fails", async () => {
+    const [newest] = photosOf(reunion().id);
+    const topic = (await asKavya(`/jsonp/topic/defaultTopic/${newest.id}/`, { objectName: GALLERY_ITEM_CLASS })).data;
+    const comments = () => kit.app.store.findAll(TOPIC_COMMENT_CLASS, byField('topicId', topic.id) as never).total;
+    const before = { comments: comments(), photo: JSON.stringify(kit.app.store.getById(newest.id, GALLERY_ITEM_CLASS)!['commentsInfo']) };
+    const reply = await withFailingWrites(kit.app.store, FEED_CLASS, () => post(asKavya, topic.id, TOPIC_COMMENT_CLASS, { commentText: 'Lovely!' }));
+    expect(reply).toMatchObject({ type: 'fail' });
+    expect(comments()).toBe(before.comments);
+    expect(JSON.stringify(kit.app.store.getById(newest.id, GALLERY_ITEM_CLASS)!['commentsInfo'])).toBe(before.photo);
   });
 });

@@ -58,33 +58,36 @@ export function ensureTopic(deps: ServerDeps, owner: TopicOwner, createdBy: stri
 
 /** Stores one comment on the owner's topic, counts it on a photo and writes the event's feed entry. */
 export function storeComment(deps: ServerDeps, topic: StoredRecord, owner: TopicOwner, author: Author, text: string, now = Date.now()): StoredRecord {
-  const comment = deps.store.insert(
-    TOPIC_COMMENT_CLASS,
-    {
+  // The comment, its count on the photo and its feed entry go together.
+  return deps.store.transaction(() => {
+    const comment = deps.store.insert(
+      TOPIC_COMMENT_CLASS,
+      {
+        topicId: topic.id,
+        commentText: text,
+        authorName: author.displayName,
+        customFields: { eventId: owner.eventId },
+        postedDateTime: serverStamp(now),
+      },
+      { createdBy: author.username, now },
+    );
+    if (owner.objectName === GALLERY_ITEM_CLASS) {
+      // Counted on the stored photo as it is now, not on the copy read earlier.
+      const photo = deps.store.getById(owner.record.id, GALLERY_ITEM_CLASS);
+      if (photo) countPhotoComment(deps, photo);
+    }
+    writeFeedEntry(deps, {
+      eventId: owner.eventId,
+      author,
       topicId: topic.id,
-      commentText: text,
-      authorName: author.displayName,
-      customFields: { eventId: owner.eventId },
-      postedDateTime: serverStamp(now),
-    },
-    { createdBy: author.username, now },
-  );
-  if (owner.objectName === GALLERY_ITEM_CLASS) {
-    // Counted on the stored photo as it is now, not on the copy read earlier.
-    const photo = deps.store.getById(owner.record.id, GALLERY_ITEM_CLASS);
-    if (photo) countPhotoComment(deps, photo);
-  }
-  writeFeedEntry(deps, {
-    eventId: owner.eventId,
-    author,
-    topicId: topic.id,
-    topicName: owner.name,
-    message: text,
-    objectName: owner.objectName,
-    objectId: owner.record.id,
-    now,
+      topicName: owner.name,
+      message: text,
+      objectName: owner.objectName,
+      objectId: owner.record.id,
+      now,
+    });
+    return comment;
   });
-  return comment;
 }
 
 /** The commented record, when the user may read it; refused like a missing one otherwise. */

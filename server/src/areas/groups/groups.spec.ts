@@ -3,6 +3,8 @@ import { useEventsKit, type KitCaller } from '../events/events-test-kit';
 import { DEMO_USERS } from '../core/demo-users';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS } from './group-records';
 import { demoDateOfBirth } from './seed';
+import { MAX_GROUP_MEMBERS } from './groups';
+import { withFailingWrites } from '../../store/failing-writes';
 
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
 const NOT_ALLOWED = { type: 'fail', message: 'You are not allowed to change this record' };
@@ -150,5 +152,48 @@ describe('members', () => {
     const before = membersOf(family.id).length;
     expect(await bulk(asAsha, [])).toMatchObject({ type: 'success' });
     expect(membersOf(family.id)).toHaveLength(before);
+  });
+});
+
+describe('writes of several records', () => {
+  it("keep the group's old name on the group and its members when the rename's group write fails", async () => {
+    const group = (await asAsha('jsonp/save', { objectName: GROUP_CLASS, data: { name: 'Cousins' } })).data;
+    await bulk(asAsha, [entry(group.id, 'Anu', '9811122201'), entry(group.id, 'Biju', '9811122202')]);
+    const reply = await withFailingWrites(kit.app.store, GROUP_CLASS, () => asAsha(`jsonp/update/${group.id}`, { objectName: GROUP_CLASS, data: { name: 'Second Cousins' } }));
+    expect(reply).toMatchObject({ type: 'fail' });
+    expect(groupNow(group.id)['name']).toBe('Cousins');
+    expect(membersOf(group.id).map((m) => (m['group'] as { displayName: string }).displayName)).toEqual(['Cousins', 'Cousins']);
+  });
+
+  it.each([
+    ['a member save', (groupId: string) => asAsha('jsonp/save', { objectName: GROUP_MEMBER_CLASS, data: member(groupId, 'Chitra') })],
+    ['a bulk save', (groupId: string) => bulk(asAsha, [entry(groupId, 'Chitra', '9811122203'), entry(groupId, 'Dev', '9811122204')])],
+  ])('store no member when the count written after %s fails', async (_what, save) => {
+    const group = (await asAsha('jsonp/save', { objectName: GROUP_CLASS, data: { name: 'Neighbours' } })).data;
+    expect(await withFailingWrites(kit.app.store, GROUP_CLASS, () => save(group.id))).toMatchObject({ type: 'fail' });
+    expect(membersOf(group.id)).toEqual([]);
+    expect(groupNow(group.id)['membersCount']).toBe(0);
+  });
+});
+
+describe('the members ceiling', () => {
+  const many = (groupId: string, count: number, from = 0) => Array.from({ length: count }, (_, k) => entry(groupId, `Person ${from + k}`, String(7100000000 + from + k)));
+  const refusal = (name: string, more: string) => ({ type: 'fail', message: `A group can have at most 1,000 members: "${name}" has no room for ${more}` });
+
+  it(`takes a group up to ${MAX_GROUP_MEMBERS} members, counting those in it, and refuses a list past it whole`, async () => {
+    const group = (await asAsha('jsonp/save', { objectName: GROUP_CLASS, data: { name: 'Whole Town' } })).data;
+    const other = (await asAsha('jsonp/save', { objectName: GROUP_CLASS, data: { name: 'Small Circle' } })).data;
+    // 3,000 picked in one call: refused, and nothing stored in either group it names.
+    expect(await bulk(asAsha, [entry(other.id, 'Friend', '9811122205'), ...many(group.id, 3000)])).toEqual(refusal('Whole Town', '3000 more'));
+    expect(membersOf(group.id)).toHaveLength(0);
+    expect(membersOf(other.id)).toHaveLength(0);
+
+    expect((await bulk(asAsha, many(group.id, 999))).type).toBe('success');
+    expect(await bulk(asAsha, many(group.id, 2, 999))).toEqual(refusal('Whole Town', '2 more'));
+    expect((await asAsha('jsonp/save', { objectName: GROUP_MEMBER_CLASS, data: member(group.id, 'The thousandth') })).type).toBe('success');
+    expect(groupNow(group.id)['membersCount']).toBe(MAX_GROUP_MEMBERS);
+    expect(await asAsha('jsonp/save', { objectName: GROUP_MEMBER_CLASS, data: member(group.id, 'One too many') })).toEqual(refusal('Whole Town', 'another'));
+    expect(await bulk(asAsha, many(group.id, 1, 2000))).toEqual(refusal('Whole Town', 'another'));
+    expect(membersOf(group.id)).toHaveLength(MAX_GROUP_MEMBERS);
   });
 });

@@ -12,6 +12,8 @@ import { GROUP_CLASS, GROUP_MEMBER_CLASS } from './group-records';
  */
 
 const NOT_YOUR_GROUP = 'You can only add members to your own groups';
+/** The most members one group holds, far past any real family or team. */
+export const MAX_GROUP_MEMBERS = 1000;
 
 export function groupCode(): string {
   return `GRP-${randomBytes(3).toString('hex').toUpperCase()}`;
@@ -34,10 +36,20 @@ function ownGroup(ctx: HandlerContext, groupId: unknown): StoredRecord | null {
   return group && group['sevraUser'] === ctx.session!.username ? group : null;
 }
 
+function membersIn(ctx: HandlerContext | ServerDeps, groupId: string): number {
+  return ctx.store.findAll(GROUP_MEMBER_CLASS, { criteria: [{ fieldName: 'group.id', operator: 'matches', value: groupId }] }, [], 0).total;
+}
+
 /** Counts the group's members again and stores the count on the group. */
 export function recountMembers(ctx: HandlerContext | ServerDeps, groupId: string): void {
-  const { total } = ctx.store.findAll(GROUP_MEMBER_CLASS, { criteria: [{ fieldName: 'group.id', operator: 'matches', value: groupId }] }, [], 0);
-  ctx.store.update(groupId, { membersCount: total }, GROUP_CLASS);
+  ctx.store.update(groupId, { membersCount: membersIn(ctx, groupId) }, GROUP_CLASS);
+}
+
+/** Refuses adding that many members to the group when it would pass the ceiling, counting those already in it. */
+function checkRoomFor(ctx: HandlerContext, group: StoredRecord, added: number): void {
+  if (membersIn(ctx, group.id) + added > MAX_GROUP_MEMBERS) {
+    throw fail(`A group can have at most ${MAX_GROUP_MEMBERS.toLocaleString('en-US')} members: "${String(group['displayName'] ?? group['name'] ?? '')}" has no room for ${added === 1 ? 'another' : `${added} more`}`);
+  }
 }
 
 /** "jsonp/save" of a group: owned by the session's user, shown under its name, without members. */
@@ -92,6 +104,7 @@ function saveMember(ctx: HandlerContext, data: JsonObject): StoredRecord {
   const group = ownGroup(ctx, groupId);
   if (!group) throw fail(NOT_YOUR_GROUP);
   return ctx.store.transaction(() => {
+    checkRoomFor(ctx, group, 1);
     const member = newMember(ctx, group, data);
     recountMembers(ctx, group.id);
     return member;
@@ -113,12 +126,15 @@ function multiGroupMemberSave(ctx: HandlerContext) {
   if (!Array.isArray(list) || !list.every(isJsonObject)) throw fail('newMembersData must be a list of members');
   const entries = list as JsonObject[];
   const groups = new Map<string, StoredRecord>();
+  const added = new Map<string, number>();
   for (const entry of entries) {
     const group = ownGroup(ctx, entry['groupId']);
     if (!group) throw fail(NOT_YOUR_GROUP);
     groups.set(group.id, group);
+    added.set(group.id, (added.get(group.id) ?? 0) + 1);
   }
   const saved = ctx.store.transaction(() => {
+    for (const [groupId, count] of added) checkRoomFor(ctx, groups.get(groupId)!, count);
     const members = entries.map((entry) => newMember(ctx, groups.get(entry['groupId'] as string)!, entry));
     for (const groupId of groups.keys()) recountMembers(ctx, groupId);
     return members.length;

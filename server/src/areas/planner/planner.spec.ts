@@ -7,6 +7,9 @@ import { PASSWORD, useEventsKit, type KitCaller } from '../events/events-test-ki
 import { PAX_PRODUCT_CLASS, VENDOR_BRANCH_CLASS, VENDOR_SERVICES_CLASS } from '../vendors/vendor-records';
 import { ACCOUNTS_PAYABLE_CLASS, BUDGET_PLANNER_CLASS, ENQUIRY_CLASS, ORDER_CLASS, QUOTATION_CLASS } from './planner-records';
 import { DEMO_VENDOR_USER } from './seed';
+import { MAX_ENQUIRY_PRODUCTS } from './planner';
+import { pricedLine } from './vendor-desk';
+import { withFailingWrites } from '../../store/failing-writes';
 
 const kit = useEventsKit();
 const { asAsha, asVikram } = kit;
@@ -100,6 +103,15 @@ describe('changing a plan', () => {
     expect(products((await readPlan()).data).some((p: any) => p.enquiry.id === enquired.enquiry.id)).toBe(false);
   });
 
+  it('places no order when the write of the plan fails after it', async () => {
+    const quoted = await productAt('QUOTATION');
+    const ordersOf = () => kit.app.store.findAll(ORDER_CLASS, { criteria: [{ fieldName: 'quotation.id', operator: 'matches', value: quoted.quotation.id }] }).total;
+    const reply = await withFailingWrites(kit.app.store, BUDGET_PLANNER_CLASS, () => custom(asAsha, 'sendOrder', { objectName: QUOTATION_CLASS, objectId: quoted.quotation.id }));
+    expect(reply).toMatchObject({ type: 'fail' });
+    expect(ordersOf()).toBe(0);
+    expect((await productAt('QUOTATION', (p) => p.quotation?.id === quoted.quotation.id)).productLevel).toBe('QUOTATION');
+  });
+
   it('places one order per quotation', async () => {
     const quoted = await productAt('QUOTATION');
     const first = await custom(asAsha, 'sendOrder', { objectName: QUOTATION_CLASS, objectId: quoted.quotation.id });
@@ -142,6 +154,58 @@ describe('an enquiry', () => {
     expect((await productAt('ENQUIRY', (p) => p.enquiry.id === saved.data.id)).branch.vendorDetailsId).toBe(branch().id);
   });
 
+  const product = () => kit.app.store.findOne(PAX_PRODUCT_CLASS, { criteria: [{ fieldName: 'referenceObject.id', operator: 'matches', value: branch().id }] })!;
+  const withQuantity = (quantity: unknown) => enquiry({ enquiryProducts: [{ ...line(product().id), quantity }] });
+  const enquiries = () => kit.app.store.findAll(ENQUIRY_CLASS, { criteria: [] }).total;
+
+  it.each([
+    ['null, as the form sends an empty field', null, 0],
+    ['an empty text', '', 0],
+    ['no quantity at all', undefined, 0],
+    ['0', 0, 0],
+    ['100,000', 100_000, 100_000],
+  ])('stores a quantity of %s as %s', async (_name, quantity, stored) => {
+    const saved = await asAsha('jsonp/save', { objectName: ENQUIRY_CLASS, data: withQuantity(quantity) });
+    expect(saved.type).toBe('success');
+    expect(kit.app.store.getById(saved.data.id, ENQUIRY_CLASS)!['enquiryProducts']).toEqual([expect.objectContaining({ quantity: stored })]);
+  });
+
+  it.each([
+    ['a fraction', 0.001],
+    ['a part of a unit', 2.5],
+    ['a negative number', -1],
+    ['more than 100,000', 100_001],
+    ['the largest number', 1e308],
+    ['a text', 'ten'],
+  ])('refuses %s as a quantity, storing nothing of the enquiry', async (_name, quantity) => {
+    const before = { enquiries: enquiries(), plan: JSON.stringify(plan()['selectedVendors']) };
+    const reply = await asAsha('jsonp/save', { objectName: ENQUIRY_CLASS, data: withQuantity(quantity) });
+    expect(reply).toEqual({ type: 'fail', message: `Please give a whole quantity of 0 to 100,000 for ${product()['displayName']}` });
+    expect(enquiries()).toBe(before.enquiries);
+    expect(JSON.stringify(plan()['selectedVendors'])).toBe(before.plan);
+  });
+
+  it(`takes at most ${MAX_ENQUIRY_PRODUCTS} products in one enquiry`, async () => {
+    const lines = (count: number) => Array.from({ length: count }, () => ({ ...line(product().id), quantity: 2 }));
+    expect((await asAsha('jsonp/save', { objectName: ENQUIRY_CLASS, data: enquiry({ enquiryProducts: lines(MAX_ENQUIRY_PRODUCTS) }) })).type).toBe('success');
+    const before = enquiries();
+    const reply = await asAsha('jsonp/save', { objectName: ENQUIRY_CLASS, data: enquiry({ enquiryProducts: lines(MAX_ENQUIRY_PRODUCTS + 1) }) });
+    expect(reply).toEqual({ type: 'fail', message: 'Please enquire about at most 100 products at a time' });
+    expect(enquiries()).toBe(before);
+  });
+
+  it('is not stored when the write of the plan after it fails', async () => {
+    const before = enquiries();
+    const reply = await withFailingWrites(kit.app.store, BUDGET_PLANNER_CLASS, () => asAsha('jsonp/save', { objectName: ENQUIRY_CLASS, data: enquiry() }));
+    expect(reply).toMatchObject({ type: 'fail' });
+    expect(enquiries()).toBe(before);
+  });
+
+  it('is never priced to an amount past what a number holds (an enquiry stored before the bounds)', () => {
+    expect(() => pricedLine(kit.app, { ...line(product().id), quantity: 1e308 })).toThrow(/can not be worked out/);
+    expect(pricedLine(kit.app, { ...line(product().id), quantity: 3 })['amount']).toBeGreaterThan(0);
+  });
+
   it.each([
     ['from someone who does not host the event', () => asVikram, {}],
     ['of a product of another branch', () => asAsha, { vendor: { id: 'nope' } }],
@@ -167,6 +231,15 @@ describe('the vendor desk and the checkout', () => {
     fetch(`${base}public/mobilecheckout?${new URLSearchParams({ udf2: `${base}/mobile/inAppBrowserClose`, udf5: 'BUDGET_PLANNER', ...fields })}`, {
       headers: { cookie: cookies[fields['udf3']] ?? '' },
     });
+
+  it('leaves the order pending, without payables, when the write of the plan fails after the acceptance', async () => {
+    const pending = await productAt('ORDERED', (p) => p.order.status === 'PENDING');
+    const payables = () => kit.app.store.findAll(ACCOUNTS_PAYABLE_CLASS, { criteria: [{ fieldName: 'order.id', operator: 'matches', value: pending.order.id }] }).total;
+    const reply = await withFailingWrites(kit.app.store, BUDGET_PLANNER_CLASS, () => custom(asVendor, 'vendorAcceptOrder', { orderId: pending.order.id }));
+    expect(reply).toMatchObject({ type: 'fail' });
+    expect(kit.app.store.getById(pending.order.id, ORDER_CLASS)!['status']).toBe('PENDING');
+    expect(payables()).toBe(0);
+  });
 
   it('quotes an enquiry and accepts the order only for the vendor account\'s own branches', async () => {
     const saved = kit.app.store.findAll(ENQUIRY_CLASS, { criteria: [] }).rows.at(-1)!;

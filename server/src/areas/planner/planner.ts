@@ -272,6 +272,20 @@ function markPayablePaid(deps: ServerDeps, id: string): void {
   deps.store.update(payable.id, { paidAmount: amountOf(payable['totalAmount']), remainingAmount: 0 }, ACCOUNTS_PAYABLE_CLASS);
 }
 
+/** The most products one enquiry may name. */
+export const MAX_ENQUIRY_PRODUCTS = 100;
+/** The largest quantity an enquiry may ask for one product. */
+export const MAX_ENQUIRY_QUANTITY = 100_000;
+
+/** A line's quantity: a whole number within bounds; an empty field (the form sends null) asks for none. */
+function enquiryQuantity(value: unknown, productName: string): number {
+  if (value === undefined || value === null || value === '') return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_ENQUIRY_QUANTITY) {
+    throw fail(`Please give a whole quantity of 0 to ${MAX_ENQUIRY_QUANTITY.toLocaleString('en-US')} for ${productName}`);
+  }
+  return value;
+}
+
 /** "jsonp/save" of an enquiry: the sender hosts the event; the products are the named branch's, of its vendor. */
 function saveEnquiry(ctx: HandlerContext, data: JsonObject): StoredRecord {
   const username = ctx.session!.username;
@@ -280,6 +294,7 @@ function saveEnquiry(ctx: HandlerContext, data: JsonObject): StoredRecord {
   if (!vendor) throw fail('Vendor not found');
   const lines = Array.isArray(data['enquiryProducts']) ? data['enquiryProducts'] : [];
   if (lines.length === 0) throw fail('Please choose at least one product');
+  if (lines.length > MAX_ENQUIRY_PRODUCTS) throw fail(`Please enquire about at most ${MAX_ENQUIRY_PRODUCTS} products at a time`);
   const enquiryProducts = lines.map((line) => {
     if (!isJsonObject(line)) throw fail('A product line could not be read');
     const info = isJsonObject(line['vendorDetailsInfo']) ? line['vendorDetailsInfo'] : {};
@@ -289,14 +304,14 @@ function saveEnquiry(ctx: HandlerContext, data: JsonObject): StoredRecord {
     if (!product || idOf(product['referenceObject']) !== branch.id) throw fail('One of the products is not offered by this branch');
     const service = recordOf(ctx, idOf(line['serviceType']), VENDOR_SERVICES_CLASS);
     if (!service) throw fail('Vendor service not found');
-    const quantity = Number(line['quantity']);
+    const quantity = enquiryQuantity(line['quantity'], String(product['displayName'] ?? 'a product'));
     return {
       serviceType: { id: service.id, displayName: service['displayName'], serviceCode: service['serviceCode'] },
       vendorDetailsInfo: { vendorDetailsId: branch.id, uniqueCode: branch['uniqueCode'], vendorDetailsType: VENDOR_BRANCH_CLASS, vendorBranchName: branch['displayName'] },
       product: { id: product.id, code: product['uniqueCode'], displayName: product['displayName'] },
       fromDate: String(line['fromDate'] ?? ''),
       toDate: String(line['toDate'] ?? ''),
-      quantity: Number.isFinite(quantity) && quantity >= 0 ? quantity : 0,
+      quantity,
     };
   });
   return ctx.store.transaction(() => {

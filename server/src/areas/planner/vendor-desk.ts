@@ -37,7 +37,11 @@ export function pricedLine(ctx: ServerDeps, line: JsonObject): JsonObject {
   const quantity = amountOf(line['quantity']);
   const price = amountOf(product?.['unitPrice'] ?? product?.['actualPrice']);
   const billing = amountOf(product?.['billingPrice'] ?? price);
-  return { ...line, price, discount: (price - billing) * quantity, amount: billing * quantity, productStatus: 'AVAILABLE' };
+  const amount = billing * quantity;
+  const discount = (price - billing) * quantity;
+  // An amount past what a number holds would be read back as 0, leaving nothing to pay.
+  if (!Number.isFinite(amount) || !Number.isFinite(discount)) throw fail(`The amount for ${String(product?.['displayName'] ?? 'a product')} can not be worked out`);
+  return { ...line, price, discount, amount, productStatus: 'AVAILABLE' };
 }
 
 /** "vendorQuoteEnquiry": prices an enquiry still waiting for its quotation. */

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StoredRecord } from '../../store/record-store';
 import { PAYMENT_CLASS, SEVRA_USER_CLASS } from '../core/core-records';
+import { CART_CHANGED_TEXT } from '../core/checkout';
 import { DEMO_USERS } from '../core/demo-users';
 import { formatLocalDate } from '../events/event-records';
 import { PASSWORD, useEventsKit } from '../events/events-test-kit';
@@ -47,14 +48,23 @@ const checkoutPage = (payer: string, extra: Record<string, string> = {}) =>
   fetch(`${base}public/mobilecheckout?${new URLSearchParams({ udf3: payer, udf2: closeAddress(), udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...extra })}`, {
     headers: { cookie: cookies.get(payer) ?? '' },
   });
-const pay = (payer: string, order: string) =>
+/** What the page's pay form carries: the cart it showed and the amount it showed. */
+interface Shown {
+  order: string;
+  amount: string;
+}
+const pay = (payer: string, shown: Shown) =>
   fetch(`${base}public/mobilecheckout/pay`, {
     method: 'POST',
-    body: new URLSearchParams({ udf2: closeAddress(), udf3: payer, udf4: 'TC-RCHG', udf5: 'TICKET_CART', order, amount: '1' }),
+    body: new URLSearchParams({ udf2: closeAddress(), udf3: payer, udf4: 'TC-RCHG', udf5: 'TICKET_CART', ...shown }),
     redirect: 'manual',
     headers: { cookie: cookies.get(payer) ?? '' },
   });
-const orderIdOn = (html: string) => /name="order" value="([^"]+)"/.exec(html)?.[1] ?? '';
+const hiddenOn = (html: string, name: string) => new RegExp(`name="${name}" value="([^"]+)"`).exec(html)?.[1] ?? '';
+const shownOn = async (page: Response): Promise<Shown> => {
+  const html = await page.text();
+  return { order: hiddenOn(html, 'order'), amount: hiddenOn(html, 'amount') };
+};
 
 beforeEach(() => {
   for (const cart of kit.app.store.findAll(TICKET_CART_CLASS).rows) kit.app.store.delete(cart.id, TICKET_CART_CLASS);
@@ -149,7 +159,7 @@ describe('ticket carts', () => {
     const music = eventTitled('Lakeside Music Night');
     const fair = eventTitled('Food and Craft Fair');
     await saveCart(asAsha, music, [line('Gold', 1)]);
-    expect((await pay(ASHA, orderIdOn(await (await checkoutPage(ASHA)).text()))).status).toBe(200);
+    expect((await pay(ASHA, await shownOn(await checkoutPage(ASHA)))).status).toBe(200);
     await saveCart(asAsha, fair, [line('Day Pass', 2)]);
     await saveCart(asAsha, music, [line('Gold', 2)]);
     await saveCart(asAsha, music, [line('Gold', 3)]);
@@ -177,14 +187,50 @@ describe('ticket carts', () => {
 });
 
 describe('the ticket checkout', () => {
-  it("shows the amount of the payer's cart saved last and nothing else of it, whatever amount the address brings", async () => {
+  it("shows the amount of the payer's cart saved last and nothing else of it, and carries that amount in its pay form", async () => {
     await saveCart(asAsha, eventTitled('Food and Craft Fair'), [line('Day Pass', 1)]);
+    // Saved in a later millisecond: within one, the carts keep their creation order.
+    await new Promise((done) => setTimeout(done, 2));
     await saveCart(asAsha, eventTitled('Lakeside Music Night'), [line('Gold', 2)]);
-    const response = await checkoutPage(ASHA, { amount: '1' });
-    expect(response.status).toBe(200);
+    for (const amount of [undefined, '3000', '3000.00']) {
+      const response = await checkoutPage(ASHA, amount === undefined ? {} : { amount });
+      expect(response.status).toBe(200);
+      const html = await response.text();
+      expect(html).toContain('<dd class="amount">₹ 3000</dd>');
+      expect(html).toContain('<input type="hidden" name="amount" value="3000">');
+      expect(html).not.toMatch(/Gold|Lakeside/);
+    }
+  });
+
+  it.each(['1', '2999.99', '3000.01'])('refuses the page when the address brings %s, not the amount the cart comes to', async (amount) => {
+    await saveCart(asAsha, eventTitled('Lakeside Music Night'), [line('Gold', 2)]);
+    const response = await checkoutPage(ASHA, { amount });
+    expect(response.status).toBe(400);
     const html = await response.text();
-    expect(html).toContain('₹ 3000');
-    expect(html).not.toMatch(/Gold|Lakeside|₹ 1\b|name="amount"/);
+    expect(html).toContain(`Your cart now comes to ₹ 3000, not the ₹ ${amount} the app showed. Please go back and check it.`);
+    expect(html).not.toContain('id="pay"');
+  });
+
+  it('pays nothing when the cart changed between the page and its Pay, or the form names another amount', async () => {
+    const music = eventTitled('Lakeside Music Night');
+    await saveCart(asAsha, music, [line('Gold', 1)]);
+    const shown = await shownOn(await checkoutPage(ASHA));
+    expect(shown.amount).toBe('1500');
+    const paymentsBefore = kit.app.store.findAll(PAYMENT_CLASS).total;
+
+    // A forged form: the shown cart at another amount.
+    for (const amount of ['1', '']) {
+      const forged = await pay(ASHA, { ...shown, amount });
+      expect(forged.status).toBe(400);
+      expect(await forged.text()).toContain(CART_CHANGED_TEXT);
+    }
+    // The same user saves six tickets in another tab: the page still shows one.
+    await saveCart(asAsha, music, [line('Gold', 6)]);
+    const changed = await pay(ASHA, shown);
+    expect(changed.status).toBe(400);
+    expect(await changed.text()).toContain(CART_CHANGED_TEXT);
+    expect(kit.app.store.findAll(PAYMENT_CLASS).total).toBe(paymentsBefore);
+    expect(cartsOf(ASHA).map((c) => [c['status'], c['totalNetAmount']])).toEqual([['OPEN', 9000]]);
   });
 
   it('refuses the page when the payer has no open cart', async () => {
@@ -193,8 +239,8 @@ describe('the ticket checkout', () => {
 
   it('marks the cart paid once, records the payment at its amount, and says so with a way on to the close address', async () => {
     const cart = (await saveCart(asAsha, eventTitled('Lakeside Music Night'), [line('Silver', 2)])).data;
-    const order = orderIdOn(await (await checkoutPage(ASHA)).text());
-    expect(order).toBe(cart.id);
+    const order = await shownOn(await checkoutPage(ASHA));
+    expect(order.order).toBe(cart.id);
     const paymentsBefore = kit.app.store.findAll(PAYMENT_CLASS).total;
 
     // Someone else's number can't pay it.

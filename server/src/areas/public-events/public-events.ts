@@ -93,6 +93,7 @@ function asOrder(cart: StoredRecord): OpenOrder {
 const ticketCartOrders = {
   // Nothing on the ticket screen says the tickets were bought: the checkout page does, before it closes.
   saysPaid: true,
+  paysAmountShown: true,
   latestOpen(deps: ServerDeps, payerNumber: string): OpenOrder | null {
     if (!payerNumber) return null;
     const [cart] = deps.store.findAll(TICKET_CART_CLASS, { criteria: openCartsOf(payerNumber) }, parseSortFields('audit.createdDate desc'), 1).rows;

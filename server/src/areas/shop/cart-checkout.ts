@@ -9,8 +9,8 @@ import { SEVRA_CART_CLASS, SEVRA_CART_ORDER, SEVRA_CART_ORDER_CLASS, TRANSACTION
 /**
  * The shop cart on the checkout page: the page shows the amount payable of
  * the payer's open cart (worked out again, never an amount the address
- * brings), refuses an empty cart and a home delivery without an address, and
- * paying it (once) makes the order, takes the wallet's share off the balance
+ * brings, which must be that amount), refuses an empty cart and a home
+ * delivery without an address, and paying it (once, at the amount shown) makes the order, takes the wallet's share off the balance
  * with a DEBIT transaction, empties the cart and goes on to the completion
  * address, on which the app leaves the cart.
  */
@@ -80,6 +80,7 @@ const cartOrders: StoredOrders = {
   markPaid,
   noOrderText: 'Your cart is empty.',
   reportsCompletion: true,
+  paysAmountShown: true,
   refusal: (deps, payerNumber) => cartRefusal(deps, openCartOf(deps, payerNumber)),
 };
 

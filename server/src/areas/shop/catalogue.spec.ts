@@ -19,6 +19,7 @@ import {
   WALLET_CLASS,
 } from './catalogue-records';
 import { MAX_REFERRALS_PER_REQUEST } from './referrals';
+import { withFailingWrites } from '../../store/failing-writes';
 
 const PASSWORD = 'test-pass';
 const { asha: ASHA, vikram: VIKRAM } = DEMO_USERS;
@@ -208,5 +209,51 @@ describe('referMembers', () => {
     // A number already on the app is not referred again.
     await refer(asVikram, [{ name: 'Meera', number: MEERA }]);
     expect(referralsOf(VIKRAM).some((r) => r['mobileNumber'] === MEERA)).toBe(false);
+  });
+});
+
+describe('referral money, only for a number that proved itself', () => {
+  const outboxCode = (to: string) => readOutboxFile(join(dir, 'outbox.jsonl')).filter((m) => m.to === to).at(-1)!.code;
+  const statusOf = (number: string) => referralsOf(VIKRAM).find((r) => r['mobileNumber'] === number)?.['status'];
+  const walletAmount = () => Number(one(WALLET_CLASS, 'sevraUserName', VIKRAM)['amount']);
+
+  /** A registration of the referred number with an e-mail address of the referrer's, completed by the address named. */
+  async function registerAndComplete(number: string, email: string, completeWith: string) {
+    const data = { fullName: `Made Up ${number}`, mobileNumber: number, email, password: 'x-secret', confirmPassword: 'x-secret', registeredFrom: 'SIGN_UP' };
+    expect((await dispatch('/jsonp/auth/register', { objectName: 'com.sevra.registration.Registration', data, applicationCode: 'SEVRA' })).type).toBe('success');
+    expect((await dispatch(`jsonp/auth/verifyRegistrationOtp/${completeWith}/${outboxCode(completeWith)}`)).type).toBe('success');
+  }
+
+  it("pays nothing for four made-up numbers completed with the referrer's own e-mail codes", async () => {
+    const numbers = ['9822200001', '9822200002', '9822200003', '9822200004'];
+    await refer(asVikram, numbers.map((number) => ({ name: 'Made Up', number })));
+    const before = walletAmount();
+    for (const [i, number] of numbers.entries()) await registerAndComplete(number, `vikram.alt${i}@example.com`, `vikram.alt${i}@example.com`);
+    expect(numbers.map(statusOf)).toEqual(['NOT_JOINED', 'NOT_JOINED', 'NOT_JOINED', 'NOT_JOINED']);
+    expect(walletAmount()).toBe(before);
+  });
+
+  it('makes no account and pays no referral when the completion fails after the account was written', async () => {
+    const number = '9822200021';
+    await refer(asVikram, [{ name: 'Friend', number }]);
+    const data = { fullName: 'Half Done', mobileNumber: number, email: '', password: 'x-secret', confirmPassword: 'x-secret', registeredFrom: 'SIGN_UP' };
+    await dispatch('/jsonp/auth/register', { objectName: 'com.sevra.registration.Registration', data, applicationCode: 'SEVRA' });
+    const reply = await withFailingWrites(app.store, 'com.sevra.registration.Registration', () =>
+      dispatch(`jsonp/auth/verifyRegistrationOtp/${number}/${outboxCode(number)}`),
+    );
+    expect(reply).toMatchObject({ type: 'fail' });
+    expect(app.store.findOne('com.sevra.common.SevraUser', { criteria: [{ fieldName: 'number', operator: 'matches', value: number }] })).toBeNull();
+    expect((await dispatch(`jsonp/login/${number}/x-secret`)).type).toBe('fail');
+    expect(statusOf(number)).toBe('NOT_JOINED');
+  });
+
+  it.each([
+    ["the code sent to the number itself", '9822200011', 'JOINED'],
+    ["the e-mail address's code", '9822200012', 'NOT_JOINED'],
+  ])('a registration completed with %s leaves its referral %s', async (_how, number, status) => {
+    await refer(asVikram, [{ name: 'Friend', number }]);
+    const email = `friend.${number}@example.com`;
+    await registerAndComplete(number, email, status === 'JOINED' ? number : email);
+    expect(statusOf(number)).toBe(status);
   });
 });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../core/demo-users';
 import { useEventsKit } from '../events/events-test-kit';
 import { EVENT_CLASS } from '../events/event-records';
-import { COMMODITY_PRODUCT_CLASS, PAX_PRODUCT_CLASS, QUICK_ENQUIRY_CLASS, SHORT_LIST_CLASS, VENDOR_BRANCH_CLASS } from './vendor-records';
+import { COMMODITY_PRODUCT_CLASS, PAX_PRODUCT_CLASS, QUICK_ENQUIRY_CLASS, SHORT_LIST_CLASS, VENDOR_BRANCH_CLASS, VENDOR_CLASS } from './vendor-records';
+import { DEMO_VENDOR_USER } from '../planner/seed';
 
 const kit = useEventsKit();
 const { asAsha, asVikram } = kit;
@@ -96,5 +97,37 @@ describe('vendor products in the cart', () => {
     const before = (await asVikram('jsonp/cartcount')).data;
     expect((await add(branch.id)).type).toBe('success');
     expect((await asVikram('jsonp/cartcount')).data).toBe(before + 1);
+  });
+});
+
+describe("the vendor desk's login on a vendor", () => {
+  const byLogin = (operator: string, value: unknown) => ({ criteria: [{ fieldName: 'accountUserName', operator, value }] });
+  const deskVendors = () => kit.app.store.findAll(VENDOR_CLASS, byLogin('matches', DEMO_VENDOR_USER) as never).rows;
+
+  it('is read and filtered by that account alone', async () => {
+    expect(deskVendors()).toHaveLength(6);
+    const asDesk = await kit.as(DEMO_VENDOR_USER);
+    for (const call of [asAsha, asVikram]) {
+      const all = await call('jsonp/vendorDbGetAll/', { objectName: VENDOR_CLASS });
+      expect(all.data.length).toBeGreaterThan(100);
+      expect(JSON.stringify(all.data)).not.toContain(DEMO_VENDOR_USER);
+      for (const [operator, value] of [['matches', DEMO_VENDOR_USER], ['like', DEMO_VENDOR_USER], ['IN', [DEMO_VENDOR_USER]]] as const) {
+        expect(await call('jsonp/vendorDbGetAll/', { objectName: VENDOR_CLASS, filterCommand: byLogin(operator, value) })).toMatchObject({ data: [], totalRecords: 0 });
+      }
+      const one = await call(`jsonp/vendorDbGetObject/${VENDOR_CLASS}/${deskVendors()[0].id}/`);
+      expect(one.data).not.toHaveProperty('accountUserName');
+    }
+    const own = await asDesk('jsonp/vendorDbGetAll/', { objectName: VENDOR_CLASS, filterCommand: byLogin('matches', DEMO_VENDOR_USER) });
+    expect(own.data).toHaveLength(6);
+    expect(own.data.every((v: any) => v.accountUserName === DEMO_VENDOR_USER)).toBe(true);
+  });
+
+  it("is left out of the vendor details path for everyone else", async () => {
+    const branch = kit.app.store.findOne(VENDOR_BRANCH_CLASS, { criteria: [{ fieldName: 'vendor.id', operator: 'matches', value: deskVendors()[0].id }] })!;
+    const path = `jsonp/${branch['providerType']}/${branch['publicUrl']}`;
+    const reply = await asAsha(path);
+    expect(reply.type).toBe('success');
+    expect(reply.data.data).not.toHaveProperty('accountUserName');
+    expect((await (await kit.as(DEMO_VENDOR_USER))(path)).data.data.accountUserName).toBe(DEMO_VENDOR_USER);
   });
 });

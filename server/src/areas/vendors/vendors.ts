@@ -115,7 +115,7 @@ function vendorDetails(ctx: HandlerContext) {
   const shownBranch: JsonObject = { ...branch };
   for (const field of LIST_ONLY) delete shownBranch[field];
   return success({
-    data: { ...vendor, vendorDetails: { branch: shownBranch }, products },
+    data: { ...new RecordAccess(ctx).shown(VENDOR_CLASS, vendor), vendorDetails: { branch: shownBranch }, products },
     metaData: { vendorType },
     pageTitle: String(vendor['displayName'] ?? ''),
   });
