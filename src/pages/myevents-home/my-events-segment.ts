@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { Invitation, JoinRequest, MyEventsRow } from '../../areas/events/event-records';
+import { drawnWhenSeenOrIdle, rowsInSlices } from '../../areas/events/drawing-steps';
 import { InvitationAnswerTap, InvitationCard, InvitationOpenTap } from './invitation-card';
 import { JoinRequestCard, JoinRequestTap } from './join-request-card';
 import { MyEventCard } from './my-event-card';
@@ -70,30 +71,34 @@ export interface PastEventsView {
         </ion-card>
       }
       <div class="upcoming-events">
-        @for (row of upcomingEvents(); track row.id) {
+        @for (row of upcomingShown(); track row.id) {
           <my-event-card [event]="row" (open)="openEvent.emit($event)" (badge)="roleBadge.emit($event)"></my-event-card>
         }
       </div>
       <ion-button expand="block" class="create-event" (click)="addEvent.emit()">Create a New Event</ion-button>
 
-      @let pastView = past();
-      @if (pastView.count) {
-        <section class="past-events">
-          <h2 class="section-heading past-heading">PAST EVENTS ({{ pastView.count }})</h2>
-          @if (pastView.showEmpty) {
-            <ion-card class="empty-card"><ion-card-content>You do not have any past events !!!</ion-card-content></ion-card>
-          }
-          <div class="past-events-list">
-            @for (row of pastView.rows; track row.id) {
-              <my-event-card [event]="row" [past]="true" (open)="openEvent.emit($event)" (badge)="roleBadge.emit($event)"></my-event-card>
+      @if (pastDrawn()) {
+        @let pastView = past();
+        @if (pastView.count) {
+          <section class="past-events">
+            <h2 class="section-heading past-heading">PAST EVENTS ({{ pastView.count }})</h2>
+            @if (pastView.showEmpty) {
+              <ion-card class="empty-card"><ion-card-content>You do not have any past events !!!</ion-card-content></ion-card>
             }
-          </div>
-          @if (pastView.showLoadMoreButton) {
-            <ion-button expand="block" fill="outline" class="load-past" [disabled]="pastView.loading" (click)="loadMorePast.emit()">
-              {{ pastView.buttonLabel }}
-            </ion-button>
-          }
-        </section>
+            <div class="past-events-list">
+              @for (row of pastShown(); track row.id) {
+                <my-event-card [event]="row" [past]="true" (open)="openEvent.emit($event)" (badge)="roleBadge.emit($event)"></my-event-card>
+              }
+            </div>
+            @if (pastView.showLoadMoreButton) {
+              <ion-button expand="block" fill="outline" class="load-past" [disabled]="pastView.loading" (click)="loadMorePast.emit()">
+                {{ pastView.buttonLabel }}
+              </ion-button>
+            }
+          </section>
+        }
+      } @else {
+        <div #pastPlaceholder class="past-events-placeholder"></div>
       }
     </section>
   `,
@@ -101,6 +106,9 @@ export interface PastEventsView {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyEventsSegment {
+  /** Cards drawn with a list: about what a phone's screen holds. */
+  static readonly FIRST_CARDS = 3;
+
   readonly joinRequestsSent = input<readonly JoinRequest[] | undefined>();
   readonly joinRequestsReceived = input<readonly JoinRequest[] | undefined>();
   readonly invitations = input<readonly Invitation[] | undefined>();
@@ -119,4 +127,12 @@ export class MyEventsSegment {
   readonly roleBadge = output<string>();
   readonly addEvent = output<void>();
   readonly loadMorePast = output<void>();
+
+  /** The past section, below the first screen, is drawn once scrolled to or once the page is idle. */
+  protected readonly pastDrawn = drawnWhenSeenOrIdle(() => this.pastPlaceholder());
+  private readonly pastPlaceholder = viewChild<ElementRef<HTMLElement>>('pastPlaceholder');
+
+  /** The cards drawn so far: the first screen's with the list, then one per frame (each card takes tens of ms). */
+  protected readonly upcomingShown = rowsInSlices(() => this.upcomingEvents(), MyEventsSegment.FIRST_CARDS, 1);
+  protected readonly pastShown = rowsInSlices(() => (this.pastDrawn() ? this.past().rows : []), 1);
 }
