@@ -21,7 +21,7 @@ import { badgeText } from '../../areas/events/guest-lists';
 import { BadgeTap } from '../../components/guest-tiles/guest-tiles';
 import { KeltomarFileUploadService, UploadResult } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { datePart, escapeText, roleBadgeText } from '../../areas/events/event-texts';
-import { drawnAfterFirstFrame } from '../../areas/events/drawing-steps';
+import { drawnAfterFirstFrame } from '../../components/drawing-steps/drawing-steps';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { Refresher, refresherOf } from '../../areas/events/refresher';

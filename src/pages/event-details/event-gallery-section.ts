@@ -4,7 +4,7 @@ import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonIcon } from '../../ionic/ion-icon';
 import { GalleryItem } from '../../areas/events/event-records';
-import { rowsInSlices } from '../../areas/events/drawing-steps';
+import { rowsInSlices } from '../../components/drawing-steps/drawing-steps';
 import { BackgroundImage } from '../../components/background-image/background-image';
 
 /**
@@ -109,8 +109,8 @@ export class EventGallerySection {
   /** True: from the phone's photo library; false: a new photo with the camera. */
   readonly upload = output<boolean>();
 
-  /** The first two rows with the page, the rest a row per frame. */
-  protected readonly photosShown = rowsInSlices(() => this.photos(), 6, 3);
+  /** The first two rows with the page, the rest after its next frame (two rows at a time). */
+  protected readonly photosShown = rowsInSlices(() => this.photos(), 6);
 
   /** The thumbnail's name: the photo's title, with the counts it shows. */
   protected label(photo: GalleryItem): string {

@@ -3,7 +3,7 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { Invitation, JoinRequest, MyEventsRow } from '../../areas/events/event-records';
-import { drawnWhenSeenOrIdle, rowsInSlices } from '../../areas/events/drawing-steps';
+import { drawnWhenSeenOrIdle, rowsInSlices } from '../../components/drawing-steps/drawing-steps';
 import { InvitationAnswerTap, InvitationCard, InvitationOpenTap } from './invitation-card';
 import { JoinRequestCard, JoinRequestTap } from './join-request-card';
 import { MyEventCard } from './my-event-card';
@@ -32,28 +32,28 @@ export interface PastEventsView {
         <p class="refresh-failed" role="status">Your events could not be refreshed: the server is not reachable. Pull down to try again.</p>
       }
 
-      @if (joinRequestsSent(); as sent) {
+      @if (joinRequestsSent()) {
         <section class="join-requests-sent">
           <h2 class="section-heading">Join Requests Sent</h2>
-          @for (request of sent; track request.id) {
+          @for (request of sentShown(); track request.id) {
             <join-request-card [request]="request" direction="sent" [busy]="busyIds().has(request.id)" (decide)="decideJoinRequest.emit($event)"></join-request-card>
           }
         </section>
       }
 
-      @if (joinRequestsReceived(); as received) {
+      @if (joinRequestsReceived()) {
         <section class="join-requests-received">
           <h2 class="section-heading">Event Join Requests</h2>
-          @for (request of received; track request.id) {
+          @for (request of receivedShown(); track request.id) {
             <join-request-card [request]="request" direction="received" [busy]="busyIds().has(request.id)" (decide)="decideJoinRequest.emit($event)"></join-request-card>
           }
         </section>
       }
 
-      @if (invitations(); as pending) {
+      @if (invitations()) {
         <section class="pending-invitations">
           <h2 class="section-heading">Your Invitations</h2>
-          @for (invitation of pending; track invitation.id) {
+          @for (invitation of invitationsShown(); track invitation.id) {
             <invitation-card [invitation]="invitation" [busy]="busyIds().has(invitation.id)" (answer)="answerInvitation.emit($event)" (open)="openInvitation.emit($event)"></invitation-card>
           }
         </section>
@@ -106,8 +106,8 @@ export interface PastEventsView {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyEventsSegment {
-  /** Cards drawn with a list: about what a phone's screen holds. */
-  static readonly FIRST_CARDS = 3;
+  /** Upcoming cards drawn with their list; the lists above them start with one card each. */
+  static readonly FIRST_UPCOMING_CARDS = 2;
 
   readonly joinRequestsSent = input<readonly JoinRequest[] | undefined>();
   readonly joinRequestsReceived = input<readonly JoinRequest[] | undefined>();
@@ -132,7 +132,13 @@ export class MyEventsSegment {
   protected readonly pastDrawn = drawnWhenSeenOrIdle(() => this.pastPlaceholder());
   private readonly pastPlaceholder = viewChild<ElementRef<HTMLElement>>('pastPlaceholder');
 
-  /** The cards drawn so far: the first screen's with the list, then one per frame (each card takes tens of ms). */
-  protected readonly upcomingShown = rowsInSlices(() => this.upcomingEvents(), MyEventsSegment.FIRST_CARDS, 1);
+  /**
+   * The cards drawn so far: a few with each list, then one per frame (a card and its Ionic elements take
+   * tens of milliseconds on a phone, and the lists' replies come together).
+   */
+  protected readonly sentShown = rowsInSlices(() => this.joinRequestsSent() ?? [], 1);
+  protected readonly receivedShown = rowsInSlices(() => this.joinRequestsReceived() ?? [], 1);
+  protected readonly invitationsShown = rowsInSlices(() => this.invitations() ?? [], 1);
+  protected readonly upcomingShown = rowsInSlices(() => this.upcomingEvents(), MyEventsSegment.FIRST_UPCOMING_CARDS, 1);
   protected readonly pastShown = rowsInSlices(() => (this.pastDrawn() ? this.past().rows : []), 1);
 }
