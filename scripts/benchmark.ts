@@ -276,13 +276,19 @@ async function requestLeft(page: Page, since: number, part: RegExp): Promise<num
   return (await handle.jsonValue()) as number;
 }
 
+/** A fresh, cold page under the throttled profile on the login form, noting the time of every tap. */
+async function atLoginForm(browser: Browser, url: string): Promise<Page> {
+  const page = await throttledPage(browser);
+  await timeToVisible(page, url, 'landing-page ion-button');
+  await openLoginForm(page);
+  await watchTaps(page);
+  return page;
+}
+
 /** The two journeys of a user in a cold context, timed in the page from the click event. */
 async function journeyTimes(browser: Browser, url: string): Promise<JourneyTimes> {
-  const page = await throttledPage(browser);
+  const page = await atLoginForm(browser, url);
   try {
-    await timeToVisible(page, url, 'landing-page ion-button');
-    await openLoginForm(page);
-    await watchTaps(page);
     const username = page.locator('login-page ion-input[name=username] input');
     const password = page.locator('login-page ion-input[name=password] input');
     // About 4 s of typing, as a user would.
@@ -326,11 +332,8 @@ async function measuredTap(page: Page, target: string, drawn: string): Promise<T
 
 /** In a cold context, signed in: the vendors tab and a category, the shop's cart, the side menu's budget planner. */
 async function screenTaps(browser: Browser, url: string): Promise<ScreenTaps> {
-  const page = await throttledPage(browser);
+  const page = await atLoginForm(browser, url);
   try {
-    await timeToVisible(page, url, 'landing-page ion-button');
-    await openLoginForm(page);
-    await watchTaps(page);
     await submitLogin(page, ASHA.username, DEMO_PASSWORD);
     await page.locator('myevents-home-page .upcoming-events ion-card').first().waitFor({ state: 'visible', timeout: 120_000 });
     await page.waitForTimeout(3000);

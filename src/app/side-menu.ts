@@ -110,7 +110,7 @@ export class SideMenu {
     this.auth.doLogout().subscribe(() => this.restarter.restart());
   }
 
-  /** The menu reads the user record each time it opens. */
+  /** The menu reads the user record each time it opens; its contents are built now if no idle moment came yet. */
   protected onMenuOpen(): void {
     // A template event: the menu's bindings are refreshed with it.
     this.rowsDrawn.set(true);
