@@ -18,9 +18,11 @@ import { precompressDirectory } from '../server/src/http/precompressed';
 import { serveStatic } from '../server/src/http/static-files';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..');
-const APP_DIST = join(ROOT, 'dist/sevra-events/browser');
+const APP_DIST = process.env['APP_DIST'] ?? join(ROOT, 'dist/sevra-events/browser');
 const YARDSTICK = resolve(ROOT, process.env['YARDSTICK_DIR'] ?? '../shared/perf/yardstick');
 const RUNS = Number(process.env['BENCHMARK_RUNS'] ?? 5);
+/** Set: only the throttled journeys and taps (no Lighthouse, no yardstick). */
+const JOURNEYS_ONLY = process.env['BENCHMARK_JOURNEYS_ONLY'] === '1';
 const LIGHTHOUSE_RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
 const CHROMIUM = findChromium();
 
@@ -144,12 +146,48 @@ function medianFigures(runs: LighthouseFigures[]): LighthouseFigures {
 /** A fresh, cold page under the throttled profile. */
 async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await context.addInitScript(watchLongTasks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   return page;
+}
+
+/** In the page from its start: every main-thread task over 50 ms, as [start, duration]. */
+function watchLongTasks(): void {
+  const tasks: [number, number][] = [];
+  (window as unknown as { __longTasks: [number, number][] }).__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** How long the page's thread was taken in the seconds after a tap. */
+interface TapLoad {
+  /** The longest task (0: none over 50 ms). */
+  longestMs: number;
+  /** The sum of every task's time past 50 ms. */
+  blockingMs: number;
+}
+
+/** How many seconds after a tap count. */
+const TAP_WINDOW_MS = 3000;
+
+/** The long tasks in the window after the tap at `tap` (page time); waits until the window has passed. */
+async function tapLoad(page: Page, tap: number): Promise<TapLoad> {
+  await page.waitForFunction((end) => performance.now() > end, tap + TAP_WINDOW_MS, { timeout: 120_000, polling: 100 });
+  // A task noted after it ended: give the observer's callback its turn.
+  await page.waitForTimeout(100);
+  const tasks = await page.evaluate(
+    ([from, to]) => (window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([start, duration]) => start + duration > from && start < to),
+    [tap, tap + TAP_WINDOW_MS] as const,
+  );
+  return {
+    longestMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
+    blockingMs: tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+  };
 }
 
 /** Milliseconds from the start of the navigation until the selector is visible. */
@@ -184,6 +222,8 @@ interface JourneyTimes {
   event: number;
   /** From that tap until the event's request leaves. */
   eventToRequest: number;
+  loginLoad: TapLoad;
+  eventLoad: TapLoad;
 }
 
 /** Records, in the page, the time of every click event (the tap as the app sees it). */
@@ -236,13 +276,19 @@ async function requestLeft(page: Page, since: number, part: RegExp): Promise<num
   return (await handle.jsonValue()) as number;
 }
 
+/** A fresh, cold page under the throttled profile on the login form, noting the time of every tap. */
+async function atLoginForm(browser: Browser, url: string): Promise<Page> {
+  const page = await throttledPage(browser);
+  await timeToVisible(page, url, 'landing-page ion-button');
+  await openLoginForm(page);
+  await watchTaps(page);
+  return page;
+}
+
 /** The two journeys of a user in a cold context, timed in the page from the click event. */
 async function journeyTimes(browser: Browser, url: string): Promise<JourneyTimes> {
-  const page = await throttledPage(browser);
+  const page = await atLoginForm(browser, url);
   try {
-    await timeToVisible(page, url, 'landing-page ion-button');
-    await openLoginForm(page);
-    await watchTaps(page);
     const username = page.locator('login-page ion-input[name=username] input');
     const password = page.locator('login-page ion-input[name=password] input');
     // About 4 s of typing, as a user would.
@@ -254,6 +300,7 @@ async function journeyTimes(browser: Browser, url: string): Promise<JourneyTimes
     const shownHome = await firstFrame(page, 'home');
     const loginTap = await lastTap(page);
     const loginToGetEvents = (await requestLeft(page, loginTap, /postAction=getEvents/)) - loginTap;
+    const loginLoad = await tapLoad(page, loginTap);
 
     await page.waitForTimeout(5000);
     await watchFirstFrame(page, 'event', 'event-details-page event-guests-section guest-tiles');
@@ -261,7 +308,53 @@ async function journeyTimes(browser: Browser, url: string): Promise<JourneyTimes
     const shownEvent = await firstFrame(page, 'event');
     const cardTap = await lastTap(page);
     const eventToRequest = (await requestLeft(page, cardTap, /com\.sevra\.event\.Event(\/|%2F)/)) - cardTap;
-    return { login: shownHome - loginTap, loginToGetEvents, event: shownEvent - cardTap, eventToRequest };
+    const eventLoad = await tapLoad(page, cardTap);
+    return { login: shownHome - loginTap, loginToGetEvents, event: shownEvent - cardTap, eventToRequest, loginLoad, eventLoad };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The taps into three more screens after the sign-in: a vendor category, the cart and the budget planner. */
+interface ScreenTaps {
+  vendorCategory: TapLoad;
+  cart: TapLoad;
+  budgetPlanner: TapLoad;
+}
+
+/** Taps `target` and measures the page's thread in the window after the tap; `drawn` is the screen's content. */
+async function measuredTap(page: Page, target: string, drawn: string): Promise<TapLoad> {
+  await page.locator(target).first().click();
+  const tap = await lastTap(page);
+  await page.locator(drawn).first().waitFor({ state: 'visible', timeout: 120_000 });
+  return tapLoad(page, tap);
+}
+
+/** In a cold context, signed in: the vendors tab and a category, the shop's cart, the side menu's budget planner. */
+async function screenTaps(browser: Browser, url: string): Promise<ScreenTaps> {
+  const page = await atLoginForm(browser, url);
+  try {
+    await submitLogin(page, ASHA.username, DEMO_PASSWORD);
+    await page.locator('myevents-home-page .upcoming-events ion-card').first().waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForTimeout(3000);
+
+    await page.locator('tabs-navigation-page ion-tab-button', { hasText: 'Vendors' }).click();
+    await page.locator('vendor-home-page .category-tile').first().waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForTimeout(3000);
+    const vendorCategory = await measuredTap(page, 'vendor-home-page .category-tile', 'vendor-list-page vendor-row-card');
+
+    await page.locator('tabs-navigation-page ion-tab-button', { hasText: 'Shop' }).click();
+    await page.locator('shop-home-page shopping-cart-button ion-button').first().waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForTimeout(3000);
+    const cart = await measuredTap(page, 'shop-home-page shopping-cart-button ion-button', 'page-cart-home cart-line-card');
+
+    await page.locator('page-cart-home .close-cart').click();
+    await page.locator('page-cart-home').waitFor({ state: 'detached', timeout: 120_000 });
+    await page.locator('tabs-navigation-page ion-menu-button:visible').first().click();
+    await page.waitForFunction(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> } | null)?.isOpen() ?? false, undefined, { polling: 100, timeout: 120_000 });
+    await page.waitForTimeout(1000);
+    const budgetPlanner = await measuredTap(page, 'ion-menu .menu-list ion-item:has-text("Event Planner")', 'budget-planner-page .event-title');
+    return { vendorCategory, cart, budgetPlanner };
   } finally {
     await page.context().close();
   }
@@ -276,16 +369,17 @@ async function yardstickTime(browser: Browser, url: string): Promise<number> {
   }
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error('Build the app first: npm run build');
-  precompressDirectory(APP_DIST);
+type Row = [string, string, string, string];
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const ratio = (p: number, q: number) => (q > 0 ? (p / q).toFixed(2) : '-');
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** The first download, Lighthouse and the throttled start beside the yardstick's. */
+async function yardstickRows(browser: Browser, appUrl: string): Promise<Row[]> {
   const yardstick = buildYardstick();
   precompressDirectory(yardstick.dist);
-
   const app = firstDownload(APP_DIST);
   const base = firstDownload(yardstick.dist);
-
-  const appServer = await startStandInServer({ APP_DIST });
   const yardServer = await serveYardstick(yardstick.dist);
   try {
     console.log(`Lighthouse, mobile profile, ${LIGHTHOUSE_RUNS} runs each with simulated and with devtools throttling ...`);
@@ -294,71 +388,97 @@ async function main(): Promise<void> {
     const appDevtools: LighthouseFigures[] = [];
     const yardDevtools: LighthouseFigures[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      appLh.push(await lighthouse(appServer.url, 'simulate'));
+      appLh.push(await lighthouse(appUrl, 'simulate'));
       yardLh.push(await lighthouse(yardServer.url, 'simulate'));
-      appDevtools.push(await lighthouse(appServer.url, 'devtools'));
+      appDevtools.push(await lighthouse(appUrl, 'devtools'));
       yardDevtools.push(await lighthouse(yardServer.url, 'devtools'));
     }
-    console.log(`Throttled Chromium (${CPU_SLOWDOWN}x CPU, 1.6 Mbps, 150 ms), ${RUNS} cold runs each ...`);
-    const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    console.log(`Throttled Chromium (${CPU_SLOWDOWN}x CPU, 1.6 Mbps, 150 ms), ${RUNS} cold starts each ...`);
     const landing: number[] = [];
     const login: number[] = [];
     const yardLanding: number[] = [];
-    const journeys: JourneyTimes[] = [];
-    try {
-      for (let i = 0; i < RUNS; i++) {
-        const times = await appTimes(browser, appServer.url);
-        landing.push(times.landing);
-        login.push(times.login);
-        yardLanding.push(await yardstickTime(browser, yardServer.url));
-        journeys.push(await journeyTimes(browser, appServer.url));
-      }
-    } finally {
-      await browser.close();
+    for (let i = 0; i < RUNS; i++) {
+      const times = await appTimes(browser, appUrl);
+      landing.push(times.landing);
+      login.push(times.login);
+      yardLanding.push(await yardstickTime(browser, yardServer.url));
     }
-
     const a = medianFigures(appLh);
     const y = medianFigures(yardLh);
     const ad = medianFigures(appDevtools);
     const yd = medianFigures(yardDevtools);
-    const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-    const ratio = (p: number, q: number) => (q > 0 ? (p / q).toFixed(2) : '-');
-    const rows: [string, string, string, string][] = [
+    console.log(`Lighthouse runs (performance, LCP ms, TBT ms): app ${JSON.stringify(appLh.map((r) => [r.performance, Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
+    console.log(`  yardstick ${JSON.stringify(yardLh.map((r) => [r.performance, Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
+    console.log(`Devtools throttling (performance, FCP ms, LCP ms, TBT ms): app ${JSON.stringify(appDevtools.map((r) => [r.performance, Math.round(r.fcpMs), Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
+    console.log(`  yardstick ${JSON.stringify(yardDevtools.map((r) => [r.performance, Math.round(r.fcpMs), Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
+    console.log(`Throttled runs (ms): landing ${JSON.stringify(landing.map(Math.round))}, login ${JSON.stringify(login.map(Math.round))}, yardstick ${JSON.stringify(yardLanding.map(Math.round))}`);
+    return [
       ['first download, gzip', kB(app.gzip), kB(base.gzip), ratio(app.gzip, base.gzip)],
       ['first download, brotli', kB(app.brotli), kB(base.brotli), ratio(app.brotli, base.brotli)],
       ['first download, raw', `${kB(app.raw)} (${app.files} files)`, `${kB(base.raw)} (${base.files} files)`, ratio(app.raw, base.raw)],
       ['Lighthouse performance', String(a.performance), String(y.performance), ratio(a.performance, y.performance)],
       ['Lighthouse LCP', seconds(a.lcpMs), seconds(y.lcpMs), ratio(a.lcpMs, y.lcpMs)],
-      ['Lighthouse total blocking time', `${Math.round(a.tbtMs)} ms`, `${Math.round(y.tbtMs)} ms`, ratio(a.tbtMs, y.tbtMs)],
-      ['Lighthouse longest task (the start)', `${Math.round(a.longestTaskMs)} ms`, `${Math.round(y.longestTaskMs)} ms`, ratio(a.longestTaskMs, y.longestTaskMs)],
+      ['Lighthouse total blocking time', ms(a.tbtMs), ms(y.tbtMs), ratio(a.tbtMs, y.tbtMs)],
+      ['Lighthouse longest task (the start)', ms(a.longestTaskMs), ms(y.longestTaskMs), ratio(a.longestTaskMs, y.longestTaskMs)],
       ['Lighthouse, devtools throttling: performance', String(ad.performance), String(yd.performance), ratio(ad.performance, yd.performance)],
       ['Lighthouse, devtools throttling: FCP', seconds(ad.fcpMs), seconds(yd.fcpMs), ratio(ad.fcpMs, yd.fcpMs)],
       ['Lighthouse, devtools throttling: LCP', seconds(ad.lcpMs), seconds(yd.lcpMs), ratio(ad.lcpMs, yd.lcpMs)],
-      ['Lighthouse, devtools throttling: total blocking time', `${Math.round(ad.tbtMs)} ms`, `${Math.round(yd.tbtMs)} ms`, ratio(ad.tbtMs, yd.tbtMs)],
+      ['Lighthouse, devtools throttling: total blocking time', ms(ad.tbtMs), ms(yd.tbtMs), ratio(ad.tbtMs, yd.tbtMs)],
       ['Lighthouse best practices', String(a.bestPractices), String(y.bestPractices), ''],
       ['Lighthouse accessibility', String(a.accessibility), String(y.accessibility), ''],
-      ['throttled: to the first screen (median)', `${Math.round(median(landing))} ms`, `${Math.round(median(yardLanding))} ms`, ratio(median(landing), median(yardLanding))],
-      ['throttled: login tap to events home (median)', `${Math.round(median(login))} ms`, '', ''],
-      ['journey 1: login tap (after typing) to the first upcoming card', `${Math.round(median(journeys.map((j) => j.login)))} ms`, '', ''],
-      ['journey 1: login tap to getEvents leaving', `${Math.round(median(journeys.map((j) => j.loginToGetEvents)))} ms`, '', ''],
-      ['journey 2: card tap to the drawn guests section', `${Math.round(median(journeys.map((j) => j.event)))} ms`, '', ''],
-      ['journey 2: card tap to the event request leaving', `${Math.round(median(journeys.map((j) => j.eventToRequest)))} ms`, '', ''],
+      ['throttled: to the first screen (median)', ms(median(landing)), ms(median(yardLanding)), ratio(median(landing), median(yardLanding))],
+      ['throttled: login tap to events home (median)', ms(median(login)), '', ''],
     ];
+  } finally {
+    await new Promise((done) => yardServer.server.close(done));
+    rmSync(yardstick.dir, { recursive: true, force: true });
+  }
+}
+
+/** The journeys and the taps, each in a cold context under the throttled profile: medians of the runs. */
+async function journeyRows(browser: Browser, appUrl: string): Promise<Row[]> {
+  console.log(`Journeys and taps, throttled Chromium (${CPU_SLOWDOWN}x CPU, 1.6 Mbps, 150 ms), ${RUNS} cold runs each ...`);
+  const journeys: JourneyTimes[] = [];
+  const taps: ScreenTaps[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    journeys.push(await journeyTimes(browser, appUrl));
+    taps.push(await screenTaps(browser, appUrl));
+  }
+  const load = (name: string, loads: TapLoad[]): Row[] => [
+    [`${name}: longest task`, ms(median(loads.map((l) => l.longestMs))), '', ''],
+    [`${name}: blocking time`, ms(median(loads.map((l) => l.blockingMs))), '', ''],
+  ];
+  const pair = (l: TapLoad) => [l.longestMs, l.blockingMs].map(Math.round);
+  console.log(`Journeys (ms: login, getEvents, event, event request): ${JSON.stringify(journeys.map((j) => [j.login, j.loginToGetEvents, j.event, j.eventToRequest].map(Math.round)))}`);
+  console.log(`Taps (ms: longest task, blocking time): login ${JSON.stringify(journeys.map((j) => pair(j.loginLoad)))}, card ${JSON.stringify(journeys.map((j) => pair(j.eventLoad)))}`);
+  console.log(`  vendor category ${JSON.stringify(taps.map((t) => pair(t.vendorCategory)))}, cart ${JSON.stringify(taps.map((t) => pair(t.cart)))}, budget planner ${JSON.stringify(taps.map((t) => pair(t.budgetPlanner)))}`);
+  return [
+    ['journey 1: login tap (after typing) to the first upcoming card', ms(median(journeys.map((j) => j.login))), '', ''],
+    ['journey 1: login tap to getEvents leaving', ms(median(journeys.map((j) => j.loginToGetEvents))), '', ''],
+    ...load(`journey 1: ${TAP_WINDOW_MS / 1000} s after the login tap`, journeys.map((j) => j.loginLoad)),
+    ['journey 2: card tap to the drawn guests section', ms(median(journeys.map((j) => j.event))), '', ''],
+    ['journey 2: card tap to the event request leaving', ms(median(journeys.map((j) => j.eventToRequest))), '', ''],
+    ...load(`journey 2: ${TAP_WINDOW_MS / 1000} s after the card tap`, journeys.map((j) => j.eventLoad)),
+    ...load('tap on a vendor category', taps.map((t) => t.vendorCategory)),
+    ...load('tap on the shop\'s cart', taps.map((t) => t.cart)),
+    ...load('tap on the menu\'s budget planner', taps.map((t) => t.budgetPlanner)),
+  ];
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error('Build the app first: npm run build');
+  precompressDirectory(APP_DIST);
+  const appServer = await startStandInServer({ APP_DIST });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const rows = [...(JOURNEYS_ONLY ? [] : await yardstickRows(browser, appServer.url)), ...(await journeyRows(browser, appServer.url))];
     console.log('');
     console.log(`| | app | yardstick | app / yardstick |`);
     console.log(`|---|---|---|---|`);
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
-    console.log('');
-    console.log(`Lighthouse runs (performance, LCP ms, TBT ms): app ${JSON.stringify(appLh.map((r) => [r.performance, Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
-    console.log(`  yardstick ${JSON.stringify(yardLh.map((r) => [r.performance, Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
-    console.log(`Devtools throttling (performance, FCP ms, LCP ms, TBT ms): app ${JSON.stringify(appDevtools.map((r) => [r.performance, Math.round(r.fcpMs), Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
-    console.log(`  yardstick ${JSON.stringify(yardDevtools.map((r) => [r.performance, Math.round(r.fcpMs), Math.round(r.lcpMs), Math.round(r.tbtMs)]))}`);
-    console.log(`Journeys (ms: login, getEvents, event, event request): ${JSON.stringify(journeys.map((j) => [j.login, j.loginToGetEvents, j.event, j.eventToRequest].map(Math.round)))}`);
-    console.log(`Throttled runs (ms): landing ${JSON.stringify(landing.map(Math.round))}, login ${JSON.stringify(login.map(Math.round))}, yardstick ${JSON.stringify(yardLanding.map(Math.round))}`);
   } finally {
+    await browser.close();
     await appServer.stop();
-    await new Promise((done) => yardServer.server.close(done));
-    rmSync(yardstick.dir, { recursive: true, force: true });
   }
 }
 

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { rowsInSlices } from '../components/drawing-steps/drawing-steps';
 import { addIcons } from 'ionicons';
 import { card, cart, cash, chatboxEllipses, exit, fileTrayFull, home, informationCircle, menu, people, person } from 'ionicons/icons';
 import { IonButton } from '../ionic/ion-button';
@@ -23,6 +24,8 @@ import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES } from './menu-en
 /** How long a row's tap waits for the menu's opening slide to end, and how often it looks. */
 const MENU_SLIDE_WAIT_MS = 2000;
 const MENU_POLL_MS = 50;
+/** The menu's contents are built by then at the latest, also on a page that is never idle. */
+const MENU_ROWS_LATEST_MS = 2000;
 
 /**
  * The side menu of the screens after a login: the user's picture and name, the
@@ -46,8 +49,21 @@ export class SideMenu {
   /** The menu rows that replace the root, and those pushed above it. */
   protected readonly pages = ROOT_ENTRIES;
   protected readonly pushPages = PUSH_ENTRIES;
+  /**
+   * The menu's contents are built at the first idle moment (or when it opens, if that comes first): built
+   * with the first screen after the login, they made that screen's first frame late.
+   */
+  protected readonly rowsDrawn = signal(false);
+  /** Then a few rows per frame. */
+  protected readonly pushPagesShown = rowsInSlices(() => (this.rowsDrawn() ? this.pushPages : []), 3);
 
   constructor() {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(() => this.rowsDrawn.set(true), { timeout: MENU_ROWS_LATEST_MS });
+      inject(DestroyRef).onDestroy(() => cancelIdleCallback(idle));
+    } else {
+      this.rowsDrawn.set(true);
+    }
     addIcons({
       home,
       menu,
@@ -94,8 +110,9 @@ export class SideMenu {
     this.auth.doLogout().subscribe(() => this.restarter.restart());
   }
 
-  /** The menu reads the user record each time it opens. */
+  /** The menu reads the user record each time it opens; its contents are built now if no idle moment came yet. */
   protected onMenuOpen(): void {
     // A template event: the menu's bindings are refreshed with it.
+    this.rowsDrawn.set(true);
   }
 }

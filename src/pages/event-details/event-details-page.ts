@@ -21,6 +21,7 @@ import { badgeText } from '../../areas/events/guest-lists';
 import { BadgeTap } from '../../components/guest-tiles/guest-tiles';
 import { KeltomarFileUploadService, UploadResult } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { datePart, escapeText, roleBadgeText } from '../../areas/events/event-texts';
+import { drawnAfterFirstFrame } from '../../components/drawing-steps/drawing-steps';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { Refresher, refresherOf } from '../../areas/events/refresher';
@@ -152,6 +153,8 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   readonly comments = new EventCommentsState();
 
   protected readonly scheduleLimit = EventDetailsPage.SCHEDULE_ITEMS_LIMIT;
+  /** The comments, at the page's end, come after its first frame; their feed is asked for as ever. */
+  protected readonly laterSectionsDrawn = drawnAfterFirstFrame();
 
   private shownBefore = false;
 

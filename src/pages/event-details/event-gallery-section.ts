@@ -4,6 +4,7 @@ import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonIcon } from '../../ionic/ion-icon';
 import { GalleryItem } from '../../areas/events/event-records';
+import { rowsInSlices } from '../../components/drawing-steps/drawing-steps';
 import { BackgroundImage } from '../../components/background-image/background-image';
 
 /**
@@ -20,7 +21,7 @@ import { BackgroundImage } from '../../components/background-image/background-im
       <ion-card class="empty-card no-images"><ion-card-content>No images !!!</ion-card-content></ion-card>
     }
     <div class="thumbnails">
-      @for (photo of photos(); track photo.id) {
+      @for (photo of photosShown(); track photo.id) {
         <button type="button" class="thumbnail" [attr.aria-label]="label(photo)" (click)="openPhoto.emit(photo)">
           <background-image [src]="photo.galleryImage?.filename ?? ''" [ratio]="{ w: 1, h: 1 }">
             @if (photo.commentsInfo; as counts) {
@@ -107,6 +108,9 @@ export class EventGallerySection {
   readonly loadMore = output<void>();
   /** True: from the phone's photo library; false: a new photo with the camera. */
   readonly upload = output<boolean>();
+
+  /** The first two rows with the page, the rest after its next frame (two rows at a time). */
+  protected readonly photosShown = rowsInSlices(() => this.photos(), 6);
 
   /** The thumbnail's name: the photo's title, with the counts it shows. */
   protected label(photo: GalleryItem): string {

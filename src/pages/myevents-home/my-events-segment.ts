@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { Invitation, JoinRequest, MyEventsRow } from '../../areas/events/event-records';
+import { drawnWhenSeenOrIdle, rowsInSlices } from '../../components/drawing-steps/drawing-steps';
 import { InvitationAnswerTap, InvitationCard, InvitationOpenTap } from './invitation-card';
 import { JoinRequestCard, JoinRequestTap } from './join-request-card';
 import { MyEventCard } from './my-event-card';
@@ -31,28 +32,28 @@ export interface PastEventsView {
         <p class="refresh-failed" role="status">Your events could not be refreshed: the server is not reachable. Pull down to try again.</p>
       }
 
-      @if (joinRequestsSent(); as sent) {
+      @if (joinRequestsSent()) {
         <section class="join-requests-sent">
           <h2 class="section-heading">Join Requests Sent</h2>
-          @for (request of sent; track request.id) {
+          @for (request of sentShown(); track request.id) {
             <join-request-card [request]="request" direction="sent" [busy]="busyIds().has(request.id)" (decide)="decideJoinRequest.emit($event)"></join-request-card>
           }
         </section>
       }
 
-      @if (joinRequestsReceived(); as received) {
+      @if (joinRequestsReceived()) {
         <section class="join-requests-received">
           <h2 class="section-heading">Event Join Requests</h2>
-          @for (request of received; track request.id) {
+          @for (request of receivedShown(); track request.id) {
             <join-request-card [request]="request" direction="received" [busy]="busyIds().has(request.id)" (decide)="decideJoinRequest.emit($event)"></join-request-card>
           }
         </section>
       }
 
-      @if (invitations(); as pending) {
+      @if (invitations()) {
         <section class="pending-invitations">
           <h2 class="section-heading">Your Invitations</h2>
-          @for (invitation of pending; track invitation.id) {
+          @for (invitation of invitationsShown(); track invitation.id) {
             <invitation-card [invitation]="invitation" [busy]="busyIds().has(invitation.id)" (answer)="answerInvitation.emit($event)" (open)="openInvitation.emit($event)"></invitation-card>
           }
         </section>
@@ -70,30 +71,34 @@ export interface PastEventsView {
         </ion-card>
       }
       <div class="upcoming-events">
-        @for (row of upcomingEvents(); track row.id) {
+        @for (row of upcomingShown(); track row.id) {
           <my-event-card [event]="row" (open)="openEvent.emit($event)" (badge)="roleBadge.emit($event)"></my-event-card>
         }
       </div>
       <ion-button expand="block" class="create-event" (click)="addEvent.emit()">Create a New Event</ion-button>
 
-      @let pastView = past();
-      @if (pastView.count) {
-        <section class="past-events">
-          <h2 class="section-heading past-heading">PAST EVENTS ({{ pastView.count }})</h2>
-          @if (pastView.showEmpty) {
-            <ion-card class="empty-card"><ion-card-content>You do not have any past events !!!</ion-card-content></ion-card>
-          }
-          <div class="past-events-list">
-            @for (row of pastView.rows; track row.id) {
-              <my-event-card [event]="row" [past]="true" (open)="openEvent.emit($event)" (badge)="roleBadge.emit($event)"></my-event-card>
+      @if (pastDrawn()) {
+        @let pastView = past();
+        @if (pastView.count) {
+          <section class="past-events">
+            <h2 class="section-heading past-heading">PAST EVENTS ({{ pastView.count }})</h2>
+            @if (pastView.showEmpty) {
+              <ion-card class="empty-card"><ion-card-content>You do not have any past events !!!</ion-card-content></ion-card>
             }
-          </div>
-          @if (pastView.showLoadMoreButton) {
-            <ion-button expand="block" fill="outline" class="load-past" [disabled]="pastView.loading" (click)="loadMorePast.emit()">
-              {{ pastView.buttonLabel }}
-            </ion-button>
-          }
-        </section>
+            <div class="past-events-list">
+              @for (row of pastShown(); track row.id) {
+                <my-event-card [event]="row" [past]="true" (open)="openEvent.emit($event)" (badge)="roleBadge.emit($event)"></my-event-card>
+              }
+            </div>
+            @if (pastView.showLoadMoreButton) {
+              <ion-button expand="block" fill="outline" class="load-past" [disabled]="pastView.loading" (click)="loadMorePast.emit()">
+                {{ pastView.buttonLabel }}
+              </ion-button>
+            }
+          </section>
+        }
+      } @else {
+        <div #pastPlaceholder class="past-events-placeholder"></div>
       }
     </section>
   `,
@@ -101,6 +106,9 @@ export interface PastEventsView {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyEventsSegment {
+  /** Upcoming cards drawn with their list; the lists above them start with one card each. */
+  static readonly FIRST_UPCOMING_CARDS = 2;
+
   readonly joinRequestsSent = input<readonly JoinRequest[] | undefined>();
   readonly joinRequestsReceived = input<readonly JoinRequest[] | undefined>();
   readonly invitations = input<readonly Invitation[] | undefined>();
@@ -119,4 +127,18 @@ export class MyEventsSegment {
   readonly roleBadge = output<string>();
   readonly addEvent = output<void>();
   readonly loadMorePast = output<void>();
+
+  /** The past section, below the first screen, is drawn once scrolled to or once the page is idle. */
+  protected readonly pastDrawn = drawnWhenSeenOrIdle(() => this.pastPlaceholder());
+  private readonly pastPlaceholder = viewChild<ElementRef<HTMLElement>>('pastPlaceholder');
+
+  /**
+   * The cards drawn so far: a few with each list, then one per frame (a card and its Ionic elements take
+   * tens of milliseconds on a phone, and the lists' replies come together).
+   */
+  protected readonly sentShown = rowsInSlices(() => this.joinRequestsSent() ?? [], 1);
+  protected readonly receivedShown = rowsInSlices(() => this.joinRequestsReceived() ?? [], 1);
+  protected readonly invitationsShown = rowsInSlices(() => this.invitations() ?? [], 1);
+  protected readonly upcomingShown = rowsInSlices(() => this.upcomingEvents(), MyEventsSegment.FIRST_UPCOMING_CARDS, 1);
+  protected readonly pastShown = rowsInSlices(() => (this.pastDrawn() ? this.past().rows : []), 1);
 }
