@@ -4,29 +4,27 @@ import { LabelContrast, MIN_TEXT_CONTRAST, fieldLabelContrasts } from './support
 import { pushScreen } from './support/push-screen';
 import { loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
-import type { ScreenName, ScreenParams } from '../src/services/navigation/screen-registry';
-
-type FormScreen = { [N in ScreenName]: [N, string, ScreenParams<N>?] }[ScreenName];
+import type { ScreenName } from '../src/services/navigation/screen-registry';
 
 /**
  * The form screens with labelled fields, with what each needs to show them and
  * the element it is. (The login and forgotten-password forms name their fields
  * by placeholder only: they have no label to colour.)
  */
-const FORM_SCREENS: FormScreen[] = [
+const FORM_SCREENS: [ScreenName, string, Record<string, unknown>?][] = [
   ['SignupPage', 'signup-page'],
   ['ResetPassword', 'reset-password-page'],
   ['ChangePasswordPage', 'change-password-page'],
   ['FirsttimeChangePasswordPage', 'firsttime-login-changepassword-page'],
   ['ProfileEditPage', 'profile-edit-page'],
   ['FeedbackPage', 'feed-back-page'],
-  ['EventAddPage', 'event-add-page', { eventType: 'MEET', selectedEventType: { code: 'MEET', name: 'Meet' } as never }],
+  ['EventAddPage', 'event-add-page', { eventType: 'MEET', selectedEventType: { code: 'MEET', name: 'Meet' } }],
   ['EventEditPage', 'event-edit-page'],
   ['EventScheduleAddPage', 'event-shedule-add-page'],
   ['EventVenueAddPage', 'event-venue-add-page', { editVenue: false }],
   ['EventInvitePage', 'event-invite-page'],
   ['GroupAddPage', 'group-add-page'],
-  ['GroupMemberAddPage', 'group-member-add-page', { groupData: { id: 'group', displayName: 'Family' } as never }],
+  ['GroupMemberAddPage', 'group-member-add-page', { groupData: { id: 'group', displayName: 'Family' } }],
   ['CartDeliveryAddressAddPage', 'cart-delivery-add-page'],
   ['VendorEnquiryFormPage', 'vendor-enquiry-form-page'],
   ['VendorGeneralEnquiryPage', 'vendor-general-enquiry-page'],

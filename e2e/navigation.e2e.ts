@@ -151,8 +151,12 @@ describe("the browser's back with something open", () => {
     await page.evaluate(async (tag) => {
       await customElements.whenDefined(tag);
       const overlay = document.createElement(tag) as HTMLIonActionSheetElement & HTMLIonPopoverElement;
-      if (tag === 'ion-action-sheet') overlay.buttons = [{ text: 'Share' }, { text: 'Cancel', role: 'cancel' }];
-      else overlay.append(Object.assign(document.createElement('ion-content'), { textContent: 'Sections' }));
+      // Named for screen readers as the app names its own.
+      if (tag === 'ion-action-sheet') Object.assign(overlay, { header: 'Share', buttons: [{ text: 'Share' }, { text: 'Cancel', role: 'cancel' }] });
+      else {
+        overlay.htmlAttributes = { role: 'dialog', 'aria-label': 'Sections' };
+        overlay.append(Object.assign(document.createElement('ion-content'), { textContent: 'Sections' }));
+      }
       document.querySelector('ion-app')!.append(overlay);
       await overlay.present();
     }, tag);

@@ -168,6 +168,7 @@ describe('prefetchScreenOnIdle', () => {
 /** A window whose history is a list, with popstate sent a moment after each step as browsers do. */
 function fakeWindow() {
   const listeners: ((event: PopStateEvent) => void)[] = [];
+  const others = new Map<string, (() => void)[]>();
   const entries: unknown[] = [null];
   let index = 0;
   const history = {
@@ -187,10 +188,13 @@ function fakeWindow() {
   return {
     win: {
       history,
-      addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.push(listener),
-      removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.splice(listeners.indexOf(listener), 1),
+      addEventListener: (type: string, listener: (event: PopStateEvent) => void) =>
+        type === 'popstate' ? listeners.push(listener) : others.set(type, [...(others.get(type) ?? []), listener as () => void]),
+      removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.includes(listener) && listeners.splice(listeners.indexOf(listener), 1),
     } as unknown as Window,
     depth: () => index,
+    /** The page starts to unload (a reload). */
+    unload: () => others.get('beforeunload')?.forEach((listener) => listener()),
     /** The user's tap on the browser's back. */
     userBack: () => history.go(-1),
   };
@@ -236,5 +240,18 @@ describe('HistorySync', () => {
     await settle();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(asking.depth()).toBe(1);
+  });
+
+  it('takes no history step once the page unloads: it would cancel the reload that a restart started', async () => {
+    const { win, depth, unload } = fakeWindow();
+    let steps = 1;
+    const sync = new HistorySync(win, async () => steps, async () => undefined);
+    await sync.sync();
+    unload();
+    steps = 0;
+    await sync.sync();
+    sync.stepAdded();
+    await sync.sync();
+    expect(depth()).toBe(1);
   });
 });

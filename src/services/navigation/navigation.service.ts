@@ -227,9 +227,11 @@ export class NavigationService implements OnDestroy {
     return steps + this.shownOverlays().length + (this.openMenu() ? 1 : 0);
   }
 
+  /** An overlay or the side menu opened or began to close: the history entries follow. */
   private readonly layerChanged = (event: Event): void => {
-    if (event.type === 'ionWillClose') this.closingMenus.add(event.target!);
-    else if (event.type !== 'willPresent' && event.type !== 'willDismiss') this.closingMenus.delete(event.target!);
+    const menu = event.target instanceof Element && event.target.tagName === 'ION-MENU' ? event.target : undefined;
+    if (menu && event.type === 'ionWillClose') this.closingMenus.add(menu);
+    else if (menu) this.closingMenus.delete(menu);
     void this.history?.sync();
   };
 
