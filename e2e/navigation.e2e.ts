@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pushScreen } from './support/push-screen';
 import { readReloadFlag, setReloadFlag } from './support/screen-flags';
-import { loginAsDemoUser, openLoginForm } from './support/sign-in';
+import { alertButton } from './support/alerts';
+import { closeAlert, loginAsDemoUser, openLoginForm } from './support/sign-in';
 import { useAppSuite } from './support/suite';
 
 const HOME = 'myevents-home-page';
@@ -123,5 +124,118 @@ describe('ways back', () => {
     // The history entries still match the screens: one more back returns home.
     await page.evaluate(() => history.back());
     await backOnHome(page);
+  });
+});
+
+describe("the browser's back with something open", () => {
+  const suite = useAppSuite({ app: 'test' });
+  const page = (): Page => suite.app.page;
+
+  const browserBack = (page: Page) => page.goBack();
+  /** How many entries the app keeps above its first, as its history layer writes them. */
+  const entries = (page: Page) => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth);
+
+  async function stillInApp(page: Page, screen: string): Promise<void> {
+    expect(page.url()).not.toBe('about:blank');
+    expect(await page.locator(screen).isVisible()).toBe(true);
+  }
+
+  async function signedIn(): Promise<Page> {
+    await loginAsDemoUser(page());
+    await page().locator(`${HOME} .upcoming-events ion-card`).first().waitFor();
+    return page();
+  }
+
+  /** Puts up an overlay of the app's kind from the page: the events home opens no popover or action sheet of its own. */
+  async function presentOverlay(page: Page, tag: 'ion-popover' | 'ion-action-sheet'): Promise<void> {
+    await page.evaluate(async (tag) => {
+      await customElements.whenDefined(tag);
+      const overlay = document.createElement(tag) as HTMLIonActionSheetElement & HTMLIonPopoverElement;
+      // Named for screen readers as the app names its own.
+      if (tag === 'ion-action-sheet') Object.assign(overlay, { header: 'Share', buttons: [{ text: 'Share' }, { text: 'Cancel', role: 'cancel' }] });
+      else {
+        overlay.htmlAttributes = { role: 'dialog', 'aria-label': 'Sections' };
+        overlay.append(Object.assign(document.createElement('ion-content'), { textContent: 'Sections' }));
+      }
+      document.querySelector('ion-app')!.append(overlay);
+      await overlay.present();
+    }, tag);
+  }
+
+  /** Opens something a back closes: it gets an entry of its own, the back closes it, and the screen under it stays. */
+  async function openThenBack(page: Page, open: (page: Page) => Promise<unknown>, shown: string, screen: string): Promise<void> {
+    const before = await entries(page);
+    await open(page);
+    await page.locator(shown).waitFor();
+    await expect.poll(() => entries(page)).toBe((before ?? 0) + 1);
+    await browserBack(page);
+    await page.locator(shown).waitFor({ state: 'detached' });
+    await expect.poll(() => entries(page)).toBe(before);
+    await stillInApp(page, screen);
+  }
+
+  const shownAlert = 'ion-alert:not(.overlay-hidden)';
+  const HOME_OPENERS: [string, string, (page: Page) => Promise<unknown>][] = [
+    ['the side menu', 'ion-menu.show-menu', (page) => page.locator(`${HOME} ion-menu-button`).click()],
+    ['an alert', shownAlert, (page) => page.locator(`${HOME} .role-badge-button`).first().click()],
+    ['a popover', 'ion-popover:not(.overlay-hidden)', (page) => presentOverlay(page, 'ion-popover')],
+    ['an action sheet', 'ion-action-sheet:not(.overlay-hidden)', (page) => presentOverlay(page, 'ion-action-sheet')],
+  ];
+
+  it('on the events home the side menu, an alert, a popover or an action sheet closes and the home stays; with nothing open the back leaves the app', async () => {
+    const page = await signedIn();
+    // The popover and action sheet elements come with the screens that use them.
+    await pushScreen(page, 'ProfileEditPage');
+    await page.locator('profile-edit-page ion-select[name="gender"]').waitFor();
+    await page.evaluate(() => document.querySelector<HTMLIonNavElement>('ion-nav#root-nav')!.pop());
+    await page.locator('profile-edit-page').waitFor({ state: 'detached' });
+    expect(await entries(page)).toBe(0);
+
+    for (const [, shown, open] of HOME_OPENERS) {
+      await openThenBack(page, open, shown, HOME);
+      // Opened a second time, it has its entry again.
+      await openThenBack(page, open, shown, HOME);
+    }
+
+    // An alert closed by its own button takes its entry with it: the next back leaves, as from any web page.
+    await page.locator(`${HOME} .role-badge-button`).first().click();
+    await closeAlert(page);
+    expect(await entries(page)).toBe(0);
+    await browserBack(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  it("on a pushed screen the back closes its popover, a select's action sheet and the form's question first, then goes back a screen", async () => {
+    const page = await signedIn();
+    await openEvent(page);
+    await openThenBack(page, (page) => page.locator(`${PAGE} .event-menu-button`).click(), 'ion-popover', PAGE);
+    // An alert closed by its own button leaves no entry behind: the next back pops the screen.
+    await page.locator(`${PAGE} .role-badge`).click();
+    await closeAlert(page);
+    await browserBack(page);
+    await backOnHome(page);
+
+    // A form above the tabs: its select's action sheet, then the question its own way back asks.
+    await page.locator(`${HOME} ion-menu-button`).click();
+    await page.locator('ion-menu .menu-avatar').click();
+    await page.locator('profile-page .edit-profile-button').click();
+    await page.locator('profile-edit-page ion-select[name="gender"]').waitFor();
+    const form = await entries(page);
+    const gender = (page: Page) => page.locator('profile-edit-page ion-select[name="gender"]').click();
+    await openThenBack(page, gender, 'ion-action-sheet', 'profile-edit-page');
+    await browserBack(page);
+    await page.locator(shownAlert, { hasText: 'Your changes will be lost' }).waitFor();
+    await expect.poll(() => entries(page)).toBe(form! + 1);
+    await browserBack(page);
+    await page.locator(shownAlert).waitFor({ state: 'detached' });
+    await expect.poll(() => entries(page)).toBe(form);
+    await stillInApp(page, 'profile-edit-page');
+
+    await browserBack(page);
+    await alertButton(page, 'Your changes will be lost', 'Yes');
+    await page.locator('profile-edit-page').waitFor({ state: 'detached' });
+    await browserBack(page);
+    await page.locator('profile-page').waitFor({ state: 'detached' });
+    await stillInApp(page, HOME);
   });
 });

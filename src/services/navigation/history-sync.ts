@@ -15,6 +15,12 @@ export class HistorySync {
   private depth = 0;
   private queue: Promise<void> = Promise.resolve();
   private ownStep: (() => void) | undefined;
+  /**
+   * Set while the page unloads (a restart reloads it): a history step taken
+   * now, such as the one for the overlay whose button restarts, would cancel
+   * that navigation.
+   */
+  private leaving = false;
 
   constructor(
     private readonly win: Window,
@@ -26,13 +32,19 @@ export class HistorySync {
     const state = (win.history.state ?? {}) as NavHistoryState;
     win.history.replaceState({ ...state, navDepth: 0 }, '');
     win.addEventListener('popstate', this.listener);
+    win.addEventListener('beforeunload', this.onLeave);
+    win.addEventListener('pageshow', this.onShow);
   }
 
   stop(): void {
     this.win.removeEventListener('popstate', this.listener);
+    this.win.removeEventListener('beforeunload', this.onLeave);
+    this.win.removeEventListener('pageshow', this.onShow);
   }
 
   private readonly listener = (event: PopStateEvent) => this.onPopState(event);
+  private readonly onLeave = () => (this.leaving = true);
+  private readonly onShow = () => (this.leaving = false);
 
   /**
    * A screen is being pushed: its entry goes in at once, so a back pressed
@@ -40,6 +52,7 @@ export class HistorySync {
    */
   stepAdded(): void {
     this.queue = this.queue.then(() => {
+      if (this.leaving) return;
       this.depth += 1;
       this.win.history.pushState({ navDepth: this.depth } satisfies NavHistoryState, '');
     });
@@ -53,6 +66,7 @@ export class HistorySync {
 
   private async reconcile(): Promise<void> {
     const wanted = await this.backSteps();
+    if (this.leaving) return;
     if (wanted > this.depth) {
       for (let depth = this.depth + 1; depth <= wanted; depth++) this.win.history.pushState({ navDepth: depth } satisfies NavHistoryState, '');
       this.depth = wanted;

@@ -79,6 +79,39 @@ describe('NavigationService.goBack', () => {
   });
 });
 
+describe('NavigationService.backSteps', () => {
+  afterEach(() => document.querySelectorAll('ion-alert, ion-popover, ion-loading, ion-menu').forEach((element) => element.remove()));
+
+  function show(tag: string, presented: boolean): HTMLElement {
+    const element = Object.assign(document.createElement(tag), { presented });
+    document.body.append(element);
+    return element;
+  }
+
+  it.each<[string, () => void, number]>([
+    ['nothing shown: the screens above the first', () => undefined, 1],
+    ['an alert up: one more', () => show('ion-alert', true), 2],
+    ['a popover over an alert: one each', () => (show('ion-alert', true), show('ion-popover', true)), 3],
+    ['an alert being dismissed, or an inline one never presented: none', () => (show('ion-alert', false), show('ion-popover', false)), 1],
+    ['a loading overlay: none (its reply closes it)', () => show('ion-loading', true), 1],
+    ['the side menu open: one more', () => show('ion-menu', false).classList.add('show-menu'), 2],
+  ])('%s', async (_case, arrange, steps) => {
+    const { navigation } = setUp(1, 2);
+    arrange();
+    expect(await navigation.backSteps()).toBe(steps);
+  });
+
+  it('a side menu that has begun to close no longer counts; opened again, it does', async () => {
+    const { navigation } = setUp(1, 1);
+    const menu = show('ion-menu', false);
+    menu.classList.add('show-menu');
+    menu.dispatchEvent(new CustomEvent('ionWillClose', { bubbles: true }));
+    expect(await navigation.backSteps()).toBe(0);
+    menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+    expect(await navigation.backSteps()).toBe(1);
+  });
+});
+
 describe('loadScreen', () => {
   it('opens a screen of the first download without its loader, and loads any other once', async () => {
     const loaders = SCREEN_LOADERS as Record<string, unknown>;
@@ -135,6 +168,7 @@ describe('prefetchScreenOnIdle', () => {
 /** A window whose history is a list, with popstate sent a moment after each step as browsers do. */
 function fakeWindow() {
   const listeners: ((event: PopStateEvent) => void)[] = [];
+  const others = new Map<string, (() => void)[]>();
   const entries: unknown[] = [null];
   let index = 0;
   const history = {
@@ -154,10 +188,13 @@ function fakeWindow() {
   return {
     win: {
       history,
-      addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.push(listener),
-      removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.splice(listeners.indexOf(listener), 1),
+      addEventListener: (type: string, listener: (event: PopStateEvent) => void) =>
+        type === 'popstate' ? listeners.push(listener) : others.set(type, [...(others.get(type) ?? []), listener as () => void]),
+      removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.includes(listener) && listeners.splice(listeners.indexOf(listener), 1),
     } as unknown as Window,
     depth: () => index,
+    /** The page starts to unload (a reload). */
+    unload: () => others.get('beforeunload')?.forEach((listener) => listener()),
     /** The user's tap on the browser's back. */
     userBack: () => history.go(-1),
   };
@@ -203,5 +240,18 @@ describe('HistorySync', () => {
     await settle();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(asking.depth()).toBe(1);
+  });
+
+  it('takes no history step once the page unloads: it would cancel the reload that a restart started', async () => {
+    const { win, depth, unload } = fakeWindow();
+    let steps = 1;
+    const sync = new HistorySync(win, async () => steps, async () => undefined);
+    await sync.sync();
+    unload();
+    steps = 0;
+    await sync.sync();
+    sync.stepAdded();
+    await sync.sync();
+    expect(depth()).toBe(1);
   });
 });

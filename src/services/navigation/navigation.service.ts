@@ -10,11 +10,18 @@ import { ExactParams, ScreenName, ScreenParams, loadScreen, prefetchNextScreens 
 export const SCREEN_BACK_PRIORITY = 0;
 
 /**
- * Overlays that hold the screen while they are up, when the back may not close
- * them (an alert that must be answered). A loading overlay doesn't hold it: its
- * request's reply closes it wherever the user went.
+ * Overlays that a back closes first, or that hold the screen while they are up
+ * when the back may not close them (an alert that must be answered). Each one
+ * shown is a step back of its own. A loading overlay is neither: its request's
+ * reply closes it wherever the user went.
  */
-const BLOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-picker-legacy, ion-popover';
+const BACK_OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-picker-legacy, ion-popover';
+
+/** The overlays' and the side menu's events after which the steps back may have changed. */
+const LAYER_EVENTS = ['willPresent', 'willDismiss', 'ionWillOpen', 'ionDidOpen', 'ionWillClose', 'ionDidClose'];
+
+/** How long the browser's back waits for the overlay or menu it closes, before the history entries are checked anyway. */
+const LAYER_CLOSE_WAIT_MS = 1500;
 
 /**
  * The app's one navigation layer over the `ion-nav` stacks: the root stack and
@@ -38,6 +45,8 @@ export class NavigationService implements OnDestroy {
   private history: HistorySync | null = null;
   /** The screen step that the back button set going, while it runs. */
   private backInFlight: Promise<unknown> | undefined;
+  /** Menus whose closing has begun: they no longer count as a step back. */
+  private readonly closingMenus = new WeakSet<EventTarget>();
   private readonly rootScreenName = signal<ScreenName | null>(null);
   /** The screen last made the root of the root stack. */
   readonly rootScreen = this.rootScreenName.asReadonly();
@@ -48,12 +57,14 @@ export class NavigationService implements OnDestroy {
     this.followChanges(nav);
     if (this.history) return;
     this.document.addEventListener('ionBackButton', this.registerScreenStep);
+    for (const type of LAYER_EVENTS) this.document.addEventListener(type, this.layerChanged);
     const win = this.document.defaultView;
     if (win) this.history = new HistorySync(win, () => this.backSteps(), () => this.browserBack());
   }
 
   ngOnDestroy(): void {
     this.document.removeEventListener('ionBackButton', this.registerScreenStep);
+    for (const type of LAYER_EVENTS) this.document.removeEventListener(type, this.layerChanged);
     this.history?.stop();
   }
 
@@ -203,14 +214,26 @@ export class NavigationService implements OnDestroy {
     return true;
   }
 
-  /** How many steps back the stacks allow: the screens above the root, then those above the tab's first. */
+  /**
+   * How many steps back there are: the screens above the root, then those
+   * above the tab's first, and one for each overlay shown and for an open
+   * side menu (a back closes those first, even on the first screen).
+   */
   async backSteps(): Promise<number> {
     if (!this.rootNav) return 0;
     let steps = Math.max(0, (await this.rootNav.getLength()) - 1);
     const tab = this.activeTab ? this.tabNavs.get(this.activeTab) : undefined;
     if (tab) steps += Math.max(0, (await tab.getLength()) - 1);
-    return steps;
+    return steps + this.shownOverlays().length + (this.openMenu() ? 1 : 0);
   }
+
+  /** An overlay or the side menu opened or began to close: the history entries follow. */
+  private readonly layerChanged = (event: Event): void => {
+    const menu = event.target instanceof Element && event.target.tagName === 'ION-MENU' ? event.target : undefined;
+    if (menu && event.type === 'ionWillClose') this.closingMenus.add(menu);
+    else if (menu) this.closingMenus.delete(menu);
+    void this.history?.sync();
+  };
 
   private readonly registerScreenStep = (event: Event): void =>
     (event as CustomEvent<{ register(priority: number, handler: () => Promise<unknown> | void): void }>).detail.register(
@@ -228,14 +251,38 @@ export class NavigationService implements OnDestroy {
     return this.backInFlight;
   }
 
-  /** The browser's back: the same chain as the hardware back (overlay, menu, then the screen). */
+  /**
+   * The browser's back: the same chain as the hardware back (overlay, menu,
+   * then the screen). Resolves once what it closes has gone, so that the
+   * history entries are counted without it.
+   */
   private browserBack(): Promise<unknown> {
+    const closing = this.closingOfTopLayer();
     this.document.dispatchEvent(new Event('backbutton'));
-    return this.backInFlight ?? Promise.resolve();
+    return closing ?? this.backInFlight ?? Promise.resolve();
+  }
+
+  /** When the back is about to close an overlay or the side menu: the moment it has closed (waited for a while at most). */
+  private closingOfTopLayer(): Promise<unknown> | undefined {
+    const overlay = this.shownOverlays().at(-1);
+    const menu = this.openMenu();
+    let closed: Promise<unknown> | undefined;
+    if (overlay) closed = overlay.backdropDismiss ? overlay.onDidDismiss() : undefined;
+    else if (menu) closed = new Promise((done) => menu.addEventListener('ionDidClose', done, { once: true }));
+    return closed && Promise.race([closed, new Promise((done) => setTimeout(done, LAYER_CLOSE_WAIT_MS))]);
+  }
+
+  /** The overlays up (also one still appearing), the last on top; one being closed no longer counts. */
+  private shownOverlays(): BackOverlay[] {
+    return Array.from(this.document.querySelectorAll<BackOverlay>(BACK_OVERLAYS)).filter((overlay) => overlay.presented === true);
+  }
+
+  private openMenu(): HTMLIonMenuElement | undefined {
+    return Array.from(this.document.querySelectorAll<HTMLIonMenuElement>('ion-menu.show-menu')).find((menu) => !this.closingMenus.has(menu));
   }
 
   private blockingOverlayShown(): boolean {
-    return Array.from(this.document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(BLOCKING_OVERLAYS)).some(
+    return Array.from(this.document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(BACK_OVERLAYS)).some(
       (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
     );
   }
@@ -259,6 +306,9 @@ export class NavigationService implements OnDestroy {
     return this.rootNav;
   }
 }
+
+/** An overlay element as the way back reads it: Ionic's `presented` is true from its presenting until its dismissing begins. */
+type BackOverlay = HTMLElement & { presented?: boolean; backdropDismiss?: boolean; onDidDismiss(): Promise<unknown> };
 
 /** Closes a menu, waiting out (for at most a second) an opening animation, during which Ionic refuses to close it. */
 async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
