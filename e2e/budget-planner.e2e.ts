@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { allowFailedLoads } from './support/pictures';
 import { alertButton, alertWith } from './support/alerts';
 import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
@@ -302,6 +303,7 @@ describe('budget planner', () => {
     await tap(page.locator('ion-action-sheet button', { hasText: 'Family Reunion' }));
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 
+    allowFailedLoads('/jsonp/save');
     await page.route('**/jsonp/save**', (route) => route.abort());
     await tap(form.locator('ion-button.submit'));
     await alertWith(page, 'Fail').waitFor();
