@@ -139,6 +139,7 @@ describe('inviting guests and co-hosts', () => {
     await openInvite(page, eventId, true);
     await page.locator(`${INVITE} .from-groups`).click();
     const choice = alertWith(page, 'Select Group');
+    await choice.waitFor();
     expect(await choice.locator('.alert-radio-label').allInnerTexts()).toEqual(['Family', 'College Friends']);
     // "Next" without a choice sends nothing and asks for one.
     await choice.getByRole('button', { name: 'Next', exact: true }).click();

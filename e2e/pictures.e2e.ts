@@ -1,24 +1,13 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PUSH_ENTRIES } from '../src/app/menu-entries';
+import { MENU_SCREENS, openMenu } from './support/side-menu';
 import { loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
 
 const TABS = 'tabs-navigation-page';
 const VENDOR_HOME = 'vendor-home-page';
 const SHOP_HOME = 'shop-home-page';
-
-/** The screen each row of the side menu opens. */
-const MENU_SCREENS: Record<string, string> = {
-  'Event Planner': 'budget-planner-page',
-  'My Groups': 'groups-list-page',
-  Wallet: 'wallet-home-page',
-  'Refer and Earn': 'refer-earn-home-page',
-  'My Profile': 'profile-page',
-  'My Orders': 'my-orders-page',
-  Feedback: 'feed-back-page',
-  About: 'about-page',
-};
 
 /** The screen on view of that element name (not one hidden under another). */
 const shown = (screen: string) => `${screen}:not(.ion-page-hidden)`;
@@ -162,8 +151,7 @@ describe('every picture of the demo arrives', () => {
   it.each(PUSH_ENTRIES.map((entry) => [entry.title]))('on "%s" of the side menu', async (title) => {
     const screen = MENU_SCREENS[title];
     expect(screen, `the screen of "${title}"`).toBeDefined();
-    await page().locator('ion-menu-button:visible').first().click();
-    await expect.poll(() => page().locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
+    await openMenu(page());
     await page().locator('ion-menu .menu-list ion-item', { hasText: title }).click();
     await page().locator(`ion-nav#root-nav > ${screen}`).waitFor();
     await expectEveryPictureArrives(page(), screen);

@@ -67,7 +67,7 @@ export async function watchPictures(context: BrowserContext): Promise<void> {
   context.on('response', (response) => {
     const request = response.request();
     const kind = kindOf(request);
-    if (kind && response.status() >= 400) report(context, request.url(), `${kind} ${request.url()} answered ${response.status()}`, request.frame().page());
+    if (kind && response.status() >= 400) report(context, request.url(), `${kind} ${request.url()} answered ${response.status()}`, safePage(request));
   });
   context.on('requestfailed', (request) => {
     const kind = kindOf(request);
