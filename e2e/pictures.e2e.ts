@@ -118,6 +118,18 @@ describe('every picture of the demo arrives', () => {
     }
   }, 240_000);
 
+  it.each([
+    ['with a cover of its own', 'Banquet Hall', 'Banquet Hall 1 Grand'],
+    ["whose cover has no thumbnail, which shows its type's picture", 'Convention Center', 'Convention Center 2'],
+  ])("on a vendor's page %s", async (_case, category, name) => {
+    await backToTabRoot(page(), 'Vendors', VENDOR_HOME);
+    await page().locator(`${shown(VENDOR_HOME)} .category-tile`, { hasText: category }).first().click();
+    const card = page().locator(`${shown('vendor-list-page')} vendor-row-card`).filter({ has: page().locator('.vendor-name', { hasText: new RegExp(`^${name}$`) }) });
+    await card.first().getByRole('button', { name: 'Details', exact: true }).click();
+    await page().locator(`${shown('vendor-details-page')} .vendor-name`).waitFor();
+    expect(await expectEveryPictureArrives(page(), 'vendor-details-page')).toBeGreaterThan(0);
+  });
+
   it('on the product list of every shop category and the package list of every package category', async () => {
     await backToTabRoot(page(), 'Shop', SHOP_HOME);
     const categories = (await page().locator(`${shown(SHOP_HOME)} shop-category-grid .category-name`).allInnerTexts()).map((t) => t.trim());
