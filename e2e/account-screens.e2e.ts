@@ -1,27 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pushScreen } from './support/push-screen';
+import { MENU_SCREENS, openMenu } from './support/side-menu';
 import { ASHA, closeAlert, loginAsDemoUser, readAlert } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
-
-/** The screen each side-menu row pushes, by the row's title, in menu order. */
-const MENU_SCREENS: Record<string, string> = {
-  'Event Planner': 'budget-planner-page',
-  'My Groups': 'groups-list-page',
-  Wallet: 'wallet-home-page',
-  'Refer and Earn': 'refer-earn-home-page',
-  'My Profile': 'profile-page',
-  'My Orders': 'my-orders-page',
-  Feedback: 'feed-back-page',
-  About: 'about-page',
-};
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('tabs-navigation-page ion-menu-button').first().click();
-  await page.locator('ion-menu .menu-list').waitFor();
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
-}
 
 const rootNav = (page: Page) => page.locator('ion-nav#root-nav');
 const rootLength = (page: Page) => rootNav(page).evaluate((nav) => (nav as HTMLIonNavElement).getLength());

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { allowFailedLoads } from './support/pictures';
 import { alertButton, alertWith } from './support/alerts';
 import { dateField, datePicker, datePickerShown, pickDate } from './support/date-picker';
 import { pushScreen } from './support/push-screen';
@@ -322,6 +323,7 @@ describe('budget planner', () => {
       expect(await rowDates(1)).toEqual(['08-Jan-2035', '08-Jan-2035']);
     }
 
+    allowFailedLoads('/jsonp/save');
     await page.route('**/jsonp/save**', (route) => route.abort());
     await tap(form.locator('ion-button.submit'));
     await alertWith(page, 'Fail').waitFor();

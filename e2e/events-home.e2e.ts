@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { allowFailedLoads } from './support/pictures';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
@@ -261,6 +262,7 @@ describe('events home without the server', () => {
     const invitations = await page.locator(`${HOME} .pending-invitations ion-card`).count();
     expect(invitations).toBeGreaterThan(0);
 
+    allowFailedLoads();
     await suite.server.kill();
     await pullToRefresh(page);
     await page.locator(`${HOME} .refresh-failed`).waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { makePng } from '../server/src/areas/core/png-fixture';
+import { allowFailedLoads } from './support/pictures';
 import { alertButton, alertWith } from './support/alerts';
 import { dateField, pickDate, shownDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
@@ -101,6 +102,7 @@ describe('groups and their members', () => {
     expect(await page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Cousins');
     await page.unroute(isGroupSave);
 
+    allowFailedLoads('/jsonp/save');
     await page.route(isGroupSave, (route) => route.abort());
     await page.locator(`${FORM} ion-button.save`).click();
     await alertButton(page, 'server is not reachable', 'OK');

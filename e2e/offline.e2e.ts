@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { allowFailedLoads } from './support/pictures';
 import { pullToRefresh } from './support/pull-to-refresh';
 import { loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
@@ -19,6 +20,7 @@ describe('with the server out of reach', () => {
     const { page, context } = await suite.openApp();
     await loginAsDemoUser(page);
     await page.locator(`${HOME} .upcoming-events ion-card`).first().waitFor();
+    allowFailedLoads();
     await context.setOffline(true);
     const nearby = page.locator(`${TABS} ion-tab-button`, { hasText: 'Nearby' });
     await nearby.click();
@@ -42,6 +44,7 @@ describe('with the server out of reach', () => {
     await page.locator(`${HOME} .upcoming-events ion-card`, { hasText: REUNION }).locator('.event-title').click();
     await page.locator(`${PAGE} .feed-card`).first().waitFor();
 
+    allowFailedLoads();
     await context.setOffline(true);
     await pullToRefresh(page, PAGE);
     await page.locator(`${PAGE} .refresh-failed`).waitFor();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { allowFailedLoads } from './support/pictures';
 import { alertButton, alertWith } from './support/alerts';
 import { dateField, pickDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
@@ -145,6 +146,7 @@ describe('profile and account screens', () => {
     // No answer at all: "Fail" without a text; still all as typed, "Save" still there.
     await editInput(page(), 'mobileNumber').fill('9876543210');
     const isUpdate = (url: URL) => url.pathname.includes('/jsonp/update/');
+    allowFailedLoads('/jsonp/update/');
     await page().route(isUpdate, (route) => route.abort());
     await page().locator('profile-edit-page .save-button').click();
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: '' });

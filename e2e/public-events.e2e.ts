@@ -1,5 +1,6 @@
 import type { Frame, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { allowFailedLoads } from './support/pictures';
 import { alertButton, alertWith } from './support/alerts';
 import { dateField, shownDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
@@ -187,6 +188,7 @@ describe('public events and tickets', () => {
     expect(await overlay(page).count()).toBe(0);
 
     await page.unrouteAll();
+    allowFailedLoads('/jsonp/save');
     await page.route(isCartSave, (route) => route.abort());
     await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
     const unreachable = alertWith(page, 'not reachable');

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { allowFailedLoads } from './support/pictures';
 import { alertButton, alertWith } from './support/alerts';
 import { screenChunk } from './support/push-screen';
 import { loginAsDemoUser } from './support/sign-in';
@@ -298,6 +299,7 @@ describe('shop', () => {
     await expect.poll(() => picker.locator('.selected-count ion-badge').innerText()).toBe('2');
 
     // The server can't be reached: the picker stays, with both ticks.
+    allowFailedLoads('postAction=referMembers');
     await page.route((url) => url.searchParams.get('postAction') === 'referMembers', (route) => route.abort());
     await picker.getByRole('button', { name: 'Send Invite to Join' }).click();
     await alertWith(page, 'Please try again after sometime.').waitFor();
@@ -333,6 +335,7 @@ describe('shop', () => {
           };
         }),
     );
+    allowFailedLoads();
     await context.setOffline(true);
     await openShopTab(page);
     expect(await page.locator(`${HOME} .category-name`).allInnerTexts()).toEqual(['Old Cakes']);

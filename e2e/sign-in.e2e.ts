@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { allowFailedLoadsFromNowOn } from './support/pictures';
 import { ASHA, closeAlert, loginAsDemoUser, openLoginForm, readAlert, submitLogin } from './support/sign-in';
 import { useAppSuite } from './support/suite';
 
@@ -129,6 +130,7 @@ describe('sign-in screens with the server out of reach', () => {
     await suite.app.page.locator('landing-page .register-button').waitFor();
     // The login screen's code comes once the landing is drawn and the page is idle, as while a user reads it.
     await suite.app.page.waitForLoadState('networkidle');
+    allowFailedLoadsFromNowOn();
     await suite.server.kill();
   });
 

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { makePng } from '../server/src/areas/core/png-fixture';
 import { useSettings } from './support/browser';
 import { pushScreen } from './support/push-screen';
 import { useAppSuite } from './support/suite';
@@ -33,7 +34,7 @@ const FAKE_GOOGLE_IDENTITY = `
 describe('social login screens', () => {
   const suite = useAppSuite();
 
-  /** Opens the app with the given settings; outside addresses get the fakes or nothing. */
+  /** Opens the app with the given settings; outside addresses get the fakes, a picture or nothing. */
   async function openWith(settings: object): Promise<{ context: BrowserContext; page: Page; outside: string[]; errors: string[] }> {
     const context = await suite.browser.newContext({ viewport: { width: 400, height: 820 } });
     const outside: string[] = [];
@@ -42,6 +43,8 @@ describe('social login screens', () => {
       outside.push(url);
       if (url === 'https://connect.facebook.net/en_US/sdk.js') return route.fulfill({ contentType: 'text/javascript', body: FAKE_FACEBOOK_SDK });
       if (url === 'https://accounts.google.com/gsi/client') return route.fulfill({ contentType: 'text/javascript', body: FAKE_GOOGLE_IDENTITY });
+      // The providers' profile pictures.
+      if (route.request().resourceType() === 'image') return route.fulfill({ contentType: 'image/png', body: makePng(96, 96) });
       return route.abort();
     });
     await useSettings(context, settings);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { makePng } from '../server/src/areas/core/png-fixture';
 import { alertButton, alertWith } from './support/alerts';
 import { useSettings } from './support/browser';
 import { sessionOf } from './support/server-calls';
@@ -112,6 +113,8 @@ describe('vendors', () => {
 
   it('shows a vendor: a hostile description as text, branches, sections, gallery, map, cart and the desk', async () => {
     const { page } = await suite.openApp();
+    // The map provider's static maps.
+    await page.context().route('https://maps.example/**', (route) => route.fulfill({ contentType: 'image/png', body: makePng(400, 300) }));
     await start(page, { ...DESK, mapApiKey: 'test-key', mapImageBaseUrl: 'https://maps.example' });
     await openCategory(page, 'Banquet Hall');
     await openVendor(page, 'Banquet Hall 5');
@@ -165,6 +168,23 @@ describe('vendors', () => {
     expect(external[0]).toBe('tel:+914012345678');
     expect(external[1]).toMatch(/^mailto:desk@sevra\.example\?subject=Enquiry%20for%20/);
     expect(decodeURIComponent(external[1])).toContain('about the vendor [VB-BANQUET-1-1]');
+  });
+
+  it("shows the demo's enquiry desk, from the settings the stand-in serves, and its buttons call and write to it", async () => {
+    const { page } = await suite.openApp();
+    await captureExternalAddresses(page);
+    await page.reload();
+    await loginAsDemoUser(page);
+    await page.locator('tabs-navigation-page ion-tab-button', { hasText: 'Vendors' }).click();
+    await openCategory(page, 'Banquet Hall');
+    await openVendor(page, 'Banquet Hall 1 Grand');
+    expect((await page.locator(`${DETAILS} .desk-phone`).innerText()).trim()).toBe('Phone: +91 40 4567 8900');
+    expect((await page.locator(`${DETAILS} .desk-email`).innerText()).trim()).toBe('Email: enquiries@sevra.example');
+    await page.locator(`${DETAILS} .call-desk`).click();
+    await page.locator(`${DETAILS} .mail-desk`).click();
+    const external = (await page.evaluate(() => (window as any).__external)) as string[];
+    expect(external[0]).toBe('tel:+914045678900');
+    expect(external[1]).toMatch(/^mailto:enquiries@sevra\.example\?subject=Enquiry%20for%20/);
   });
 
   it("marks and unmarks a favourite on a vendor's page; the server holds it", async () => {

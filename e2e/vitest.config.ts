@@ -5,9 +5,10 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
-    // Every test fails on a page's Content-Security-Policy violation and on an
-    // accessibility problem of the screens it opened.
-    setupFiles: ['e2e/support/policy-violations.setup.ts', 'e2e/support/axe.setup.ts'],
+    // Every test fails on a page's Content-Security-Policy violation, on a
+    // picture, script or style that did not arrive and on an accessibility
+    // problem of the screens it opened.
+    setupFiles: ['e2e/support/policy-violations.setup.ts', 'e2e/support/pictures.setup.ts', 'e2e/support/axe.setup.ts'],
     environment: 'node',
     testTimeout: 60_000,
     // A screen's chained loads can take seconds on a busy machine; a poll waits

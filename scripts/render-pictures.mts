@@ -73,15 +73,20 @@ const EVENT_BANNERS: Picture[] = [
   ['wallet-promo', '#2e7d32', ['wallet', 'gift', 'cash']],
 ].map(([name, colour, icons]) => ({ file: `events/${name}.png`, colour: colour as string, icons: icons as string[], banner: true }));
 
-/** Vendor categories by picture name (the category's short name). */
+/**
+ * Vendor categories by picture name: the category's short name, and the vendor type (the service's name without
+ * blanks) where the two differ, for the cover of a vendor without one.
+ */
 const VENDOR_CATEGORIES: Picture[] = [
   ['accommodation', '#3949ab', 'bed'],
   ['bandbaaja', '#c62828', 'musical-notes'],
   ['banquet', '#8e2a5a', 'business'],
+  ['banquethall', '#8e2a5a', 'business'],
   ['caterer', '#e65100', 'restaurant'],
   ['catering', '#e65100', 'restaurant'],
   ['choreographer', '#ad1457', 'body'],
   ['convention', '#37474f', 'podium'],
+  ['conventioncenter', '#37474f', 'podium'],
   ['decoratorandflorist', '#2e7d32', 'flower'],
   ['decorators', '#558b2f', 'color-palette'],
   ['designerwear', '#6a1b9a', 'shirt'],

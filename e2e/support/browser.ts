@@ -2,6 +2,7 @@ import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { contentSecurityPolicy, type PageSettings } from '../../server/src/http/content-security-policy';
 import { watchBrowser } from './axe';
 import { findChromium } from './chromium';
+import { watchPictures } from './pictures';
 
 export interface AppSession {
   browser: Browser;
@@ -50,7 +51,7 @@ export async function useSettings(context: BrowserContext, settings: object): Pr
 
 /**
  * Launches Debian's Chromium headless; every context it opens (and so every page) watches the page's security
- * policy and is checked for accessibility (axe.ts).
+ * policy and its pictures, scripts and styles (pictures.ts) and is checked for accessibility (axe.ts).
  */
 export async function openBrowser(): Promise<Browser> {
   const browser = await chromium.launch({
@@ -63,6 +64,7 @@ export async function openBrowser(): Promise<Browser> {
   browser.newContext = async (options) => {
     const context = await newContext(options);
     await watchPolicyViolations(context);
+    await watchPictures(context);
     return context;
   };
   return watchBrowser(browser);

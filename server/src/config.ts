@@ -15,6 +15,8 @@ export interface ServerConfig {
   chatPort: number;
   /** Browser origins allowed on the chat server; empty: the stand-in server's own address. */
   chatOrigins: string[];
+  /** Whether the app's `settings.json` is served with the demo's settings under the build's file. */
+  demoSettings: boolean;
 }
 
 export const DEFAULT_CONFIG: Readonly<ServerConfig> = {
@@ -28,6 +30,7 @@ export const DEFAULT_CONFIG: Readonly<ServerConfig> = {
   maxHeaderBytes: 256 * 1024,
   chatPort: 3000,
   chatOrigins: [],
+  demoSettings: true,
 };
 
 function intSetting(env: Record<string, string | undefined>, key: string, fallback: number, min: number): number {
@@ -64,5 +67,6 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     maxHeaderBytes: intSetting(env, 'MAX_HEADER_BYTES', DEFAULT_CONFIG.maxHeaderBytes, 1024),
     chatPort: intSetting(env, 'CHAT_PORT', DEFAULT_CONFIG.chatPort, 0),
     chatOrigins: textSetting(env, 'CHAT_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
+    demoSettings: boolSetting(env, 'DEMO_SETTINGS', DEFAULT_CONFIG.demoSettings),
   };
 }

@@ -8,6 +8,7 @@ import { isValidCallback, sendBadCallback, sendJsonp } from '../protocol/jsonp';
 import { parseQuery, Registry, type HttpMethod, type ServerDeps } from '../protocol/router';
 import { seedDatabase } from '../areas/seed';
 import { RecordStore } from '../store/record-store';
+import { serveDemoSettings } from './demo-settings';
 import { serveStatic } from './static-files';
 
 export interface StandInServer extends ServerDeps {
@@ -116,7 +117,9 @@ export function createServer(config: ServerConfig, timeouts: TimeoutSettings = D
     const work =
       path === PORTAL || path.startsWith(PORTAL + '/')
         ? handleProtocol(registry, req, res, path === PORTAL ? PORTAL + '/' : path, search)
-        : Promise.resolve(serveStatic(req, res, path.startsWith('/') ? path : '/' + path, config.appDist));
+        : path === '/settings.json' && config.demoSettings
+          ? Promise.resolve(serveDemoSettings(req, res, config.appDist))
+          : Promise.resolve(serveStatic(req, res, path.startsWith('/') ? path : '/' + path, config.appDist));
     work.catch((error: unknown) => {
       // Already answered (a timed-out body) or the client is gone: the handler's late failure has no one to tell.
       // Not `req.destroyed`: a request whose body was read to its end is destroyed too, and still waits for its answer.

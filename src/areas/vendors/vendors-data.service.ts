@@ -61,6 +61,14 @@ export class VendorsDataService {
     );
   }
 
+  /** The server's category of that title: from the cache while it holds the list, else asked for; undefined when none. */
+  categoryTitled(pageTitle: string | undefined): Observable<VendorCategory | undefined> {
+    return from(this.cachedCategories()).pipe(
+      switchMap((cached) => (cached ? of(cached) : this.fetchCategories())),
+      map((list) => list?.find((category) => !!pageTitle && category.pageTitle === pageTitle)),
+    );
+  }
+
   /** The search of one category with the app-wide filters; null for a reply without rows. */
   search(category: VendorCategory, filters: FilterCriterion[]): Observable<VendorSearchResult | null> {
     return this.keltomar.getDataFromCustomUrl({ params: searchQuery(category, filters) }, SevraServerConstants.REST_URL_JSONP_GET_DIRECTORYLIST).pipe(map(searchResultOf));

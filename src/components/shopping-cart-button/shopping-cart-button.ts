@@ -29,12 +29,20 @@ import { NavigationService } from '../../services/navigation/navigation.service'
       min-width: 44px;
       min-height: 44px;
     }
+    /* A small badge centred on the icon's top right corner (the box it is placed in is the icon's), leaving the icon in view. */
     ion-badge {
       position: absolute;
-      top: 2px;
-      right: 0;
-      font-size: 11px;
-      min-width: 18px;
+      top: -8px;
+      right: -8px;
+      min-width: 16px;
+      height: 16px;
+      --padding-top: 0;
+      --padding-bottom: 0;
+      --padding-start: 4px;
+      --padding-end: 4px;
+      border-radius: 8px;
+      font-size: 10px;
+      line-height: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -87,12 +87,30 @@ export class VendorListPage implements OnInit {
   private shownBefore = false;
 
   protected readonly category = computed<VendorCategory>(() => this.vendorCategory() ?? {});
-  protected readonly categoryPicture = computed(() => this.sevra.getVendorDefaultImage(String(this.category().pageName ?? '')));
+  /**
+   * The name of the category's packaged picture: its `pageName`. The planner's category, built from a
+   * service's name ("music and dj"), names no picture: it takes the one of the server's category of its title.
+   */
+  private readonly pictureName = signal<string | undefined>(undefined);
+  protected readonly categoryPicture = computed(() => {
+    const name = this.pictureName();
+    return name === undefined ? '' : this.sevra.getVendorDefaultImage(name);
+  });
 
 
   ngOnInit(): void {
     this.loadData();
     this.loadFavourites();
+    this.findPictureName();
+  }
+
+  private findPictureName(): void {
+    const { serviceCode, pageName, pageTitle } = this.category();
+    if (serviceCode) {
+      this.pictureName.set(String(pageName ?? ''));
+      return;
+    }
+    this.data.categoryTitled(pageTitle).subscribe((category) => this.pictureName.set(String(category?.pageName ?? pageName ?? '')));
   }
 
   ionViewWillEnter(): void {

@@ -25,7 +25,9 @@ export function cityLine(row: Pick<VendorSearchRow, 'city' | 'state' | 'pincode'
     @let r = row();
     <ion-card class="vendor-row" [attr.data-id]="r._id">
       <ion-card-content class="row-layout">
-        <preload-image class="row-picture tappable" [ratio]="{ w: 1, h: 1 }" [src]="picture()" alt="Vendor Image" (click)="open.emit()"></preload-image>
+        <div class="row-picture">
+          <preload-image class="tappable" [ratio]="{ w: 1, h: 1 }" [src]="picture()" alt="Vendor Image" (click)="open.emit()"></preload-image>
+        </div>
         <div class="row-text">
           <h3 class="vendor-name tappable" (click)="open.emit()">{{ r.name }}</h3>
           @if (r.locality) {

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../store/record-store';
+import { demoImageInfo, demoPictureUrl } from '../events/gallery';
 import type { SeedContext } from '../seed-context';
 import {
   COMMODITY_PRODUCT_CLASS,
@@ -41,7 +42,9 @@ const CITIES: [string, string, string, string[]][] = [
   ['Chennai', 'Tamil Nadu', '6000', ['Adyar', 'T Nagar', 'Velachery']],
 ];
 
-const picture = (n: number) => ({ filename: `files/demo/picture-${(n % 12) + 1}.png`, width: 800, height: n % 3 === 0 ? 1200 : 600 });
+/** The stand-in's demo pictures, as the events use them. */
+const picture = (n: number) => demoImageInfo(n);
+const pictureFile = (n: number) => ({ filename: demoPictureUrl(n) });
 
 /** How many branches each category gets; the banquet halls are more than one page of 50. */
 function branchCount(pageName: string): number {
@@ -129,8 +132,9 @@ export function seed(ctx: SeedContext): void {
           objectType: VENDOR_BRANCH_CLASS,
           feature: i === 2 ? 'not json' : JSON.stringify([{ groupValues: [{ featureKey: 'Capacity', featureValue: `${100 + i * 10}` }] }, { groupValues: [{ featureKey: 'Parking', featureValue: 'Yes' }] }]),
           address: { address: `${10 + i} Main Road, ${locality}`, city, state, country: 'India', phoneNo: `040${String(2000000 + n).slice(0, 7)}` },
-          coverPhotoUrl: i % 5 === 1 ? { filename: picture(n).filename } : { ...picture(n), thumbs: { cover: picture(n).filename } },
-          ...(i % 6 === 5 ? {} : { gallery: [picture(n), picture(n + 1), { filename: picture(n + 2).filename }] }),
+          // Every fifth cover has no thumbnails: the screens show the category's packaged picture instead.
+          coverPhotoUrl: i % 5 === 1 ? pictureFile(n) : picture(n),
+          ...(i % 6 === 5 ? {} : { gallery: [picture(n), picture(n + 1), pictureFile(n + 2)] }),
           ...(i === 3 ? { map: { longitude: 78.4 } } : i % 7 === 6 ? {} : { map: { latitude: 17.41 + i / 1000, longitude: 78.44 } }),
           features: services.map((s) => ({ serviceType: { id: s.id }, feature: 'Capacity', value: `${100 + i * 10} guests` })),
           subVendorServices: services,
@@ -183,7 +187,7 @@ function seedProducts(ctx: SeedContext, branchId: string, services: { urlValue: 
       discountPrice: 50,
       billingPrice: 550,
       minQuantity: 1,
-      profilePhotoUrl: { filename: 'files/demo/picture-3.png' },
+      profilePhotoUrl: pictureFile(3),
     });
   });
 }
