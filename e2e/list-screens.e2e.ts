@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { allowFailedLoads } from './support/pictures';
 import { sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
@@ -108,6 +109,8 @@ describe('list screens', () => {
     await page.locator(`${NEARBY} public-event-card`).first().waitFor();
     const cards = await page.locator(`${NEARBY} public-event-card`).count();
 
+    // Offline, the pull's request and any screen code fetched ahead fail to load: that is what is tried here.
+    allowFailedLoads();
     await context.setOffline(true);
     await pullAndSettle(page, NEARBY);
     await page.locator(`${NEARBY} .load-failed`).waitFor();

@@ -85,6 +85,9 @@ describe('vendors', () => {
     // A filter: the list searches again on return and narrows.
     await pushedAndStill(page, () => page.locator(`${LIST} .filters-button`).click());
     await page.locator(`${FILTERS} ion-title`, { hasText: 'Banquet Hall Filters' }).waitFor();
+    // The price slider snaps to its 9,000 steps without drawing a mark for each: thousands of them froze the screen.
+    const slider = page.locator(`${FILTERS} ion-range`);
+    expect(await slider.evaluate((range) => [(range as HTMLIonRangeElement).snaps, range.shadowRoot!.querySelectorAll('.range-tick').length])).toEqual([true, 0]);
     const box = page.locator(`${FILTERS} section[data-facet="city"] ion-checkbox.hydrated`).first();
     await box.waitFor();
     const label = await box.innerText();

@@ -37,17 +37,33 @@ async function turnWheel(page: Page, column: 'day' | 'month' | 'year', text: str
   throw new Error(`The ${column} wheel would not turn to ${text}`);
 }
 
+/** Whether every wheel of the open picker holds its wanted value. */
+async function wheelsHold(page: Page, wanted: Record<'day' | 'month' | 'year', number>): Promise<boolean> {
+  for (const [column, value] of Object.entries(wanted)) {
+    const held = await datePicker(page).locator(`ion-picker-column.${column}-column`).evaluate((el) => (el as HTMLIonPickerColumnElement).value);
+    if (held !== value) return false;
+  }
+  return true;
+}
+
 /**
  * Picks a day ("YYYY-MM-DD") in a date field as a user does: opens its wheels,
- * turns the year, the month and the day, and taps "Done".
+ * turns the year, the month and the day, and taps "Done". A wheel may still be
+ * gliding from an earlier turn when the next one is tapped, so the wheels are
+ * read again after a moment and turned again until all three hold the day.
  */
 export async function pickDate(page: Page, field: Locator, day: string): Promise<void> {
   const [year, month, date] = day.split('-').map(Number);
   await field.locator('button').click();
   await datePickerShown(page);
-  await turnWheel(page, 'year', String(year), year);
-  await turnWheel(page, 'month', MONTHS[month - 1], month);
-  await turnWheel(page, 'day', String(date).padStart(2, '0'), date);
+  for (let attempt = 0; ; attempt++) {
+    await turnWheel(page, 'year', String(year), year);
+    await turnWheel(page, 'month', MONTHS[month - 1], month);
+    await turnWheel(page, 'day', String(date).padStart(2, '0'), date);
+    await page.waitForTimeout(300);
+    if (await wheelsHold(page, { year, month, day: date })) break;
+    if (attempt === 4) throw new Error(`The wheels would not hold ${day}`);
+  }
   await datePicker(page).getByRole('button', { name: 'Done', exact: true }).click();
   await datePicker(page).waitFor({ state: 'detached' });
 }
