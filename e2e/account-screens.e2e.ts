@@ -15,6 +15,8 @@ describe('side menu, tabs and the screens no screen opens', () => {
 
   it('a row tapped while the menu is still sliding open closes the menu once the slide ends', async () => {
     await loginAsDemoUser(page());
+    // The menu's rows are built while the app is idle after the sign-in; the tap below needs its row there.
+    await page().locator('ion-menu .menu-list ion-item', { hasText: 'My Groups' }).waitFor({ state: 'attached' });
     // The tap lands as soon as the menu starts to slide open, a moment Ionic's close alone would ignore.
     await page().evaluate(() => {
       const menu = document.querySelector('ion-menu')!;

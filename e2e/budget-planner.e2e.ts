@@ -287,6 +287,7 @@ describe('budget planner', () => {
     await expect.poll(() => details.locator('ion-fab-button.basket button').getAttribute('aria-label')).toBe('Enquire about 2 products');
     await tap(details.locator('ion-fab-button.basket'));
     const form = page.locator(FORM);
+    await form.locator('.enquiry-for').nth(1).waitFor();
     expect(await form.locator('.enquiry-for').allInnerTexts()).toEqual(['Enquiry for: Veg Buffet', 'Enquiry for: Hall for the evening']);
 
     // Below the minimum: the plain alert, and nothing is sent.

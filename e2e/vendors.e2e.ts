@@ -78,7 +78,7 @@ describe('vendors', () => {
     expect((await page.locator(`${HOME} .section-heading`).allTextContents()).map((t) => t.trim())).toEqual(['Popular categories', 'Venues', 'Planning Services', 'Vendor Categories']);
     await openCategory(page, 'Banquet Hall');
     expect(await page.locator(`${LIST} ion-title`).innerText()).toBe('Banquet Hall List');
-    expect(await page.locator(`${LIST} vendor-row-card`).count()).toBe(50);
+    await expect.poll(() => page.locator(`${LIST} vendor-row-card`).count()).toBe(50);
     const countBefore = await page.locator(`${LIST} .count-line`).innerText();
     expect(countBefore.trim()).toMatch(/^\d+ Banquet Hall\(s\)$/);
 
@@ -229,7 +229,7 @@ describe('vendors', () => {
     await page.locator(`${LIST} ion-title`, { hasText: 'Banquet Hall List' }).waitFor();
     expect(new URL((await search).url()).searchParams.get('providerType')).toBe('BANQUET');
     await page.locator(`${LIST} vendor-row-card`).first().waitFor();
-    expect(await page.locator(`${LIST} vendor-row-card`).count()).toBe(50);
+    await expect.poll(() => page.locator(`${LIST} vendor-row-card`).count()).toBe(50);
   });
 
   it('sends a general enquiry; a refused one keeps the form and what was typed', async () => {

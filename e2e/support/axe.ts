@@ -115,7 +115,15 @@ async function runCheck(page: Page, settle: boolean): Promise<void> {
     // Evaluated rather than added as an inline <script>, which a content policy
     // without 'unsafe-inline' refuses (and reports as a violation).
     if (state === 'no axe') await page.evaluate(axeScript());
-    const result = await page.evaluate(inPageCheck, { impacts: FAILING_IMPACTS, minTap: MIN_TAP_PX });
+    const check = () => page.evaluate(inPageCheck, { impacts: FAILING_IMPACTS, minTap: MIN_TAP_PX });
+    let result = await check();
+    if (result.length) {
+      // A screen caught in a step of its own transition (an element fading that the see-through rule
+      // doesn't reach) is checked again once it has settled: what holds then is what the user sees.
+      const first = new Set(result.map((f) => `${f.screen}|${f.rule}`));
+      await page.evaluate(() => (window as any).__a11yWatcher?.settled());
+      result = (await check()).filter((f) => first.has(`${f.screen}|${f.rule}`));
+    }
     for (const finding of result) {
       const key = `${finding.screen}|${finding.rule}|${finding.nodes.join('|')}`;
       if (reported.has(key)) continue;

@@ -16,6 +16,7 @@ import { FeaturedVendor, MyShortList, VendorCategory, VendorSearchResult, Vendor
 import { activeFavouriteIds, favouriteRowOf, featuredImageOf, parseVendorDetailCode, vendorTypeOf } from '../../areas/vendors/vendor-replies';
 import { VendorsDataService } from '../../areas/vendors/vendors-data.service';
 import { vendorsFlags } from '../../areas/vendors/vendors-flags';
+import { rowsInSlices } from '../../components/drawing-steps/drawing-steps';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { ListLoad } from '../../components/list-load/list-load';
 import { PreloadImage } from '../../components/preload-image/preload-image';
@@ -76,6 +77,8 @@ export class VendorListPage implements OnInit {
     request: () => this.data.search(this.category(), this.filterCriteria()).pipe(tap(() => (VendorListPage.reload = false))),
   });
   readonly vendorsData = computed(() => this.search.shown()?.rows ?? []);
+  /** A page of 50 cards is drawn a few cards per frame, so the tap that opened the list isn't held for all of them. */
+  protected readonly vendorRowsShown = rowsInSlices(() => this.vendorsData(), 4);
   readonly totalRecords = computed(() => this.search.shown()?.totalRecords ?? 0);
   /** Facets of the last search with rows; absent before. */
   readonly filterData = computed(() => this.search.shown()?.facets);
