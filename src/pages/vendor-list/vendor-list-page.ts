@@ -78,7 +78,7 @@ export class VendorListPage implements OnInit {
   });
   readonly vendorsData = computed(() => this.search.shown()?.rows ?? []);
   /** A page of 50 cards is drawn a few cards per frame, so the tap that opened the list isn't held for all of them. */
-  protected readonly vendorRowsShown = rowsInSlices(() => this.vendorsData(), 4);
+  protected readonly vendorRowsShown = rowsInSlices(() => this.vendorsData(), 4, 2);
   readonly totalRecords = computed(() => this.search.shown()?.totalRecords ?? 0);
   /** Facets of the last search with rows; absent before. */
   readonly filterData = computed(() => this.search.shown()?.facets);
