@@ -160,8 +160,6 @@ describe('budget planner', () => {
     expect(await checkout.locator('.amount').textContent()).toBe('₹ 5500');
     await checkout.locator('#pay').click();
     await browser.waitFor({ state: 'detached' });
-    // Nothing changes until the planner loads again.
-    expect(await footerBalance(page).innerText()).toBe('₹ 35500');
     await pullToRefresh(page);
     await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 30000');
     expect(await product(page, 'Return Gift Hamper').locator('.amounts').innerText()).toContain('Balance Amount: ₹ 0');

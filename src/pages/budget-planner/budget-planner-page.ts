@@ -34,6 +34,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
 import { PayTap, PlannerServiceSection, StageTap } from './planner-service-section';
 
 export const SET_VENUE_DONE = 'You have Successfully set this venue for your event';
+export const NOTHING_TO_PAY = 'Nothing remains to be paid for this order.';
 
 /**
  * The spending of one hosted event: its services, the shortlisted branches
@@ -229,9 +230,19 @@ export class BudgetPlannerPage implements OnInit, OnDestroy {
     return (this.sevra.getUserUpComingHostOrCoHostEvents().find((e: PlannedEvent) => e?.id === eventId) as PlannedEvent | undefined)?.hostType;
   }
 
+  /**
+   * Opens the checkout of one payable. The server refuses a payable with
+   * nothing left, so that is said here instead; once the checkout closes the
+   * planner loads again, to show what the page may have paid.
+   */
   payNow(vendor: PlannerVendorEntry | undefined, payable: AccountsPayable | undefined): void {
-    if (!payable?.id) return;
-    this.checkout.openUrl(this.checkoutUrl.build('BUDGET_PLANNER', payable.id));
+    if (!payable) return;
+    if (amountValue(payable.remainingAmount) <= 0) {
+      void this.dialogs.fail(NOTHING_TO_PAY);
+      return;
+    }
+    if (!payable.id) return;
+    this.checkout.openUrl(this.checkoutUrl.build('BUDGET_PLANNER', payable.id), undefined, () => this.loadData());
   }
 
   /** "Continue": pays the first payable that still has something to pay. */

@@ -110,6 +110,25 @@ describe('CheckoutBrowser', () => {
     logged.mockRestore();
   });
 
+  it.each([
+    ['the close address', (b: FakeBrowser) => b.fire('loadstart', CLOSE)],
+    ['the completion address', (b: FakeBrowser) => b.fire('loadstart', DONE)],
+    ['the login page', (b: FakeBrowser) => b.fire('loadstop', `${BASE}login.jsp`)],
+    ['a load error', (b: FakeBrowser) => b.fire('loaderror', CHECKOUT)],
+    ['the user', (b: FakeBrowser) => b.close()],
+  ] as const)('tells the screen once that the browser closed, when closed by %s', (_name, closeBy) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const closes: string[] = [];
+    checkout.openUrl(CHECKOUT, (s) => closes.push(s), () => closes.push('closed'));
+    const browser = opened[0];
+    browser.fire('loadstop', CHECKOUT);
+    expect(closes).toEqual([]);
+    closeBy(browser);
+    browser.close();
+    expect(closes.filter((c) => c === 'closed')).toEqual(['closed']);
+    vi.restoreAllMocks();
+  });
+
   it('forgets the browser when the user closes it, and ignores events of a browser it replaced', () => {
     const first = open(true);
     const second = open(true);

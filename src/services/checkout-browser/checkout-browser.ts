@@ -86,7 +86,12 @@ export class CheckoutBrowser {
   /** Hook for handlers of the browser's own controls; there are none. */
   registorUIHandlers(): void {}
 
-  openUrl(url: string, callBack?: (status: string) => void): void {
+  /**
+   * `callBack` hears of a completed payment ("success", on the completion
+   * address); `closed` is called once when this browser closes, however it
+   * closes, for a screen whose figures may have changed on the page.
+   */
+  openUrl(url: string, callBack?: (status: string) => void, closed?: () => void): void {
     const browser = this.browsers.create(url, '_blank', 'location=no,hidden=yes');
     this.inAppBrowserRef = browser;
     // Only the browser opened last is acted for; events of one it replaced are ignored.
@@ -97,6 +102,7 @@ export class CheckoutBrowser {
     };
     const logFailure = (error: unknown) => console.error('Checkout browser event failed', error);
     let reported = false;
+    let closeReported = false;
 
     browser.on('loadstart').subscribe({
       next: ({ url: address }) => {
@@ -138,6 +144,10 @@ export class CheckoutBrowser {
     browser.on('exit').subscribe({
       next: () => {
         if (isCurrent()) this.inAppBrowserRef = null;
+        if (closed && !closeReported) {
+          closeReported = true;
+          closed();
+        }
       },
       error: logFailure,
     });

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { SEVRA_USER_CLASS } from '../core/core-records';
 import { EVENT_CLASS, EVENT_TYPE_CLASS, SCHEDULE_CLASS } from './event-records';
 import { MAX_SCHEDULE_ENTRIES } from './event-planning';
 import { useEventsKit, type KitCaller } from './events-test-kit';
 import { geocodeFor, predictionsFor } from './places';
 
+const ASHA = '9000000001';
+const VIKRAM = '9000000002';
 const KAVYA = '9000000003';
 const kit = useEventsKit();
 const { asAsha, eventByTitle } = kit;
@@ -158,6 +161,37 @@ describe('editEventInfo', () => {
     await editInfo(asAsha, eventId, { title: ' ', endTime: '' });
     expect(stored(eventId)).toMatchObject({ title: ' ', endDate: '05-May-2031' });
     expect(await editInfo(asAsha, eventId, { eventOn: '31-Feb-2031' })).toEqual({ type: 'fail', message: 'Please give the event a valid start date' });
+  });
+});
+
+describe('editEventInfo and the planners\' selected event', () => {
+  const userOf = (number: string) => kit.app.store.findOne(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'number', operator: 'matches', value: number }] })!;
+  const selectedOf = (number: string) => userOf(number)['selectedEvent'];
+
+  it('moves the title and start of every user\'s copy of the edited event, and only of that event', async () => {
+    const eventId = await newEvent('Planning Party');
+    expect((await asAsha(`jsonp/event/userVisitedEvent/${userOf(ASHA).id}/${eventId}`)).type).toBe('success');
+    // A co-host planning the same event keeps a copy of their own.
+    const vikram = userOf(VIKRAM);
+    kit.app.store.update(vikram.id, { selectedEvent: { ...(selectedOf(ASHA) as object), hostType: 'CH' } }, SEVRA_USER_CLASS);
+    const reunion = eventByTitle('Family Reunion');
+    kit.app.store.update(userOf(KAVYA).id, { selectedEvent: { id: reunion.id, title: 'Family Reunion', eventOn: reunion['eventOn'], hostType: 'CH' } }, SEVRA_USER_CLASS);
+    const kavyaBefore = selectedOf(KAVYA);
+
+    expect((await editInfo(asAsha, eventId)).type).toBe('success');
+    const moved = { id: eventId, title: 'Reunion & Lunch', eventOn: '04-May-2031 07:45 pm' };
+    expect(selectedOf(ASHA)).toEqual({ ...moved, hostType: 'H' });
+    expect(selectedOf(VIKRAM)).toEqual({ ...moved, hostType: 'CH' });
+    expect(selectedOf(KAVYA)).toEqual(kavyaBefore);
+    // The user record the app reloads after the edit carries the new title.
+    const reloaded = await asAsha('jsonp/getAll', { objectName: SEVRA_USER_CLASS, filterCommand: { criteria: [{ fieldName: 'number', operator: 'matches', value: ASHA }] } });
+    expect(reloaded.data[0].selectedEvent).toMatchObject(moved);
+
+    // A refused edit leaves every copy as it was.
+    expect((await editInfo(asAsha, eventId, { title: 'Never', eventOn: '31-Feb-2031' })).type).toBe('fail');
+    expect((await editInfo(await kit.as(KAVYA), eventId, { title: 'Forged' })).type).toBe('fail');
+    expect(selectedOf(ASHA)).toMatchObject(moved);
+    expect(selectedOf(VIKRAM)).toMatchObject(moved);
   });
 });
 

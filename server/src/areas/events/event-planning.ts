@@ -4,6 +4,7 @@ import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router
 import { isJsonObject, type JsonObject, type StoredRecord } from '../../store/record-store';
 import { EVENT_CLASS, SCHEDULE_CLASS, formatLocalDate, formatLocalDateTime, formatLocalTime, getEvent, isHostOrCoHost } from './event-records';
 import { eventInstant } from './event-wizard';
+import { SEVRA_USER_CLASS } from '../core/core-records';
 
 /**
  * The planning screens' operations on an event: its schedule entries
@@ -194,7 +195,25 @@ function editEventInfo(ctx: HandlerContext) {
     showSurvey: q['showSurvey'] === 'true',
     allowCustomizedInvitationEmail: q['allowCustomizedInvitationEmail'] === 'true',
   };
-  return success(ctx.store.update(event.id, changes, EVENT_CLASS), { message: 'Event updated' });
+  const updated = ctx.store.transaction(() => {
+    const saved = ctx.store.update(event.id, changes, EVENT_CLASS)!;
+    followSelectedEvent(ctx, saved);
+    return saved;
+  });
+  return success(updated, { message: 'Event updated' });
+}
+
+/**
+ * The users who plan this event keep a copy of its title and start in their
+ * `selectedEvent`, which the planner heads its screen with: it follows the edit.
+ */
+function followSelectedEvent(ctx: HandlerContext, event: StoredRecord): void {
+  const planners = ctx.store.findAll(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'selectedEvent.id', operator: 'matches', value: event.id }] }).rows;
+  for (const user of planners) {
+    const selected = user['selectedEvent'];
+    if (!isJsonObject(selected)) continue;
+    ctx.store.update(user.id, { selectedEvent: { ...selected, title: event['title'], eventOn: event['eventOn'] } }, SEVRA_USER_CLASS);
+  }
 }
 
 /** "updateDescription": the event's story, stored as sent. */
