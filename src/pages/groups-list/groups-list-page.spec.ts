@@ -1,8 +1,10 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { Group } from '../../areas/groups/group-records';
 import { groupsFlags } from '../../areas/groups/groups-flags';
 import { KeltomarFileUploadService } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { fakeServer } from '../../testing/fake-services';
@@ -26,13 +28,13 @@ function setUp() {
   const page = TestBed.createComponent(GroupsListPage).componentInstance;
   const latest = () => server.sent[server.sent.length - 1];
   // What the template reads: the loading card, the empty card and the group cards.
-  const state = page as unknown as { list: { refresh(event: Event): void } };
+  const { list } = page as unknown as { list: ListLoad<Group> };
   const shown = () => ({
-    loading: !page.firstReplyCame(),
-    empty: page.showEmpty(),
-    ids: (page.groupsList() ?? []).map((g) => g.id),
+    loading: !list.answered(),
+    empty: list.showEmpty(),
+    ids: (list.rows() ?? []).map((g) => g.id),
   });
-  const pull = (refresher: { complete(): void }) => state.list.refresh({ target: refresher } as unknown as Event);
+  const pull = (refresher: { complete(): void }) => list.refresh({ target: refresher } as unknown as Event);
   return { page, server, latest, shown, pull };
 }
 
@@ -67,6 +69,18 @@ describe('GroupsListPage', () => {
     pull({ complete: vi.fn() });
     latest().reply(groupsReply(groups('c')));
     expect(shown()).toEqual({ loading: false, empty: false, ids: ['c'] });
+  });
+
+  it('a reply counting groups but holding none shows no empty card: its empty list is the list shown', () => {
+    const { page, latest, shown, pull } = setUp();
+    page.ngOnInit();
+    latest().reply(groupsReply([], 3));
+    expect(shown()).toEqual({ loading: false, empty: false, ids: [] });
+    pull({ complete: vi.fn() });
+    latest().reply(groupsReply(groups('a')));
+    pull({ complete: vi.fn() });
+    latest().reply(groupsReply(undefined, 2));
+    expect(shown()).toEqual({ loading: false, empty: false, ids: [] });
   });
 
   it('loads again on every entry while the flag is set, the first entry included', () => {

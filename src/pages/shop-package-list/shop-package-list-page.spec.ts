@@ -1,8 +1,10 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { CartDataService } from '../../areas/shop/cart-data.service';
+import { PackageProduct } from '../../areas/shop/catalogue-records';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { fakeDialogs, fakeServer } from '../../testing/fake-services';
 import { ShopPackageListPage } from './shop-package-list-page';
@@ -27,9 +29,9 @@ function setUp(packageCategory: unknown) {
   const fixture = TestBed.createComponent(ShopPackageListPage);
   fixture.componentRef.setInput('packageCategory', packageCategory);
   const page = fixture.componentInstance;
-  const state = page as unknown as { list: { refresh(event: Event): void } };
-  const pull = (refresher: { complete(): void }) => state.list.refresh({ target: refresher } as unknown as Event);
-  const shown = () => ({ empty: page.showEmpty(), ids: page.packages().map((p) => p.id) });
+  const { list } = page as unknown as { list: ListLoad<PackageProduct> };
+  const pull = (refresher: { complete(): void }) => list.refresh({ target: refresher } as unknown as Event);
+  const shown = () => ({ empty: list.showEmpty(), ids: (list.rows() ?? []).map((p) => p.id) });
   return { page, server, dialogs, pull, shown };
 }
 

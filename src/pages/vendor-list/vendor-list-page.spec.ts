@@ -1,9 +1,11 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { CartDataService } from '../../areas/shop/cart-data.service';
+import { VendorSearchRow } from '../../areas/vendors/vendor-records';
 import { vendorsFlags } from '../../areas/vendors/vendors-flags';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { LOCAL_CACHE_STORE } from '../../services/platform/local-cache.service';
 import { MemoryStore } from '../../services/platform/memory-store.testing';
@@ -42,9 +44,9 @@ function setUp() {
   const searches = () => server.find((r) => r.path === 'jsonp/search');
   const featured = () => server.find((r) => String(r.path).includes('featureVendor'));
   const favourites = () => server.find((r) => r.query['objectName'] === 'com.sevra.event.MyShortList');
-  const state = page as unknown as { onRefresh(event: Event): void };
-  const pull = (refresher: { complete(): void }) => state.onRefresh({ target: refresher } as unknown as Event);
-  const shown = () => ({ empty: page.showEmpty(), ids: page.vendorsData().map((r) => r._id), total: page.totalRecords() });
+  const { search } = page as unknown as { search: ListLoad<VendorSearchRow> };
+  const pull = (refresher: { complete(): void }) => search.refresh({ target: refresher } as unknown as Event);
+  const shown = () => ({ empty: search.showEmpty(), ids: page.vendorsData().map((r) => r._id), total: page.totalRecords() });
   return { page, dialogs, searches, featured, favourites, pull, shown };
 }
 
