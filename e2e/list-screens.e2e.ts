@@ -92,7 +92,7 @@ describe('list screens', () => {
   it('the groups list shows no empty card for a reply that counts groups but holds none', async () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);
-    const groupReads = (url: URL) => url.pathname.includes('/portal/jsonp/') && url.searchParams.get('objectName') === 'com.sevra.groups.Group';
+    const groupReads = (url: URL) => url.pathname.endsWith('/jsonp/getAll') && url.searchParams.get('objectName') === 'com.sevra.groups.Group';
     await page.route(groupReads, (route) =>
       route.fulfill({
         contentType: 'application/javascript',

@@ -1,8 +1,10 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { GalleryItem } from '../../areas/events/event-records';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { fakeDialogs, fakeServer } from '../../testing/fake-services';
 import { GalleryListPage } from './gallery-list-page';
@@ -27,7 +29,8 @@ function setUp() {
   const page = fixture.componentInstance;
   const latest = () => server.sent[server.sent.length - 1];
   // What the template reads: the photo rows, or "No images !!!" while none has arrived.
-  const shownIds = () => (page as unknown as { photos(): { id: string }[] | undefined }).photos()?.map((p) => p.id);
+  const { list } = page as unknown as { list: ListLoad<GalleryItem> };
+  const shownIds = () => list.rows()?.map((p) => p.id);
   return { page, server, dialogs, latest, shownIds };
 }
 
