@@ -49,14 +49,14 @@ export class OrdersDataService {
     return this.rows<Transactions>(TRANSACTIONS_CLASS, criterion('sevraUserName', 'matches', userNumber));
   }
 
-  /** The people the user referred; null when there are none or the load failed. */
-  referrals(userNumber: string): Observable<UserReferral[] | null> {
+  /** The people the user referred; none, a refusal or no answer is nothing to show. */
+  referrals(userNumber: string): Observable<ListReply<UserReferral>> {
     const params = buildQuery([
       ['objectName', USER_REFERRAL_CLASS],
       ['pageStart', 0],
       ['filterCommand', filterCommand(criterion('referredBy', 'MATCHES', userNumber))],
     ]);
-    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOf(listOf<UserReferral>(reply))));
+    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOrNothing(rowsOf(listOf<UserReferral>(reply)))));
   }
 
   /** Invites the ticked contacts under the user's referral code; true when the server took them. */

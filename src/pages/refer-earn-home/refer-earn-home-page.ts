@@ -82,9 +82,9 @@ export class ReferEarnHomePage implements OnInit {
   /** The referrals under this load's own overlay; a failed load leaves the list as it was. */
   async loadData(): Promise<void> {
     const overlay = await this.dialogs.loading();
-    this.data.referrals(this.sevra.userObject?.number ?? '').subscribe((referrals) => {
+    this.data.referrals(this.sevra.userObject?.number ?? '').subscribe((reply) => {
       void overlay.dismiss();
-      if (referrals) this.referralObjectData.set(referrals);
+      if (reply.status === 'rows') this.referralObjectData.set(reply.rows);
     });
   }
 
