@@ -89,6 +89,25 @@ describe('list screens', () => {
     expect(await page.locator(`${GROUPS} .empty-card`).count()).toBe(0);
   });
 
+  it('the groups list shows no empty card for a reply that counts groups but holds none', async () => {
+    const { page } = await suite.openApp();
+    await loginAsDemoUser(page);
+    const groupReads = (url: URL) => url.pathname.endsWith('/jsonp/getAll') && url.searchParams.get('objectName') === 'com.sevra.groups.Group';
+    await page.route(groupReads, (route) =>
+      route.fulfill({
+        contentType: 'application/javascript',
+        body: `${new URL(route.request().url()).searchParams.get('callback')}({"type":"success","totalRecords":3,"data":[]});`,
+      }),
+    );
+    await openMenuEntry(page, 'My Groups', GROUPS);
+    await page.locator(`${GROUPS} .loading-card`).waitFor({ state: 'detached' });
+    expect(await page.locator(`${GROUPS} .empty-card`).count()).toBe(0);
+    await pullAndSettle(page, GROUPS);
+    expect(await page.locator(`${GROUPS} .empty-card`).count()).toBe(0);
+    expect(await page.locator(`${GROUPS} group-card`).count()).toBe(0);
+    await page.unroute(groupReads);
+  });
+
   it('the product list loads again on a pull, and its overlay closes with the reply', async () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { rowsInSlices } from '../components/drawing-steps/drawing-steps';
+import { rowsInSlices } from '../services/drawing-steps/drawing-steps';
 import { addIcons } from 'ionicons';
 import { card, cart, cash, chatboxEllipses, exit, fileTrayFull, home, informationCircle, menu, people, person } from 'ionicons/icons';
 import { IonButton } from '../ionic/ion-button';

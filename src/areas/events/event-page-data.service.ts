@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { ListReply, rowsOrNothing } from '../../services/list-load/list-reply';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
@@ -90,6 +91,11 @@ export class EventPageDataService {
       ],
       criterion('referenceObject._id', 'MATCHES', galleryId),
     ).pipe(map((reply) => (isSuccess(reply) ? { photos: listOf<GalleryItem>(reply), total: Number(reply.totalRecords) || 0 } : null)));
+  }
+
+  /** The photos of the gallery list, newest first: a reply without photos, a refusal or no answer is nothing to show. */
+  photoList(galleryId: string, pageSize: number): Observable<ListReply<GalleryItem>> {
+    return this.photos(galleryId, 0, pageSize).pipe(map((page) => rowsOrNothing(page?.photos)));
   }
 
   /** Asks the server to take the gallery's new uploads in; the answer carries nothing the app reads. */

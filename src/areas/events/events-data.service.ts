@@ -30,7 +30,8 @@ import {
   ScheduleRecord,
   VendorCategory,
 } from './event-records';
-import { ListOutcome, RecordOutcome, operationCount, operationListOutcome, pageRows, recordOf, recordOutcome, recordsOutcome } from './events-replies';
+import { ListReply } from '../../services/list-load/list-reply';
+import { RecordOutcome, operationCount, operationListReply, pageRows, recordOf, recordOutcome, recordsOutcome } from './events-replies';
 
 type Pairs = ReadonlyArray<readonly [string, unknown]>;
 type MyEventsFetch = 'UPCOMING_EVENTS' | 'PAST_EVENTS';
@@ -48,12 +49,12 @@ export class EventsDataService {
   // ----- events home -----
 
   /** The welcome guide's sample events (one page of 100). */
-  sampleEvents(): Observable<ListOutcome<SampleEvent>> {
+  sampleEvents(): Observable<ListReply<SampleEvent>> {
     return this.records<SampleEvent>(EVENT_CLASS, [criterion('isSampleEvent', 'matches', true)], [['pageSize', 100], ['pageStart', 0]], true);
   }
 
   /** Holidays on or after a "DD-MMM-YYYY" day, soonest first (one page of 100). */
-  holidays(fromDay: string): Observable<ListOutcome<Holiday>> {
+  holidays(fromDay: string): Observable<ListReply<Holiday>> {
     return this.records<Holiday>(
       HOLIDAY_CLASS,
       [criterion('date', 'onorafter', fromDay)],
@@ -62,17 +63,17 @@ export class EventsDataService {
     );
   }
 
-  pendingInvitations(number: string): Observable<ListOutcome<Invitation>> {
+  pendingInvitations(number: string): Observable<ListReply<Invitation>> {
     return this.records<Invitation>(INVITATION_CLASS, [criterion('sevraUserName', 'matches', number), criterion('status', 'matches', 'PENDING')]);
   }
 
   /** Requests from other users to join the user's corporate events. */
-  joinRequestsReceived(number: string): Observable<ListOutcome<JoinRequest>> {
+  joinRequestsReceived(number: string): Observable<ListReply<JoinRequest>> {
     return this.records<JoinRequest>(JOIN_REQUEST_CLASS, [criterion('hostUserName', 'matches', number), criterion('status', 'matches', 'PENDING')]);
   }
 
   /** The user's own requests to join corporate events, pending or refused. */
-  joinRequestsSent(number: string): Observable<ListOutcome<JoinRequest>> {
+  joinRequestsSent(number: string): Observable<ListReply<JoinRequest>> {
     return this.records<JoinRequest>(JOIN_REQUEST_CLASS, [criterion('sevraUserName', 'matches', number), criterion('status', 'IN', ['PENDING', 'Rejected'])]);
   }
 
@@ -85,8 +86,8 @@ export class EventsDataService {
     ]).pipe(map(operationCount));
   }
 
-  upcomingEvents(number: string): Observable<ListOutcome<MyEventsRow>> {
-    return this.myEvents(number, 'UPCOMING_EVENTS').pipe(map((reply) => operationListOutcome<MyEventsRow>(reply)));
+  upcomingEvents(number: string): Observable<ListReply<MyEventsRow>> {
+    return this.myEvents(number, 'UPCOMING_EVENTS').pipe(map((reply) => operationListReply<MyEventsRow>(reply)));
   }
 
   /** One page of past events; null when the reply was no success. */
@@ -225,7 +226,7 @@ export class EventsDataService {
   // ----- the shared reads -----
 
   /** A record list of one class whose records meet every criterion. */
-  private records<T>(objectName: string, criteria: FilterCriterion[], extra: Pairs = [], countedOnly = false): Observable<ListOutcome<T>> {
+  private records<T>(objectName: string, criteria: FilterCriterion[], extra: Pairs = [], countedOnly = false): Observable<ListReply<T>> {
     return this.keltomar.getAll({ params: recordListQuery(objectName, criteria, extra) }).pipe(map((reply) => recordsOutcome<T>(reply, countedOnly)));
   }
 

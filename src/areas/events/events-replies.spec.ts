@@ -1,5 +1,5 @@
 import { ServerReply } from '../../services/keltomar-service/server-reply';
-import { operationCount, operationListOutcome, pageRows, recordOf, recordsOutcome } from './events-replies';
+import { operationCount, operationListReply, pageRows, recordOf, recordsOutcome } from './events-replies';
 
 const rows = [{ id: 'a' }, { id: 'b' }];
 
@@ -23,7 +23,7 @@ describe('list replies', () => {
     ['a reply without a list', { type: 'success', data: {} }, 'none'],
     ['a transport failure', { type: 'error' }, 'unreachable'],
   ])('an operation list with %s reads as %s', (_name, reply, status) => {
-    const outcome = operationListOutcome(reply);
+    const outcome = operationListReply(reply);
     expect(outcome.status).toBe(status);
     if (outcome.status === 'rows') expect(outcome.rows).toEqual(rows);
   });

@@ -1,32 +1,24 @@
 import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
 import { EventRecord } from './event-records';
 
-/**
- * What a list read brought: rows to show; an answer without rows (a refusal
- * counts as one, the list shows its empty card); or no answer at all, a
- * transport failure, after which a screen keeps what it showed.
- */
-export type ListOutcome<T> = { status: 'rows'; rows: T[] } | { status: 'none' } | { status: 'unreachable' };
-
-const NONE = { status: 'none' } as const;
-const UNREACHABLE = { status: 'unreachable' } as const;
-
-function outcomeOf<T>(reply: ServerReply, list: unknown): ListOutcome<T> {
-  if (reply.type === ERROR_REPLY_TYPE) return UNREACHABLE;
-  return Array.isArray(list) && list.length > 0 ? { status: 'rows', rows: list as T[] } : NONE;
+/** The events' lists: rows when the list has any; a refusal counts as nothing to show; an error reply as no answer. */
+function outcomeOf<T>(reply: ServerReply, list: unknown): ListReply<T> {
+  if (reply.type === ERROR_REPLY_TYPE) return SERVER_UNREACHABLE;
+  return Array.isArray(list) && list.length > 0 ? { status: 'rows', rows: list as T[] } : NOTHING_TO_SHOW;
 }
 
 /**
  * A record-list reply (`data` is the list). With `countedOnly`, rows count only
  * when the reply's `totalRecords` is above 0, as the guide and holiday lists read them.
  */
-export function recordsOutcome<T>(reply: ServerReply, countedOnly = false): ListOutcome<T> {
-  if (countedOnly && reply.type !== ERROR_REPLY_TYPE && !((reply.totalRecords ?? 0) > 0)) return NONE;
+export function recordsOutcome<T>(reply: ServerReply, countedOnly = false): ListReply<T> {
+  if (countedOnly && reply.type !== ERROR_REPLY_TYPE && !((reply.totalRecords ?? 0) > 0)) return NOTHING_TO_SHOW;
   return outcomeOf<T>(reply, reply.data);
 }
 
 /** A named operation's list reply (`data.data` is the list), such as the user's events. */
-export function operationListOutcome<T>(reply: ServerReply): ListOutcome<T> {
+export function operationListReply<T>(reply: ServerReply): ListReply<T> {
   return outcomeOf<T>(reply, reply.data?.data);
 }
 
@@ -46,17 +38,12 @@ export type RecordOutcome<T> = { status: 'record'; record: T } | { status: 'none
 
 /** A read or a write of one record, telling a server out of reach from a reply without the record. */
 export function recordOutcome<T extends object>(reply: ServerReply): RecordOutcome<T> {
-  if (reply.type === ERROR_REPLY_TYPE) return UNREACHABLE;
+  if (reply.type === ERROR_REPLY_TYPE) return SERVER_UNREACHABLE;
   const record = recordOf<T>(reply);
-  return record ? { status: 'record', record } : NONE;
+  return record ? { status: 'record', record } : NOTHING_TO_SHOW;
 }
 
 /** The record of a read by id; null unless the reply is a success holding an object. */
 export function recordOf<T extends object = EventRecord>(reply: ServerReply): T | null {
   return isSuccess(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as T) : null;
-}
-
-/** The rows of a list outcome, or the fallback when it brought none. */
-export function rowsOr<T, F>(outcome: ListOutcome<T>, fallback: F): T[] | F {
-  return outcome.status === 'rows' ? outcome.rows : fallback;
 }

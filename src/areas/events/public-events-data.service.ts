@@ -5,7 +5,8 @@ import { KeltomarService } from '../../services/keltomar-service/keltomar.servic
 import { buildQuery, criterion, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, isSuccess } from '../../services/keltomar-service/server-reply';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
-import { ListOutcome, recordOf, recordsOutcome } from './events-replies';
+import { ListReply } from '../../services/list-load/list-reply';
+import { recordOf, recordsOutcome } from './events-replies';
 import { PUBLIC_EVENT_CLASS, PublicEvent, TICKET_CART_CLASS, TicketCart } from './public-event-records';
 
 /** The page of public events the list shows: the 100 that start first. */
@@ -24,7 +25,7 @@ export class PublicEventsDataService {
   private readonly keltomar = inject(KeltomarService);
 
   /** Public events starting after a "DD-MMM-YYYY" day, earliest first. */
-  upcomingPublicEvents(today: string): Observable<ListOutcome<PublicEvent>> {
+  upcomingPublicEvents(today: string): Observable<ListReply<PublicEvent>> {
     const params = recordListQuery(
       PUBLIC_EVENT_CLASS,
       [criterion('startDate', 'after', today)],

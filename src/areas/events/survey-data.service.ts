@@ -15,7 +15,8 @@ import {
   SurveyStatus,
   USER_PROFILE_CLASS,
 } from './survey-records';
-import { recordsOutcome, rowsOr } from './events-replies';
+import { rowsOr } from '../../services/list-load/list-reply';
+import { recordsOutcome } from './events-replies';
 
 /** Postaction of the stand-in server's results figures of the question just paused (host only). */
 export const QUESTION_RESULTS_ACTION = 'surveyQuestionResults';

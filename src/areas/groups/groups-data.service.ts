@@ -4,6 +4,7 @@ import { KeltomarService } from '../../services/keltomar-service/keltomar.servic
 import { KeltomarFileUploadService, UploadResult } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { buildQuery, encodeValue } from '../../services/keltomar-service/query-text';
 import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
+import { ListReply, NOTHING_TO_SHOW } from '../../services/list-load/list-reply';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
 import type { EventType } from '../events/event-records';
@@ -26,11 +27,17 @@ export class GroupsDataService {
   private readonly uploads = inject(KeltomarFileUploadService);
   private readonly events = inject(EventsDataService);
 
-  /** The user's groups; null when the reply counted none, was refused or never came. */
-  userGroups(number: string): Observable<Group[] | null> {
-    return this.keltomar
-      .getAll({ params: userGroupsQuery(number) })
-      .pipe(map((reply) => ((reply.totalRecords ?? 0) > 0 && Array.isArray(reply.data) ? (reply.data as Group[]) : null)));
+  /**
+   * The user's groups. The count decides: a reply counting groups is a list to show even when its `data`
+   * holds none; one counting none, a refusal or no answer is nothing to show.
+   */
+  userGroups(number: string): Observable<ListReply<Group>> {
+    return this.keltomar.getAll({ params: userGroupsQuery(number) }).pipe(
+      map((reply): ListReply<Group> => {
+        if (!((reply.totalRecords ?? 0) > 0)) return NOTHING_TO_SHOW;
+        return { status: 'rows', rows: Array.isArray(reply.data) ? (reply.data as Group[]) : [] };
+      }),
+    );
   }
 
   /** One group by id; null unless the read succeeded. */

@@ -1,7 +1,7 @@
 /**
  * The reload flags of the group screens. A screen that changed a group or a
- * member sets the flag of the screen that must show it; the screens' static
- * `reload` members read and write these. Once set they stay set for the rest
+ * member sets the flag of the screen that must show it; the screens (the
+ * groups list through its load) read them on every entry. Once set they stay set for the rest
  * of the run, so every later entry of such a screen loads again.
  */
 export const groupsFlags = {

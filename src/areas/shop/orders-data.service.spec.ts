@@ -35,11 +35,11 @@ describe('the orders, wallet and referral reads', () => {
   });
 
   it.each([
-    ['a list', { type: 'success', data: [{ id: 'w1' }, { id: 'w2' }] }, { id: 'w1' }],
-    ['an empty list', { type: 'success', data: [] }, null],
-    ['a refusal', { type: 'fail', message: 'No' }, null],
-    ['an unreachable server', { type: 'error' }, null],
-  ])('the wallet is the first record of %s', async (_name, reply, wallet) => {
+    ['a list', { type: 'success', data: [{ id: 'w1' }, { id: 'w2' }] }, { status: 'rows', rows: [{ id: 'w1' }, { id: 'w2' }] }],
+    ['an empty list', { type: 'success', data: [] }, { status: 'none' }],
+    ['a refusal', { type: 'fail', message: 'No' }, { status: 'none' }],
+    ['an unreachable server', { type: 'error' }, { status: 'none' }],
+  ])('the wallet records of %s', async (_name, reply, wallet) => {
     const { server, orders } = setUp();
     const read = firstValueFrom(orders.wallet('9000000001'));
     server.sent[0].reply(reply);

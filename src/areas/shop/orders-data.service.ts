@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
 import { FilterCriterion, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
+import { ListReply, rowsOrNothing } from '../../services/list-load/list-reply';
 import { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
 import {
   ReferMember,
@@ -33,29 +34,29 @@ export function referMembersData(contacts: readonly SelectedContact[]): ReferMem
 export class OrdersDataService {
   private readonly keltomar = inject(KeltomarService);
 
-  /** The user's orders; null when there are none or the load failed. */
-  orders(userNumber: string): Observable<SevraCartOrder[] | null> {
-    return this.list<SevraCartOrder>(SEVRA_CART_ORDER_CLASS, criterion('customer.userName', 'like', userNumber));
+  /** The user's orders; none, a refusal or no answer is nothing to show. */
+  orders(userNumber: string): Observable<ListReply<SevraCartOrder>> {
+    return this.rows<SevraCartOrder>(SEVRA_CART_ORDER_CLASS, criterion('customer.userName', 'like', userNumber));
   }
 
-  /** The user's wallet (the first record of the reply); null when there is none or the load failed. */
-  wallet(userNumber: string): Observable<Wallet | null> {
-    return this.list<Wallet>(WALLET_CLASS, criterion('sevraUserName', 'like', userNumber)).pipe(map((rows) => rows?.[0] ?? null));
+  /** The user's wallet records (the screen shows the first); none, a refusal or no answer is nothing to show. */
+  wallet(userNumber: string): Observable<ListReply<Wallet>> {
+    return this.rows<Wallet>(WALLET_CLASS, criterion('sevraUserName', 'like', userNumber));
   }
 
-  /** The wallet's transactions in the server's order; null when there are none or the load failed. */
-  transactions(userNumber: string): Observable<Transactions[] | null> {
-    return this.list<Transactions>(TRANSACTIONS_CLASS, criterion('sevraUserName', 'matches', userNumber));
+  /** The wallet's transactions in the server's order; none, a refusal or no answer is nothing to show. */
+  transactions(userNumber: string): Observable<ListReply<Transactions>> {
+    return this.rows<Transactions>(TRANSACTIONS_CLASS, criterion('sevraUserName', 'matches', userNumber));
   }
 
-  /** The people the user referred; null when there are none or the load failed. */
-  referrals(userNumber: string): Observable<UserReferral[] | null> {
+  /** The people the user referred; none, a refusal or no answer is nothing to show. */
+  referrals(userNumber: string): Observable<ListReply<UserReferral>> {
     const params = buildQuery([
       ['objectName', USER_REFERRAL_CLASS],
       ['pageStart', 0],
       ['filterCommand', filterCommand(criterion('referredBy', 'MATCHES', userNumber))],
     ]);
-    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOf(listOf<UserReferral>(reply))));
+    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOrNothing(rowsOf(listOf<UserReferral>(reply)))));
   }
 
   /** Invites the ticked contacts under the user's referral code; true when the server took them. */
@@ -70,11 +71,11 @@ export class OrdersDataService {
     return this.keltomar.doCustomOperation({ params }).pipe(map((reply) => isSuccess(reply)));
   }
 
-  private list<T>(objectName: string, owner: FilterCriterion): Observable<T[] | null> {
+  private rows<T>(objectName: string, owner: FilterCriterion): Observable<ListReply<T>> {
     const params = buildQuery([
       ['objectName', objectName],
       ['filterCommand', filterCommand(owner)],
     ]);
-    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOf(listOf<T>(reply))));
+    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOrNothing(rowsOf(listOf<T>(reply)))));
   }
 }

@@ -3,6 +3,7 @@ import { Observable, from, map, of, switchMap } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
+import { ListReply, rowsOrNothing } from '../../services/list-load/list-reply';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import {
@@ -65,9 +66,9 @@ export class ShopDataService {
     );
   }
 
-  /** The products of a shop category; null when the load failed. */
-  products(categoryId: string): Observable<ShopCommodityProduct[] | null> {
-    return this.vendorDbList<ShopCommodityProduct>(
+  /** The products of a shop category; an empty list, a refusal or no answer is nothing to show. */
+  products(categoryId: string): Observable<ListReply<ShopCommodityProduct>> {
+    return this.vendorDbRows<ShopCommodityProduct>(
       buildQuery([
         ['objectName', SHOP_COMMODITY_PRODUCT_CLASS],
         ['filterCommand', filterCommand(criterion('shopCategory.id', 'matches', categoryId))],
@@ -75,9 +76,9 @@ export class ShopDataService {
     );
   }
 
-  /** The packages of a package category; null when the load failed. */
-  packages(categoryId: string): Observable<PackageProduct[] | null> {
-    return this.vendorDbList<PackageProduct>(
+  /** The packages of a package category; an empty list, a refusal or no answer is nothing to show. */
+  packages(categoryId: string): Observable<ListReply<PackageProduct>> {
+    return this.vendorDbRows<PackageProduct>(
       buildQuery([
         ['objectName', PACKAGE_PRODUCT_CLASS],
         ['filterCommand', filterCommand(criterion('packageCategory.id', 'matches', categoryId))],
@@ -102,6 +103,10 @@ export class ShopDataService {
     return this.keltomar
       .verifyPinCode({ data: { url: `${encodeURIComponent(pinCode)}/${encodeURIComponent(supplierId)}`, params: '' } })
       .pipe(map((reply) => isSuccess(reply) && reply.data === true));
+  }
+
+  private vendorDbRows<T>(params: string): Observable<ListReply<T>> {
+    return this.vendorDbList<T>(params).pipe(map(rowsOrNothing));
   }
 
   private vendorDbList<T>(params: string): Observable<T[] | null> {

@@ -79,9 +79,8 @@ export interface FeaturedVendor extends Partial<VendorSearchRow> {
   profilePhotoUrl?: ImageInfo;
 }
 
-/** What a search brought: the rows, the full count and the facets. */
-export interface VendorSearchResult {
-  rows: VendorSearchRow[];
+/** What a search reply says besides its rows: the count of all matching vendors and the facets. */
+export interface VendorSearchTotals {
   totalRecords: number;
   facets: Facet[];
 }

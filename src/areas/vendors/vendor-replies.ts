@@ -1,5 +1,6 @@
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
 import { encodeValue } from '../../services/keltomar-service/query-text';
+import { ListReply, NOTHING_TO_SHOW } from '../../services/list-load/list-reply';
 import { ImageInfo } from '../../services/sevra-service/image-info';
 import {
   COMMODITY_PRODUCT,
@@ -12,7 +13,7 @@ import {
   VendorCategory,
   VendorDetails,
   VendorProduct,
-  VendorSearchResult,
+  VendorSearchTotals,
   VendorSearchRow,
   VendorService,
 } from './vendor-records';
@@ -25,11 +26,12 @@ export function vendorCategoriesOf(reply: ServerReply): VendorCategory[] | null 
   return reply.data.vendors as VendorCategory[];
 }
 
-/** A search reply with rows; null for one without (the list then shows its empty card). */
-export function searchResultOf(reply: ServerReply): VendorSearchResult | null {
+/** A search reply: its rows when it counts any, else nothing to show (no data, a count of 0, an error reply). */
+export function searchResultOf(reply: ServerReply): ListReply<VendorSearchRow, VendorSearchTotals> {
   const data = reply.data;
-  if (!isObject(data) || !(Number(data['totalRecords']) > 0)) return null;
+  if (!isObject(data) || !(Number(data['totalRecords']) > 0)) return NOTHING_TO_SHOW;
   return {
+    status: 'rows',
     rows: Array.isArray(data['searchedData']) ? (data['searchedData'] as VendorSearchRow[]) : [],
     totalRecords: Number(data['totalRecords']),
     facets: Array.isArray(data['filterData']) ? data['filterData'] : [],

@@ -4,6 +4,7 @@ import { unreachableServerMessage } from '../../services/keltomar-auth-service/k
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
 import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, FilterCriterion, isSuccess } from '../../services/keltomar-service/server-reply';
+import { ListReply } from '../../services/list-load/list-reply';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { CartDataService } from '../shop/cart-data.service';
@@ -20,7 +21,8 @@ import {
   VendorCategory,
   VendorDetails,
   VendorProduct,
-  VendorSearchResult,
+  VendorSearchRow,
+  VendorSearchTotals,
 } from './vendor-records';
 import { favouritesOf, featuredVendorsOf, searchResultOf, vendorCategoriesOf, vendorDetailsOf, vendorDetailsPath } from './vendor-replies';
 
@@ -69,8 +71,8 @@ export class VendorsDataService {
     );
   }
 
-  /** The search of one category with the app-wide filters; null for a reply without rows. */
-  search(category: VendorCategory, filters: FilterCriterion[]): Observable<VendorSearchResult | null> {
+  /** The search of one category with the app-wide filters, with its count and facets. */
+  search(category: VendorCategory, filters: FilterCriterion[]): Observable<ListReply<VendorSearchRow, VendorSearchTotals>> {
     return this.keltomar.getDataFromCustomUrl({ params: searchQuery(category, filters) }, SevraServerConstants.REST_URL_JSONP_GET_DIRECTORYLIST).pipe(map(searchResultOf));
   }
 

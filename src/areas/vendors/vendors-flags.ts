@@ -1,6 +1,6 @@
 /**
- * Flags the vendor screens hand each other; `VendorListPage.reload` and
- * `VendorDetailsPage.reload` read and write these, so no screen imports another.
+ * Flags the vendor screens hand each other; `VendorDetailsPage.reload` reads and
+ * writes its own, and the vendor list's load reads its one, so no screen imports another.
  */
 export const vendorsFlags = {
   /** Set by the filters screen on every toggle; the list searches again when next shown, and every search reply clears it. */

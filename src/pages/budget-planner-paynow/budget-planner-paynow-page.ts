@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { Refresher, refresherOf } from '../../services/list-load/refresher';
 import { PlannerDataService } from '../../areas/vendors/planner-data.service';
 import { AccountsPayable, PaymentDetails, PlannerVendorEntry } from '../../areas/vendors/planner-records';
 import { amountValue } from '../../areas/vendors/planner-replies';

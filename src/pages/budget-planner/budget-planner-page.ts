@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { Refresher, refresherOf } from '../../services/list-load/refresher';
 import { showTabBar } from '../../areas/events/tab-bar';
 import { EventsDataService } from '../../areas/events/events-data.service';
 import { eventsFlags } from '../../areas/events/events-flags';

@@ -117,6 +117,7 @@ export class CartDeliveryPage implements OnInit {
     if (CartDeliveryPage.reload) this.loadDeliveryAddress();
   }
 
+  // Not a ListLoad: no pull-to-refresh, a failure shows the empty card, and each reply also picks the chosen address.
   loadDeliveryAddress(): void {
     const ticket = this.listReplies.next();
     this.cartData.deliveryAddresses().subscribe((list) => {

@@ -16,7 +16,7 @@ import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { Refresher, refresherOf } from '../../services/list-load/refresher';
 import { showTabBar } from '../../areas/events/tab-bar';
 import { CartDataService } from '../../areas/shop/cart-data.service';
 import { MAX_ALLOWED_QUANTITY, TOO_FEW_TEXT, TOO_MANY_TEXT, checkQuantity } from '../../areas/shop/quantity-check';

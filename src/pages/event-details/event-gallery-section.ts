@@ -4,7 +4,7 @@ import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonIcon } from '../../ionic/ion-icon';
 import { GalleryItem } from '../../areas/events/event-records';
-import { rowsInSlices } from '../../components/drawing-steps/drawing-steps';
+import { rowsInSlices } from '../../services/drawing-steps/drawing-steps';
 import { BackgroundImage } from '../../components/background-image/background-image';
 
 /**

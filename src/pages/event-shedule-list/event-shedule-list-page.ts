@@ -58,6 +58,7 @@ export class EventScheduleListPage extends KeltomarFormPage implements OnInit {
     this.shownSchedule.set([...(this.eventScheduleData() ?? [])]);
   }
 
+  // Not a ListLoad: it starts from the rows the event page handed over and reloads on the event page's flag, never cleared here.
   /** Every entry, the first included: a change flagged for the event page reloads the list too. */
   ionViewWillEnter(): void {
     if (eventsFlags.eventPageReload) this.loadScheduleData();

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
+import { tap } from 'rxjs';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -16,7 +17,7 @@ import { scrollGalleryTo } from '../../areas/events/gallery-scroll';
 import { getImageRatio, photoRatioText } from '../../areas/events/guest-lists';
 import { BackgroundImage } from '../../components/background-image/background-image';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { RightsNotice } from '../../components/rights-notice/rights-notice';
 
@@ -43,8 +44,8 @@ const SCROLL_DELAY_MS = 3000;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (photos(); as list) {
-        @for (photo of list; track photo.id) {
+      @if (list.rows(); as photos) {
+        @for (photo of photos; track photo.id) {
           <div class="gallery-row" [id]="'gallery-' + photo.id">
             <button type="button" class="photo" [attr.aria-label]="'Write a comment on ' + (photo.imageTitle || 'this photo')" (click)="addComment(photo.id, photo, 'write')">
               <background-image [src]="photo.galleryImage?.filename ?? ''" [customizedRatio]="ratioText(photo)"></background-image>
@@ -93,42 +94,37 @@ const SCROLL_DELAY_MS = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleryListPage implements OnInit, OnDestroy {
-  /** Set by the photo comment screen after a post: the screen loads its photos again when next shown. */
-  static get reload(): boolean {
-    return eventsFlags.galleryListReload;
-  }
-  static set reload(value: boolean) {
-    eventsFlags.galleryListReload = value;
-  }
-
   readonly galleryId = input<string>();
   readonly eventId = input<string>();
   readonly selectedGalleryItemId = input<string>();
 
   private readonly data = inject(EventPageDataService);
-  private readonly dialogs = inject(DialogsService);
   private readonly nav = inject(NavigationService);
   private readonly content = viewChild(IonContent);
   private readonly host = inject(ElementRef<HTMLElement>);
 
-  /** The photos of the latest reply that held any; absent before. */
-  readonly photos = signal<GalleryItem[] | undefined>(undefined);
+  /**
+   * The newest 100 photos, under "Please wait...": a reply without photos keeps the shown list, and "No images
+   * !!!" shows until one brings some (no empty card of the load's own, no pull-to-refresh). The photo comment
+   * screen sets the reload flag after a post: shown again, the screen loads again; every reply clears it.
+   */
+  protected readonly list = new ListLoad<GalleryItem>({
+    overlay: true,
+    request: () =>
+      this.data.photoList(this.galleryId() ?? '', GALLERY_LIST_LIMIT).pipe(tap(() => (eventsFlags.galleryListReload = false))),
+    reloadWhen: () => eventsFlags.galleryListReload,
+  });
   /** The photo to scroll to, until the first scroll. */
   private pendingScrollId: string | undefined;
-  private shownBefore = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
     this.pendingScrollId = this.selectedGalleryItemId();
-    this.loadData();
+    this.list.load();
   }
 
   ionViewWillEnter(): void {
-    if (!this.shownBefore) {
-      this.shownBefore = true;
-      return;
-    }
-    if (GalleryListPage.reload) this.loadData();
+    this.list.entered();
   }
 
   ionViewDidEnter(): void {
@@ -138,16 +134,6 @@ export class GalleryListPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.scrollTimer);
-  }
-
-  /** The newest 100 photos, under "Please wait..."; a reply without photos keeps the shown list. */
-  loadData(): void {
-    const overlay = this.dialogs.loading('Please wait...');
-    this.data.photos(this.galleryId() ?? '', 0, GALLERY_LIST_LIMIT).subscribe((page) => {
-      void overlay.then((o) => o.dismiss());
-      GalleryListPage.reload = false;
-      if (page && page.photos.length > 0) this.photos.set(page.photos);
-    });
   }
 
   /** Scrolls once to the chosen photo, when its row is there. */

@@ -10,7 +10,7 @@ import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { Refresher, refresherOf } from '../../services/list-load/refresher';
 import { birthdayThisYear } from '../../areas/groups/birthday';
 import { isBlank } from '../../areas/groups/group-forms';
 import { GroupMember, GroupMemberDetailsPageParams } from '../../areas/groups/group-records';

@@ -20,7 +20,7 @@ import { Group } from '../../areas/groups/group-records';
 import { GroupsDataService } from '../../areas/groups/groups-data.service';
 import { groupsFlags } from '../../areas/groups/groups-flags';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { ListLoad } from '../../components/list-load/list-load';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { GroupCard } from './group-card';
@@ -52,24 +52,19 @@ import { GroupCard } from './group-card';
   ],
 })
 export class GroupsListPage implements OnInit {
-  /** Set once a group or its members changed; from then on every entry loads the list again. */
-  static get reload(): boolean {
-    return groupsFlags.groupsListReload;
-  }
-  static set reload(value: boolean) {
-    groupsFlags.groupsListReload = value;
-  }
-
   private readonly data = inject(GroupsDataService);
   private readonly sevra = inject(SevraService);
   private readonly nav = inject(NavigationService);
 
-  /** The groups, without an overlay; a list shown before stays below the empty card. */
-  protected readonly list = new ListLoad<Group[]>({ request: () => this.data.userGroups(this.sevra.userObject?.number ?? '') });
-  /** The groups shown; absent until a reply with groups has come. */
-  readonly groupsList = this.list.shown;
-  readonly showEmpty = this.list.showEmpty;
-  readonly firstReplyCame = this.list.answered;
+  /**
+   * The groups, without an overlay; a list shown before stays below the empty card. Once a group or its
+   * members changed (the flag), every entry loads the list again, the first one included.
+   */
+  protected readonly list = new ListLoad<Group>({
+    request: () => this.data.userGroups(this.sevra.userObject?.number ?? ''),
+    reloadWhen: () => groupsFlags.groupsListReload,
+    reloadOnFirstEntry: true,
+  });
 
   constructor() {
     addIcons({ add });
@@ -80,7 +75,7 @@ export class GroupsListPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (GroupsListPage.reload) this.list.load();
+    this.list.entered();
   }
 
   addGroup(): Promise<void> {

@@ -1,5 +1,7 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { SevraCartOrder } from '../../areas/shop/order-records';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { fakeServer } from '../../testing/fake-services';
@@ -19,26 +21,28 @@ describe('MyOrdersPage', () => {
       ],
     });
     TestBed.overrideComponent(MyOrdersPage, { set: { template: '', imports: [] } });
-    return { page: TestBed.createComponent(MyOrdersPage).componentInstance, server, nav };
+    const page = TestBed.createComponent(MyOrdersPage).componentInstance;
+    const { list } = page as unknown as { list: ListLoad<SevraCartOrder> };
+    return { page, list, server, nav };
   }
 
   it('a refresh without orders replaces the list by the empty text, and a later one with orders brings the list back', () => {
-    const { page, server } = setUp();
+    const { page, list, server } = setUp();
     page.ngOnInit();
     server.sent[0].reply({ type: 'success', data: [{ uniqueCode: 'SO-1' }] });
-    expect(page.ordersShowEmpty()).toBe(false);
+    expect(list.showEmpty()).toBe(false);
     for (const [reply, empty] of [
       [{ type: 'success', data: [] }, true],
       [{ type: 'error' }, true],
       [{ type: 'success', data: [{ uniqueCode: 'SO-2' }] }, false],
     ] as const) {
       const refresher = { complete: vi.fn() };
-      page.doRefresh(refresher);
+      list.refresh({ target: refresher } as unknown as Event);
       server.sent.at(-1)!.reply(reply);
       expect(refresher.complete).toHaveBeenCalled();
-      expect(page.ordersShowEmpty()).toBe(empty);
+      expect(list.showEmpty()).toBe(empty);
     }
-    expect(page.myOrders()?.map((o) => o.uniqueCode)).toEqual(['SO-2']);
+    expect(list.rows()?.map((o) => o.uniqueCode)).toEqual(['SO-2']);
   });
 
   it('opens an order with the record as the list holds it', () => {

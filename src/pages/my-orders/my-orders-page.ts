@@ -9,11 +9,10 @@ import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { OrdersDataService } from '../../areas/shop/orders-data.service';
 import { SevraCartOrder } from '../../areas/shop/order-records';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { ListLoad } from '../../components/list-load/list-load';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { OrderCard } from './order-card';
@@ -32,13 +31,13 @@ import { OrderCard } from './order-card';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh(refresherOf($event))">
+      <ion-refresher slot="fixed" (ionRefresh)="list.refresh($event)">
         <ion-refresher-content aria-hidden="true"></ion-refresher-content>
       </ion-refresher>
-      @if (ordersShowEmpty()) {
+      @if (list.showEmpty()) {
         <ion-card class="empty-card"><ion-card-content>Your Orders list is empty. !!!</ion-card-content></ion-card>
       } @else {
-        @for (order of myOrders() ?? []; track $index) {
+        @for (order of list.rows() ?? []; track $index) {
           <order-card [order]="order" (showDetails)="showOrderDetails($event)"></order-card>
         }
       }
@@ -71,18 +70,10 @@ export class MyOrdersPage implements OnInit {
   private readonly nav = inject(NavigationService);
 
   /** The orders, without an overlay; no orders, a refusal or a failure show the empty text. */
-  private readonly orders = new ListLoad<SevraCartOrder[]>({ request: () => this.data.orders(this.sevra.userObject?.number ?? '') });
-  /** Absent until a load brings orders. */
-  readonly myOrders = this.orders.shown;
-  readonly ordersShowEmpty = this.orders.showEmpty;
-  protected readonly refresherOf = refresherOf;
+  protected readonly list = new ListLoad<SevraCartOrder>({ request: () => this.data.orders(this.sevra.userObject?.number ?? '') });
 
   ngOnInit(): void {
-    this.orders.load();
-  }
-
-  doRefresh(refresher: Refresher): void {
-    this.orders.load(refresher);
+    this.list.load();
   }
 
   showOrderDetails(orderObject: SevraCartOrder): void {

@@ -1,10 +1,10 @@
 import { MyEventsRow } from '../../areas/events/event-records';
-import { ListOutcome } from '../../areas/events/events-replies';
+import { ListReply } from '../../services/list-load/list-reply';
 import { AnsweredItems } from './answered-items';
 import { OptionalList, ShownRows } from './shown-rows';
 import { UpcomingEventsState } from './upcoming-events-state';
 
-const rowsOf = (count: number): ListOutcome<MyEventsRow> => ({ status: 'rows', rows: Array.from({ length: count }, (_, i) => ({ id: `u${i}` }) as MyEventsRow) });
+const rowsOf = (count: number): ListReply<MyEventsRow> => ({ status: 'rows', rows: Array.from({ length: count }, (_, i) => ({ id: `u${i}` }) as MyEventsRow) });
 const NONE = { status: 'none' } as const;
 const UNREACHABLE = { status: 'unreachable' } as const;
 

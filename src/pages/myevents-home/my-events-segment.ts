@@ -3,7 +3,7 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
 import { Invitation, JoinRequest, MyEventsRow } from '../../areas/events/event-records';
-import { drawnWhenSeenOrIdle, rowsInSlices } from '../../components/drawing-steps/drawing-steps';
+import { drawnWhenSeenOrIdle, rowsInSlices } from '../../services/drawing-steps/drawing-steps';
 import { InvitationAnswerTap, InvitationCard, InvitationOpenTap } from './invitation-card';
 import { JoinRequestCard, JoinRequestTap } from './join-request-card';
 import { MyEventCard } from './my-event-card';

@@ -20,7 +20,7 @@ import { Holiday, Invitation, InvitationAnswer, JoinRequest, JoinRequestDecision
 import { datePart, roleBadgeText } from '../../areas/events/event-texts';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { EventsDataService } from '../../areas/events/events-data.service';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { Refresher, refresherOf } from '../../services/list-load/refresher';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { CelebrateService } from '../../areas/events/celebrate.service';
 import { LoadingOverlay } from '../../services/dialogs/dialogs.service';

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ListOutcome } from '../../areas/events/events-replies';
+import { ListReply } from '../../services/list-load/list-reply';
 
 /**
  * A list the events home loads once and draws with an empty card: the sample
@@ -11,7 +11,7 @@ export class ShownRows<T> {
   readonly showEmpty = signal(false);
 
   /** True when the reply held rows. */
-  arrived(outcome: ListOutcome<T>): boolean {
+  arrived(outcome: ListReply<T>): boolean {
     if (outcome.status === 'rows') {
       this.rows.set(outcome.rows);
       this.showEmpty.set(false);
@@ -26,7 +26,7 @@ export class ShownRows<T> {
 export class OptionalList<T> {
   readonly rows = signal<T[] | undefined>(undefined);
 
-  arrived(outcome: ListOutcome<T>): void {
+  arrived(outcome: ListReply<T>): void {
     if (outcome.status === 'unreachable') return;
     this.rows.set(outcome.status === 'rows' ? outcome.rows : undefined);
   }

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { MyEventsRow } from '../../areas/events/event-records';
-import { ListOutcome } from '../../areas/events/events-replies';
+import { ListReply } from '../../services/list-load/list-reply';
 
 /** Fewer upcoming events than this bring the first past page along. */
 export const UPCOMING_FEW = 10;
@@ -16,7 +16,7 @@ export class UpcomingEventsState {
   /** The latest load found the server out of reach: the lists shown stay, and the page says so. */
   readonly refreshFailed = signal(false);
 
-  arrived(outcome: ListOutcome<MyEventsRow>): void {
+  arrived(outcome: ListReply<MyEventsRow>): void {
     this.refreshFailed.set(outcome.status === 'unreachable');
     if (outcome.status === 'rows') {
       this.rows.set(outcome.rows);

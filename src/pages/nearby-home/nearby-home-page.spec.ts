@@ -1,6 +1,9 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
+import { eventsFlags } from '../../areas/events/events-flags';
+import { PublicEvent } from '../../areas/events/public-event-records';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { fakeServer } from '../../testing/fake-services';
@@ -22,11 +25,13 @@ function setUp() {
   TestBed.overrideComponent(NearbyHomePage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(NearbyHomePage).componentInstance;
   const latest = () => server.sent[server.sent.length - 1];
-  return { page, server, latest };
+  const { list } = page as unknown as { list: ListLoad<PublicEvent> };
+  const shownIds = () => (list.rows() ?? []).map((e) => e.id);
+  return { page, list, shownIds, server, latest };
 }
 
 beforeEach(() => {
-  NearbyHomePage.reload = false;
+  eventsFlags.nearbyHomeReload = false;
 });
 
 describe('NearbyHomePage', () => {
@@ -45,17 +50,17 @@ describe('NearbyHomePage', () => {
     ['a reply without a list shows the empty card', listReply(undefined), [], true, false],
     ['an unreachable server keeps the rows and says so', { type: 'error' }, ['a', 'b'], false, true],
   ])('after a list, %s', (_name, second, shown, showEmpty, loadFailed) => {
-    const { page, latest } = setUp();
+    const { page, list, shownIds, latest } = setUp();
     page.ngOnInit();
     latest().reply(listReply(rows('a', 'b')));
-    expect(page.publicEvents().map((e) => e.id)).toEqual(['a', 'b']);
+    expect(shownIds()).toEqual(['a', 'b']);
     const refresher = { complete: vi.fn() };
-    page.doRefresh(refresher);
+    list.refresh({ target: refresher } as unknown as Event);
     latest().reply(second);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
-    expect(page.publicEvents().map((e) => e.id)).toEqual(shown);
-    expect(page.showEmpty()).toBe(showEmpty);
-    expect(page.loadFailed()).toBe(loadFailed);
+    expect(shownIds()).toEqual(shown);
+    expect(list.showEmpty()).toBe(showEmpty);
+    expect(list.failed()).toBe(loadFailed);
   });
 
   it('loads again when shown again only while the flag is set, which a list clears', () => {
@@ -65,13 +70,13 @@ describe('NearbyHomePage', () => {
     latest().reply(listReply([]));
     page.ionViewWillEnter();
     expect(server.sent).toHaveLength(1);
-    NearbyHomePage.reload = true;
+    eventsFlags.nearbyHomeReload = true;
     page.ionViewWillEnter();
     expect(server.sent).toHaveLength(2);
     latest().reply(listReply([]));
-    expect(NearbyHomePage.reload).toBe(true);
+    expect(eventsFlags.nearbyHomeReload).toBe(true);
     page.ionViewWillEnter();
     latest().reply(listReply(rows('c')));
-    expect(NearbyHomePage.reload).toBe(false);
+    expect(eventsFlags.nearbyHomeReload).toBe(false);
   });
 });

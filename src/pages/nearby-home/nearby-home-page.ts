@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { map, tap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { tap } from 'rxjs';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
@@ -14,10 +14,9 @@ import { datePart } from '../../areas/events/event-texts';
 import { eventsFlags } from '../../areas/events/events-flags';
 import { PublicEvent } from '../../areas/events/public-event-records';
 import { PublicEventsDataService } from '../../areas/events/public-events-data.service';
-import { Refresher } from '../../areas/events/refresher';
-import { ListLoad, loadReplyOf } from '../../components/list-load/list-load';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { RightsNotice } from '../../components/rights-notice/rights-notice';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { PublicEventCard } from './public-event-card';
@@ -45,52 +44,32 @@ import { PublicEventCard } from './public-event-card';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NearbyHomePage implements OnInit {
-  /** When set, the list loads again each time the screen is shown again; a successful load clears it. */
-  static get reload(): boolean {
-    return eventsFlags.nearbyHomeReload;
-  }
-  static set reload(value: boolean) {
-    eventsFlags.nearbyHomeReload = value;
-  }
-
   private readonly data = inject(PublicEventsDataService);
   private readonly sevra = inject(SevraService);
   private readonly nav = inject(NavigationService);
 
   /**
    * The public events starting after today, without an overlay. An answer without events clears the rows
-   * shown before; one that never reached the server keeps them, and the screen says so. A list clears the
-   * reload flag.
+   * shown before; one that never reached the server keeps them, and the screen says so. While the reload
+   * flag is set, the list loads again each time the screen is shown again; a list clears it.
    */
-  protected readonly list = new ListLoad<PublicEvent[]>({
+  protected readonly list = new ListLoad<PublicEvent>({
     emptyClearsShown: true,
     request: () =>
       this.data.upcomingPublicEvents(this.sevra.keltomarDateFormat(new Date())).pipe(
-        tap((outcome) => {
-          if (outcome.status === 'rows') NearbyHomePage.reload = false;
+        tap((reply) => {
+          if (reply.status === 'rows') eventsFlags.nearbyHomeReload = false;
         }),
-        map(loadReplyOf),
       ),
+    reloadWhen: () => eventsFlags.nearbyHomeReload,
   });
-  readonly publicEvents = computed(() => this.list.shown() ?? []);
-  readonly showEmpty = this.list.showEmpty;
-  readonly loadFailed = this.list.failed;
-  private shownBefore = false;
 
   ngOnInit(): void {
     this.list.load();
   }
 
   ionViewWillEnter(): void {
-    if (!this.shownBefore) {
-      this.shownBefore = true;
-      return;
-    }
-    if (NearbyHomePage.reload) this.list.load();
-  }
-
-  doRefresh(refresher: Refresher): void {
-    this.list.load(refresher);
+    this.list.entered();
   }
 
   gotoPublicEventDetailsPage(row: PublicEvent): void {

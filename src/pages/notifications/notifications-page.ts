@@ -27,6 +27,7 @@ export class NotificationsPage implements OnInit {
   protected readonly today = signal<NotificationModel[]>([]);
   protected readonly yesterday = signal<NotificationModel[]>([]);
 
+  // Not a ListLoad: a packaged file read once, with no empty card and no pull-to-refresh.
   async ngOnInit(): Promise<void> {
     const loading = await this.dialogs.loading('');
     this.notifications.getData().subscribe({

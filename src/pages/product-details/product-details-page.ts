@@ -11,7 +11,7 @@ import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
+import { Refresher, refresherOf } from '../../services/list-load/refresher';
 import { ProductSize, ShopCommodityProduct } from '../../areas/shop/catalogue-records';
 import { DetailsCartAdder } from '../../areas/shop/details-cart-adder';
 import { calculateDeliveryDate, isValidPinCode } from '../../areas/shop/delivery-date';

@@ -1,8 +1,10 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { CartDataService } from '../../areas/shop/cart-data.service';
+import { ShopCommodityProduct } from '../../areas/shop/catalogue-records';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { LOCAL_CACHE_STORE } from '../../services/platform/local-cache.service';
 import { MemoryStore } from '../../services/platform/memory-store.testing';
@@ -28,7 +30,10 @@ function setUp(inputs: Record<string, unknown>, added = true) {
   TestBed.overrideComponent(ProductListPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(ProductListPage);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-  return { page: fixture.componentInstance, server, dialogs, cart };
+  const page = fixture.componentInstance;
+  const { list } = page as unknown as { list: ListLoad<ShopCommodityProduct> };
+  const pull = (refresher?: { complete(): void }) => (refresher ? list.refresh({ target: refresher } as unknown as Event) : list.load());
+  return { page, list, pull, server, dialogs, cart };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -40,22 +45,22 @@ describe('ProductListPage', () => {
     ['a refusal', { type: 'fail', message: 'No' }],
     ['an unreachable server', { type: 'error' }],
   ])('after products, a refresh bringing %s shows the empty card; a later one with products shows them', async (_name, reply) => {
-    const { page, server, dialogs } = setUp({ shopCategory: CAKES });
+    const { page, list, pull, server, dialogs } = setUp({ shopCategory: CAKES });
     page.ngOnInit();
     await settle();
     server.sent[0].reply(productsOf([{ id: 'p1' }]));
-    expect(page.showEmpty()).toBe(false);
+    expect(list.showEmpty()).toBe(false);
     const refresher = { complete: vi.fn() };
-    void page.loadData(refresher);
+    pull(refresher);
     await settle();
     server.sent[1].reply(reply);
     expect(refresher.complete).toHaveBeenCalled();
-    expect(page.showEmpty()).toBe(true);
-    void page.loadData();
+    expect(list.showEmpty()).toBe(true);
+    pull();
     await settle();
     server.sent[2].reply(productsOf([{ id: 'p2' }]));
-    expect(page.showEmpty()).toBe(false);
-    expect(page.products()?.map((p) => p.id)).toEqual(['p2']);
+    expect(list.showEmpty()).toBe(false);
+    expect(list.rows()?.map((p) => p.id)).toEqual(['p2']);
     expect(dialogs.dismissed).toHaveLength(3);
   });
 
@@ -73,15 +78,15 @@ describe('ProductListPage', () => {
   it('for a vendor category the shop has no category for, or none at all, sends no product query and shows the empty card', async () => {
     for (const inputs of [{ vendorCategory: { pageName: 'banquet' } }, {}]) {
       TestBed.resetTestingModule();
-      const { page, server } = setUp(inputs);
+      const { page, list, pull, server } = setUp(inputs);
       page.ngOnInit();
       await settle();
       server.sent[0]?.reply({ type: 'success', data: [CAKES] });
       await settle();
       expect(server.find((r) => r.query['objectName'] === 'com.kvd.vendor.shop.ShopCommodityProduct')).toEqual([]);
-      expect(page.showEmpty()).toBe(true);
+      expect(list.showEmpty()).toBe(true);
       const refresher = { complete: vi.fn() };
-      await page.loadData(refresher);
+      pull(refresher);
       expect(refresher.complete).toHaveBeenCalled();
     }
   });

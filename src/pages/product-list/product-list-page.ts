@@ -10,16 +10,15 @@ import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { Refresher } from '../../areas/events/refresher';
 import { CartDataService } from '../../areas/shop/cart-data.service';
 import { SHOP_COMMODITY_PRODUCT_CLASS, ShopCategory, ShopCommodityProduct } from '../../areas/shop/catalogue-records';
 import { defaultSizeCode } from '../../areas/shop/product-prices';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { VendorCategoryLink, shopCategoryForVendorCategory } from '../../areas/shop/vendor-category-route';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { ListLoad } from '../../components/list-load/list-load';
 import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { ListLoad } from '../../services/list-load/list-load';
 import { ScreenRecord } from '../../services/navigation/screen-types';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ProductTile } from './product-tile';
@@ -63,30 +62,23 @@ export class ProductListPage implements OnInit {
   /** The category listed: the one handed over, or the one a vendor category named. */
   readonly category = signal<ShopCategory | undefined>(undefined);
   /** The products under the overlay; without a category there is nothing to ask for. */
-  protected readonly list = new ListLoad<ShopCommodityProduct[]>({
+  protected readonly list = new ListLoad<ShopCommodityProduct>({
     overlay: true,
     request: () => {
       const id = this.category()?.id;
       return id ? this.data.products(id) : null;
     },
   });
-  /** Absent until a load brings products. */
-  readonly products = this.list.shown;
-  readonly showEmpty = this.list.showEmpty;
   protected readonly categoryName = computed(() => this.category()?.categoryName ?? '');
 
   ngOnInit(): void {
     const handed = this.shopCategory() as ShopCategory | undefined;
     if (handed) {
       this.category.set(handed);
-      this.loadData();
+      this.list.load();
     } else {
       void this.openVendorCategory(this.vendorCategory());
     }
-  }
-
-  loadData(refresher?: Refresher): void {
-    this.list.load(refresher);
   }
 
   /** Adds the product in its default size; each tap is an addition of its own. */
@@ -118,14 +110,14 @@ export class ProductListPage implements OnInit {
   /** The shop category a vendor category names, then its products; no such category shows the empty card. */
   private async openVendorCategory(vendorCategory: ScreenRecord | undefined): Promise<void> {
     if (!vendorCategory) {
-      this.loadData();
+      this.list.load();
       return;
     }
     const overlay = await this.dialogs.loading();
     this.data.shopCategoriesCachedOrLoaded().subscribe((categories) => {
       void overlay.dismiss();
       this.category.set(shopCategoryForVendorCategory(vendorCategory as VendorCategoryLink, categories ?? []));
-      this.loadData();
+      this.list.load();
     });
   }
 }

@@ -13,7 +13,7 @@ import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { PublicEvent, PublicEventTicket, TicketCart, shownSubCategory } from '../../areas/events/public-event-records';
 import { PublicEventsDataService } from '../../areas/events/public-events-data.service';
-import { refresherOf } from '../../areas/events/refresher';
+import { refresherOf } from '../../services/list-load/refresher';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { PublicEventPicture } from '../../components/public-event-picture/public-event-picture';

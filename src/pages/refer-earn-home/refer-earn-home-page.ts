@@ -78,12 +78,13 @@ export class ReferEarnHomePage implements OnInit {
     if (ReferEarnHomePage.reload) void this.loadData();
   }
 
+  // Not a ListLoad: two loads can be out at once (opened while the flag is set) and each reply with records becomes the list, not only the latest.
   /** The referrals under this load's own overlay; a failed load leaves the list as it was. */
   async loadData(): Promise<void> {
     const overlay = await this.dialogs.loading();
-    this.data.referrals(this.sevra.userObject?.number ?? '').subscribe((referrals) => {
+    this.data.referrals(this.sevra.userObject?.number ?? '').subscribe((reply) => {
       void overlay.dismiss();
-      if (referrals) this.referralObjectData.set(referrals);
+      if (reply.status === 'rows') this.referralObjectData.set(reply.rows);
     });
   }
 

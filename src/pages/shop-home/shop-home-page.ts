@@ -40,6 +40,7 @@ export class ShopHomePage implements OnInit {
     this.loadPackageTypeData();
   }
 
+  // Not a ListLoad: the categories come from the cache first, and the screen sends two requests of its own.
   /** The shop categories: from the cache when it holds some, else from the server under an overlay. */
   async loadData(): Promise<void> {
     const cached = await this.data.cachedShopCategories();

@@ -14,9 +14,9 @@ import { CartDataService } from '../../areas/shop/cart-data.service';
 import { PackageCategory, PackageProduct } from '../../areas/shop/catalogue-records';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { ListLoad } from '../../components/list-load/list-load';
 import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ScreenRecord } from '../../services/navigation/screen-types';
 import { PackageTile } from './package-tile';
@@ -54,15 +54,13 @@ export class ShopPackageListPage implements OnInit {
 
   protected readonly category = computed(() => this.packageCategory() as PackageCategory | undefined);
   /** The packages under the overlay; without a category there is nothing to ask for. */
-  protected readonly list = new ListLoad<PackageProduct[]>({
+  protected readonly list = new ListLoad<PackageProduct>({
     overlay: true,
     request: () => {
       const id = this.category()?.id;
       return id ? this.data.packages(id) : null;
     },
   });
-  readonly packages = computed(() => this.list.shown() ?? []);
-  readonly showEmpty = this.list.showEmpty;
   protected readonly categoryName = computed(() => this.category()?.categoryName ?? '');
 
   ngOnInit(): void {

@@ -41,6 +41,7 @@ export class VendorHomePage implements OnInit {
     void this.loadData();
   }
 
+  // Not a ListLoad: the categories come from the cache first and load once, with no pull-to-refresh.
   /** The categories from the cache while it holds them, else from the server under the overlay. */
   async loadData(): Promise<void> {
     const cached = await this.data.cachedCategories();

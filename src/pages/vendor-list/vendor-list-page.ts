@@ -11,17 +11,16 @@ import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
-import { FeaturedVendor, MyShortList, VendorCategory, VendorSearchResult, VendorSearchRow } from '../../areas/vendors/vendor-records';
+import { FeaturedVendor, MyShortList, VendorCategory, VendorSearchRow, VendorSearchTotals } from '../../areas/vendors/vendor-records';
 import { activeFavouriteIds, favouriteRowOf, featuredImageOf, parseVendorDetailCode, vendorTypeOf } from '../../areas/vendors/vendor-replies';
 import { VendorsDataService } from '../../areas/vendors/vendors-data.service';
 import { vendorsFlags } from '../../areas/vendors/vendors-flags';
-import { rowsInSlices } from '../../components/drawing-steps/drawing-steps';
+import { rowsInSlices } from '../../services/drawing-steps/drawing-steps';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { ListLoad } from '../../components/list-load/list-load';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SlideShow } from '../../components/slide-show/slide-show';
 import { FilterCriterion } from '../../services/keltomar-service/server-reply';
+import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { VendorRowCard } from './vendor-row-card';
@@ -53,14 +52,6 @@ export type FavouriteAction = 'addShortList' | 'removeShortList';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VendorListPage implements OnInit {
-  /** Set by the filters screen; the list searches again when next shown, and every search reply clears it. */
-  static get reload(): boolean {
-    return vendorsFlags.vendorListReload;
-  }
-  static set reload(value: boolean) {
-    vendorsFlags.vendorListReload = value;
-  }
-
   readonly vendorCategory = input<VendorCategory>();
   readonly eventId = input<string>();
 
@@ -69,14 +60,19 @@ export class VendorListPage implements OnInit {
   private readonly nav = inject(NavigationService);
 
   /**
-   * The search under the overlay; every reply clears the reload flag. The earlier rows and facets stay
-   * behind the empty card, so the filters screen still gets the facets.
+   * The search under the overlay, with the featured vendors beside it. The earlier rows and facets stay
+   * behind the empty card, so the filters screen still gets the facets. The filters screen sets the reload
+   * flag: shown again, the list searches again; every search reply clears it.
    */
-  private readonly search = new ListLoad<VendorSearchResult>({
+  protected readonly search = new ListLoad<VendorSearchRow, VendorSearchTotals>({
     overlay: true,
-    request: () => this.data.search(this.category(), this.filterCriteria()).pipe(tap(() => (VendorListPage.reload = false))),
+    request: () => {
+      this.loadFeaturedData();
+      return this.data.search(this.category(), this.filterCriteria()).pipe(tap(() => (vendorsFlags.vendorListReload = false)));
+    },
+    reloadWhen: () => vendorsFlags.vendorListReload,
   });
-  readonly vendorsData = computed(() => this.search.shown()?.rows ?? []);
+  readonly vendorsData = computed(() => this.search.rows() ?? []);
   /** A page of 50 cards is drawn a few cards per frame, so the tap that opened the list isn't held for all of them. */
   protected readonly vendorRowsShown = rowsInSlices(() => this.vendorsData(), 4, 2);
   readonly totalRecords = computed(() => this.search.shown()?.totalRecords ?? 0);
@@ -86,8 +82,6 @@ export class VendorListPage implements OnInit {
   readonly favouritesData = signal<MyShortList[]>([]);
   /** Absent until the first favourites reply. */
   readonly favouritesIds = signal<string[] | undefined>(undefined);
-  readonly showEmpty = this.search.showEmpty;
-  private shownBefore = false;
 
   protected readonly category = computed<VendorCategory>(() => this.vendorCategory() ?? {});
   /**
@@ -102,7 +96,7 @@ export class VendorListPage implements OnInit {
 
 
   ngOnInit(): void {
-    this.loadData();
+    this.search.load();
     this.loadFavourites();
     this.findPictureName();
   }
@@ -116,15 +110,9 @@ export class VendorListPage implements OnInit {
     this.data.categoryTitled(pageTitle).subscribe((category) => this.pictureName.set(String(category?.pageName ?? pageName ?? '')));
   }
 
+  /** Shown again after a filter changed: the search and the favourites again. */
   ionViewWillEnter(): void {
-    if (!this.shownBefore) {
-      this.shownBefore = true;
-      return;
-    }
-    if (VendorListPage.reload) {
-      this.loadData();
-      this.loadFavourites();
-    }
+    if (this.search.entered()) this.loadFavourites();
   }
 
   /** The app-wide filters as criteria, in the store's order. */
@@ -132,12 +120,6 @@ export class VendorListPage implements OnInit {
     return Object.keys(this.sevra.filtersApplied)
       .map((name) => this.sevra.getFilterCriteria(name))
       .filter((c): c is FilterCriterion => c !== null);
-  }
-
-  /** The search, with the featured vendors beside it. */
-  loadData(refresher?: Refresher): void {
-    this.loadFeaturedData();
-    this.search.load(refresher);
   }
 
   /** A category without a service code (the planner's) has no featured vendors to ask for. */
@@ -206,9 +188,5 @@ export class VendorListPage implements OnInit {
       publicUrl: row.publicUrl,
       uniqueCode: row.uniqueCode,
     });
-  }
-
-  protected onRefresh(event: Event): void {
-    this.loadData(refresherOf(event));
   }
 }

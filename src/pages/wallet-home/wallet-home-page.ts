@@ -16,12 +16,11 @@ import { IonSegmentButton } from '../../ionic/ion-segment-button';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { datePart } from '../../areas/events/event-texts';
-import { Refresher, refresherOf } from '../../areas/events/refresher';
 import { OrdersDataService } from '../../areas/shop/orders-data.service';
 import { Transactions, Wallet } from '../../areas/shop/order-records';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
-import { ListLoad } from '../../components/list-load/list-load';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { ListLoad } from '../../services/list-load/list-load';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { TransactionItem } from './transaction-item';
 
@@ -60,28 +59,18 @@ export class WalletHomePage implements OnInit {
   protected readonly sevra = inject(SevraService);
 
   readonly segment = signal<WalletSegment>('summary');
-  private readonly wallet = new ListLoad<Wallet>({ request: () => this.data.wallet(this.userNumber()) });
-  private readonly transactionList = new ListLoad<Transactions[]>({ request: () => this.data.transactions(this.userNumber()) });
-  /** Absent until a load yields one. */
-  readonly walletObject = this.wallet.shown;
-  readonly summaryShowEmpty = this.wallet.showEmpty;
-  readonly transactions = this.transactionList.shown;
-  readonly transactionsShowEmpty = this.transactionList.showEmpty;
+  /** The wallet records; the summary shows the first. Pull to refresh, in either view, reloads the wallet only. */
+  protected readonly wallet = new ListLoad<Wallet>({ request: () => this.data.wallet(this.userNumber()) });
+  protected readonly transactions = new ListLoad<Transactions>({ request: () => this.data.transactions(this.userNumber()) });
   readonly walletImage = './assets/images/events/wallet-promo.png';
-  protected readonly refresherOf = refresherOf;
 
   ngOnInit(): void {
     this.wallet.load();
-    this.transactionList.load();
+    this.transactions.load();
   }
 
   private userNumber(): string {
     return this.sevra.userObject?.number ?? '';
-  }
-
-  /** Pull to refresh, in either view, reloads the wallet only. */
-  doRefresh(refresher: Refresher): void {
-    this.wallet.load(refresher);
   }
 
   protected onSegmentChange(event: Event): void {

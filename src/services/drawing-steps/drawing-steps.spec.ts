@@ -52,6 +52,23 @@ describe('rowsInSlices', () => {
     expect([...fixture.nativeElement.querySelectorAll('p')].map((p: HTMLElement) => Number(p.textContent))).toEqual(numbers(1, 11));
   });
 
+  it.each<[string, (drawn: number[]) => number[], number]>([
+    ['a next page appended to the rows drawn goes on from them', (drawn) => [...drawn, ...numbers(7, 11)], 6],
+    ['a list of other rows starts again from its first slice', () => numbers(11, 16), 3],
+    ['a list whose first rows changed starts again from its first slice', (drawn) => [0, ...drawn.slice(1), ...numbers(7, 9)], 3],
+  ])('%s', async (_name, next, drawnWithIt) => {
+    const { fixture, list, drawn } = await render();
+    list.rows.set(numbers(1, 6));
+    await fixture.whenStable();
+    expect(drawn()).toBe(6);
+    const rows = next(list.rows());
+    list.rows.set(rows);
+    fixture.detectChanges();
+    expect(drawn()).toBe(drawnWithIt);
+    await fixture.whenStable();
+    expect(drawn()).toBe(rows.length);
+  });
+
   it('draws a shorter list at once and drops rows that went', async () => {
     const { fixture, list, drawn } = await render();
     list.rows.set(numbers(1, 7));

@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, PendingTasks, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, ElementRef, PendingTasks, Signal, computed, effect, inject, linkedSignal, signal, untracked } from '@angular/core';
 
 /** After the browser's next frame (or a frame's time where there are no frames), in a task of its own. */
 function afterNextFrame(run: () => void): () => void {
@@ -72,17 +72,30 @@ export function drawnWhenSeenOrIdle(placeholder: () => ElementRef<HTMLElement> |
   return drawn;
 }
 
+/** Whether `next` keeps the rows drawn of `drawn` as they were, in their places: a next page appended to them. */
+function continues<T>(drawn: readonly T[], next: readonly T[]): boolean {
+  return drawn.length > 0 && drawn.every((row, i) => next[i] === row);
+}
+
 /**
  * A long list drawn a slice at a time: the first `firstSlice` rows with the list, then `sliceSize` more after
  * each frame the browser draws, until every row is there. Building many cards (and their Ionic elements, which
  * render in the next frame) in one go holds the page for hundreds of milliseconds on a phone; in slices the
- * page answers taps in between. Rows come without any user action, and a longer list (a next page) goes on
- * from the rows drawn. The application counts as busy until the last slice is in (`whenStable` waits for it).
- * Call it in an injection context (a component's field).
+ * page answers taps in between. Rows come without any user action. A list that keeps the rows drawn and adds
+ * to them (a next page) goes on from them; one that replaces them (a new search, a refresh: the rows of a
+ * new reply) starts again from its first slice. The application counts as busy
+ * until the last slice is in (`whenStable` waits for it). Call it in an injection context (a component's field).
  */
 export function rowsInSlices<T>(rows: () => readonly T[], firstSlice: number, sliceSize = firstSlice): Signal<readonly T[]> {
   const pendingTasks = inject(PendingTasks);
-  const grown = signal(firstSlice);
+  const grown = linkedSignal<readonly T[], number>({
+    source: rows,
+    computation: (next, previous) => {
+      if (!previous) return firstSlice;
+      const drawn = previous.source.slice(0, Math.max(firstSlice, previous.value));
+      return continues(drawn, next) ? previous.value : firstSlice;
+    },
+  });
   const shown = computed(() => rows().slice(0, Math.max(firstSlice, grown())));
   let cancel: (() => void) | undefined;
   let settled: (() => void) | undefined;
