@@ -33,7 +33,9 @@ interface Tile {
           <background-image [src]="tile.picture" [ratio]="{ w: 1, h: 1 }">
             <div class="badges">
               @for (code of tile.badges; track $index) {
-                <button type="button" class="badge" [attr.aria-label]="'What ' + code + ' means'" (click)="badge.emit({ code, person: tile.person })">{{ code }}</button>
+                <button type="button" class="tap-target badge-button" [attr.aria-label]="'What ' + code + ' means'" (click)="badge.emit({ code, person: tile.person })">
+                  <span class="badge" aria-hidden="true">{{ code }}</span>
+                </button>
               }
             </div>
             <div class="names">
@@ -53,23 +55,30 @@ interface Tile {
       gap: 8px;
       padding: 0 16px;
     }
+    /* Each badge is drawn small in the corner of its own 44 px tap square, so the picture's top stays in sight. */
     .badges {
       position: absolute;
-      top: 4px;
-      right: 4px;
+      top: 0;
+      right: 0;
       display: flex;
-      gap: 4px;
+    }
+    .badge-button {
+      align-items: flex-start;
+      justify-content: flex-end;
+      padding: 4px 4px 0 0;
     }
     .badge {
-      min-width: 44px;
-      min-height: 44px;
-      padding: 0 6px;
-      border: none;
-      border-radius: 22px;
+      min-width: 22px;
+      height: 22px;
+      padding: 0 5px;
+      box-sizing: border-box;
+      border-radius: 11px;
       background: var(--ion-color-primary);
       color: var(--ion-color-primary-contrast);
+      font-size: 11px;
       font-weight: 600;
-      cursor: pointer;
+      line-height: 22px;
+      text-align: center;
     }
     .names {
       position: absolute;

@@ -21,25 +21,25 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
   template: `
     @let row = event();
     <ion-card class="event-card" [class.past-event]="past()" [attr.data-id]="row.id">
-      <div class="event-picture tappable" (click)="open.emit(row)">
-        @if (row.image) {
-          <preload-image
-            [ratio]="{ w: sevra.getImageWidth(row.image), h: sevra.getImageHeight(row.image) }"
-            [src]="(past() ? row.image.thumbs?.small_m : row.image.filename) ?? ''"
-            [alt]="row.title ?? ''"
-          ></preload-image>
-        } @else {
-          <div class="square-picture">
-            <preload-image [ratio]="{ w: 1, h: 1 }" [src]="typeImage(row.eventType?.code)" [alt]="row.eventType?.code ?? ''"></preload-image>
-          </div>
-        }
-      </div>
-      <ion-card-header>
+      <div class="picture-frame" [class.square-picture]="!row.image">
         @if (row.hostType) {
           <button type="button" class="tap-target role-badge-button" [attr.aria-label]="'Your role: ' + row.hostType" (click)="badge.emit(row.hostType)">
             <ion-badge class="role-badge">{{ row.hostType }}</ion-badge>
           </button>
         }
+        <div class="event-picture tappable" (click)="open.emit(row)">
+          @if (row.image) {
+            <preload-image
+              [ratio]="{ w: sevra.getImageWidth(row.image), h: sevra.getImageHeight(row.image) }"
+              [src]="(past() ? row.image.thumbs?.small_m : row.image.filename) ?? ''"
+              [alt]="row.title ?? ''"
+            ></preload-image>
+          } @else {
+            <preload-image [ratio]="{ w: 1, h: 1 }" [src]="typeImage(row.eventType?.code)" [alt]="row.eventType?.code ?? ''"></preload-image>
+          }
+        </div>
+      </div>
+      <ion-card-header>
         <ion-card-title class="tappable event-title" (click)="open.emit(row)">{{ row.title }}</ion-card-title>
         <ion-card-subtitle>
           <ion-icon aria-hidden="true" name="calendar"></ion-icon> {{ datePart(row.eventOn) }}

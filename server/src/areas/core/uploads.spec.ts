@@ -182,6 +182,46 @@ describe('picture upload', () => {
     expect(JSON.stringify(userRecord(ASHA))).toBe(before);
   });
 
+  it('refuses a body cut inside the file part within the request, with nothing left for the last-resort handler', async () => {
+    const me = userRecord(ASHA);
+    const before = JSON.stringify(me);
+    const form = new FormData();
+    form.append('userImage', new Blob([Buffer.concat([makePng(3, 2), Buffer.alloc(2000)])]), 'me.png');
+    const body = new Response(form);
+    const whole = Buffer.from(await body.arrayBuffer());
+    // The body stops 1000 bytes into the picture: no closing boundary ever comes.
+    const cut = whole.subarray(0, whole.indexOf('\r\n\r\n') + 4 + 1000);
+    const query = new URLSearchParams({ apiToken: tokens[ASHA], username: ASHA, objectName: SEVRA_USER_CLASS, callback: '?' });
+    const url = new URL(`${base}jsonp/uploadImageToCloud/LIVE_SEVRA/${me.id}/ORGANIZATION?${query}`);
+    const escaped: unknown[] = [];
+    const onEscape = (error: unknown) => escaped.push(error);
+    process.on('uncaughtException', onEscape);
+    try {
+      const send = () =>
+        new Promise<string>((resolve, reject) => {
+          const req = request(
+            { host: url.hostname, port: url.port, path: url.pathname + url.search, method: 'POST', headers: { 'content-type': body.headers.get('content-type')!, 'content-length': cut.length } },
+            (res) => {
+              let data = '';
+              res.on('data', (chunk) => (data += chunk));
+              res.on('end', () => resolve(data));
+            },
+          );
+          req.on('error', reject);
+          req.end(cut);
+        });
+      const replies = await Promise.all(Array.from({ length: 5 }, send));
+      for (const text of replies) expect(JSON.parse(text)).toEqual({ type: 'fail', message: 'The upload could not be read' });
+      // Anything thrown from the request's streams lands after its reply.
+      await new Promise((done) => setTimeout(done, 50));
+    } finally {
+      process.off('uncaughtException', onEscape);
+    }
+    expect(escaped).toEqual([]);
+    expect(readdirSync(uploadDir)).toEqual([]);
+    expect(JSON.stringify(userRecord(ASHA))).toBe(before);
+  });
+
   it.each(['files/0123.png', 'files/..%2Fsevra.db', 'files/' + 'a'.repeat(32) + '.png', 'files/' + 'a'.repeat(32) + '.html'])(
     'answers 404 for %s',
     async (path) => {

@@ -71,6 +71,8 @@ function receiveFile(req: IncomingMessage, maxBytes: number): Promise<ReceivedFi
         if (!refusal) chunks.push(chunk);
       });
       stream.on('limit', () => refuse(fail(`The picture is larger than ${maxBytes} bytes`)));
+      // A body that ends inside the file fails the file's stream as well as the parser; both are this upload's to answer.
+      stream.on('error', () => refuse(fail('The upload could not be read')));
       stream.on('end', () => {
         if (!refusal) file = { field, bytes: Buffer.concat(chunks) };
       });

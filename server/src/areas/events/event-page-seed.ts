@@ -28,7 +28,11 @@ const DAY = 24 * HOUR;
 const FIRST_NAMES = ['Anil', 'Bhavna', 'Chitra', 'Deepak', 'Esha', 'Farhan', 'Gita', 'Harish', 'Indira', 'Jatin', 'Kiran', 'Lalita', 'Manoj', 'Nandini', 'Omkar', 'Pooja'];
 const LAST_NAMES = ['Rao', 'Shetty', 'Menon', 'Kulkarni', 'Nair', 'Joshi'];
 
-/** A made-up person of the demo crowd, without an account. */
+/**
+ * A made-up person of the demo crowd, without an account. The names repeat
+ * after FIRST_NAMES x LAST_NAMES (96) people: the crowd's lists take their
+ * names from one run of indices (see CROWD), so no two people share a name.
+ */
 function personName(i: number): string {
   return `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]}`;
 }
@@ -74,6 +78,9 @@ function invitation(ctx: SeedContext, event: StoredRecord, guest: { number: stri
   );
 }
 
+/** Where each list of the crowd starts in the run of names: 47 attending, then 8 declined, then 10 still open. */
+const CROWD = { attending: 0, declined: 47, pending: 55 } as const;
+
 function seedGuests(ctx: SeedContext, reunion: StoredRecord): void {
   const kavya = { number: DEMO_GUESTS.kavya, name: 'Kavya Reddy' };
   invitation(ctx, reunion, kavya, { type: 'G', status: 'A', inviteViewed: true, adultsAccomp: 1 });
@@ -83,17 +90,17 @@ function seedGuests(ctx: SeedContext, reunion: StoredRecord): void {
   const hostList = [...((participants['hostList'] as ParticipantEntry[]) ?? [])];
   hostList.push({ sevraUser: { displayName: 'Sunita Rao' }, guestName: 'Sunita Rao', hostType: 'CH', attendance: 'A' });
   const guestList = [...((participants['guestList'] as ParticipantEntry[]) ?? [])];
-  for (let i = 0; i < 47; i++) guestList.push(crowdEntry(i));
+  for (let i = CROWD.attending; i < CROWD.declined; i++) guestList.push(crowdEntry(i));
   ctx.store.update(participants.id, { hostList, guestList }, PARTICIPANTS_CLASS);
 
   // Declined: one more than the event page shows; one without a role.
   for (let i = 0; i < 8; i++) {
-    const guest = { number: personNumber(100 + i), name: personName(100 + i) };
+    const guest = { number: personNumber(100 + i), name: personName(CROWD.declined + i) };
     invitation(ctx, reunion, guest, { ...(i === 7 ? {} : { type: i % 4 === 1 ? 'CH' : 'G' }), status: 'D', inviteViewed: true });
   }
   // Open: ten of the crowd (four have looked at the event), then Arun.
   for (let i = 0; i < 10; i++) {
-    const guest = { number: personNumber(200 + i), name: personName(200 + i) };
+    const guest = { number: personNumber(200 + i), name: personName(CROWD.pending + i) };
     invitation(ctx, reunion, guest, { type: i === 2 ? 'CH' : 'G', status: 'PENDING', inviteViewed: i % 3 === 0 });
   }
   invitation(ctx, reunion, { number: DEMO_GUESTS.arun, name: 'Arun Pillai' }, { type: 'G', status: 'PENDING' });

@@ -68,6 +68,21 @@ describe('the guest lists of an event', () => {
     expect(pending.map((i) => i.guestName)).toContain('Arun Pillai');
   });
 
+  it('seeds a crowd of distinct people: no name stands twice across the hosts, the attending, the declined and the open invitations', async () => {
+    const [participants] = (await participantsOf(asAsha, reunionId())).data;
+    // An entry with both names is one person: the account's name, with "(family)" beside it.
+    const personOf = (e: any) => e.sevraUser?.displayName || e.guestName;
+    const invitations = (await invitationsOf(asAsha, reunionId())).data as any[];
+    const names = [
+      ...participants.hostList.map(personOf),
+      ...participants.guestList.map(personOf),
+      ...invitations.filter((i) => i.status === 'D').map((i) => i.guestName),
+      ...invitations.filter((i) => i.status === 'PENDING').map((i) => i.guestName),
+    ];
+    expect(names.every((name) => typeof name === 'string' && name.length > 0)).toBe(true);
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
+  });
+
   it('shows a guest the hosts alone and none of the invitations', async () => {
     const reply = await participantsOf(asKavya, reunionId());
     expect(reply).toMatchObject({ type: 'success', totalRecords: 1 });
