@@ -12,18 +12,15 @@ import { IonLabel } from '../ionic/ion-label';
 import { IonList } from '../ionic/ion-list';
 import { IonMenu } from '../ionic/ion-menu';
 import { IonToolbar } from '../ionic/ion-toolbar';
-import { MenuController } from '../ionic/menu-controller';
 import { PreloadImage } from '../components/preload-image/preload-image';
 import { DialogsService } from '../services/dialogs/dialogs.service';
 import { KeltomarAuthService } from '../services/keltomar-auth-service/keltomar-auth.service';
+import { BackLayers } from '../services/navigation/back-layers';
 import { NavigationService } from '../services/navigation/navigation.service';
 import { AppRestartService } from '../services/platform/app-restart.service';
 import { SevraService } from '../services/sevra-service/sevra.service';
 import { MenuEntry, PROFILE_SCREEN, PUSH_ENTRIES, ROOT_ENTRIES } from './menu-entries';
 
-/** How long a row's tap waits for the menu's opening slide to end, and how often it looks. */
-const MENU_SLIDE_WAIT_MS = 2000;
-const MENU_POLL_MS = 50;
 /** The menu's contents are built by then at the latest, also on a page that is never idle. */
 const MENU_ROWS_LATEST_MS = 2000;
 
@@ -43,7 +40,7 @@ export class SideMenu {
   protected readonly sevra = inject(SevraService);
   private readonly auth = inject(KeltomarAuthService);
   private readonly dialogs = inject(DialogsService);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly layers = inject(BackLayers);
   private readonly restarter = inject(AppRestartService);
 
   /** The menu rows that replace the root, and those pushed above it. */
@@ -80,24 +77,13 @@ export class SideMenu {
   }
 
   protected async openPage(entry: MenuEntry): Promise<void> {
-    await this.closeMenu();
+    await this.layers.closeMenu();
     await this.navigation.setRoot(entry.component);
   }
 
   protected async pushPage(entry: MenuEntry): Promise<void> {
-    await this.closeMenu();
+    await this.layers.closeMenu();
     await this.navigation.pushOnRoot(entry.component);
-  }
-
-  /**
-   * Ionic ignores a close while the menu is still sliding open, so a quick tap
-   * on a row would leave it open over the new screen: wait for the slide first.
-   */
-  private async closeMenu(): Promise<void> {
-    for (let waited = 0; waited < MENU_SLIDE_WAIT_MS && (await this.menuCtrl.isAnimating()); waited += MENU_POLL_MS) {
-      await new Promise((resolve) => setTimeout(resolve, MENU_POLL_MS));
-    }
-    await this.menuCtrl.close();
   }
 
   protected openProfile(): Promise<void> {

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { TAB_ENTRIES } from '../../pages/tabs-navigation/tabs';
+import { TAB_ENTRIES } from '../../services/navigation/tab-entries';
 import { showTabBar } from '../events/tab-bar';
 import { CartCount } from './cart-count';
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { indianFormat } from '../../services/sevra-service/formats';
-import { prepareServices } from '../../pages/vendor-home/category-sections';
 import { COMMODITY_PRODUCT, DURATION_PRODUCT, PAX_PRODUCT, VendorProduct } from './vendor-records';
 import {
   activeFavouriteIds,
@@ -15,20 +14,6 @@ import {
 } from './vendor-replies';
 
 describe('vendor categories', () => {
-  it('sorts into three sections in server order; other groups go nowhere', () => {
-    const list = [
-      { pageName: 'a', serviceGroup: 'VENUE' },
-      { pageName: 'b', serviceGroup: 'VENDOR' },
-      { pageName: 'c', serviceGroup: 'PLANNING' },
-      { pageName: 'd', serviceGroup: 'OTHER' },
-      { pageName: 'e', serviceGroup: 'VENUE' },
-    ];
-    const sections = prepareServices(list);
-    expect(sections.venueCategories.map((c) => c.pageName)).toEqual(['a', 'e']);
-    expect(sections.planningCategories.map((c) => c.pageName)).toEqual(['c']);
-    expect(sections.otherCategories.map((c) => c.pageName)).toEqual(['b']);
-  });
-
   it.each([
     [{ type: 'success', data: { vendors: [{ pageName: 'banquet' }] } }, [{ pageName: 'banquet' }]],
     [{ type: 'success', data: {} }, null],

@@ -1,7 +1,7 @@
 import { ApplicationRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '../../ionic/popover-controller';
-import { EventDetailsPage } from '../../pages/event-details/event-details-page';
+import { eventsFlags } from '../../areas/events/events-flags';
 import { DeliveryAddressMenuComponent } from '../delivery-address-menu/delivery-address-menu';
 import { EventScheduleMenuComponent } from '../event-schedule-menu/event-schedule-menu';
 import { VendorMenuComponent } from '../vendor-menu/vendor-menu';
@@ -15,7 +15,7 @@ function create<T>(component: Type<T>) {
 }
 
 afterEach(() => {
-  EventDetailsPage.showHostButtonsInMenu = false;
+  eventsFlags.showHostButtonsInMenu = false;
   TestBed.resetTestingModule();
 });
 
@@ -24,11 +24,11 @@ describe('EventMenuComponent', () => {
     [true, ['Schedule', 'Venue', 'Our Story', 'Gallery', 'Guests', 'Event Comments', 'Change Cover Photo', 'Edit Event Details', 'Goto Event Planner']],
     [false, ['Schedule', 'Venue', 'Our Story', 'Gallery', 'Guests', 'Event Comments']],
   ])('with the host flag %s lists %j', (host, names) => {
-    EventDetailsPage.showHostButtonsInMenu = host;
+    eventsFlags.showHostButtonsInMenu = host;
     const { menu } = create(EventMenuComponent);
     expect(menu.popoverItemList.map((i) => i.name)).toEqual(names);
     // Fixed at creation.
-    EventDetailsPage.showHostButtonsInMenu = !host;
+    eventsFlags.showHostButtonsInMenu = !host;
     expect(menu.popoverItemList).toHaveLength(names.length);
   });
 

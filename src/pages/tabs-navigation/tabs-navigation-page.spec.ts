@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { TAB_ENTRIES, TabEntry } from './tabs';
+import { TAB_ENTRIES, TabEntry } from '../../services/navigation/tab-entries';
 import { TabsNavigationPage } from './tabs-navigation-page';
 
 function fakeNavigation() {

@@ -11,7 +11,7 @@ import { IonTabButton } from '../../ionic/ion-tab-button';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { TAB_ENTRIES, TabEntry } from './tabs';
+import { TAB_ENTRIES, TabEntry } from '../../services/navigation/tab-entries';
 
 /**
  * The main screen after every login: one navigation stack per tab and the tab

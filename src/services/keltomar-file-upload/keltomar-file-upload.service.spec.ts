@@ -6,7 +6,7 @@ import { KeltomarAuthService } from '../keltomar-auth-service/keltomar-auth.serv
 import { KeltomarUser } from '../keltomar-auth-service/keltomar-user';
 import { DialogsService } from '../dialogs/dialogs.service';
 import { CameraOptions, CameraService } from '../platform/camera.service';
-import { ImageCropService } from '../../components/image-crop/image-crop.service';
+import { ImageCropService } from '../platform/image-crop/image-crop.service';
 import { KeltomarFileUploadService, UploadConfig, parseReply } from './keltomar-file-upload.service';
 
 const GALLERY: UploadConfig = { objectId: 'g1', objectName: 'com.sevra.event.Gallery', fileKey: 'eventGallery' };

@@ -8,7 +8,7 @@ import { buildQuery, encodeValue } from '../keltomar-service/query-text';
 import { isObject, isSuccess, ServerReply } from '../keltomar-service/server-reply';
 import { DialogsService, LoadingOverlay } from '../dialogs/dialogs.service';
 import { CameraService } from '../platform/camera.service';
-import { ImageCropService } from '../../components/image-crop/image-crop.service';
+import { ImageCropService } from '../platform/image-crop/image-crop.service';
 
 /** What a picture upload is given. */
 export interface UploadConfig {

@@ -99,6 +99,13 @@ describe('KeltomarSearchContactsPage', () => {
     expect(element.querySelectorAll('ion-checkbox').length).toBe(3);
   });
 
+  it('orders the names by character code, capitals before small letters', async () => {
+    const named = (id: string, displayName: string): DeviceContact => ({ id, displayName, phoneNumbers: [{ value: '98' + id }] });
+    await searchFor('', [named('1', 'bina'), named('2', 'Zoya'), named('3', 'Arun'), named('4', 'Chitra')]);
+    const rows = [...element.querySelectorAll('ion-item ion-label')].map((l) => l.textContent?.trim());
+    expect(rows).toEqual(['Arun983', 'Chitra984', 'Zoya982', 'bina981']);
+  });
+
   it('shows "No Contacts found" without a checkbox when no contact has a number', async () => {
     await searchFor('zz', [NO_NUMBER]);
     expect(page.contactsfound()).toEqual([{ displayName: NO_CONTACTS_FOUND }]);

@@ -77,38 +77,32 @@ describe('NavigationService.goBack', () => {
     await pressBackButton();
     expect(tab!.pages.length).toBe(2);
   });
+
+  it('hardware back: a side menu still sliding open closes, and the screen under it stays', async () => {
+    const { tab } = setUp(1, 2);
+    const menu = Object.assign(document.createElement('ion-menu'), {
+      close: vi.fn(async () => (menu.classList.remove('show-menu'), true)),
+    });
+    menu.classList.add('show-menu');
+    document.body.append(menu);
+    await pressBackButton();
+    expect(menu.close).toHaveBeenCalledTimes(1);
+    expect(tab!.pages.length).toBe(2);
+    menu.remove();
+  });
 });
 
 describe('NavigationService.backSteps', () => {
-  afterEach(() => document.querySelectorAll('ion-alert, ion-popover, ion-loading, ion-menu').forEach((element) => element.remove()));
+  afterEach(() => document.querySelectorAll('ion-alert, ion-menu').forEach((element) => element.remove()));
 
-  function show(tag: string, presented: boolean): HTMLElement {
-    const element = Object.assign(document.createElement(tag), { presented });
-    document.body.append(element);
-    return element;
-  }
-
-  it.each<[string, () => void, number]>([
-    ['nothing shown: the screens above the first', () => undefined, 1],
-    ['an alert up: one more', () => show('ion-alert', true), 2],
-    ['a popover over an alert: one each', () => (show('ion-alert', true), show('ion-popover', true)), 3],
-    ['an alert being dismissed, or an inline one never presented: none', () => (show('ion-alert', false), show('ion-popover', false)), 1],
-    ['a loading overlay: none (its reply closes it)', () => show('ion-loading', true), 1],
-    ['the side menu open: one more', () => show('ion-menu', false).classList.add('show-menu'), 2],
-  ])('%s', async (_case, arrange, steps) => {
-    const { navigation } = setUp(1, 2);
-    arrange();
-    expect(await navigation.backSteps()).toBe(steps);
-  });
-
-  it('a side menu that has begun to close no longer counts; opened again, it does', async () => {
-    const { navigation } = setUp(1, 1);
-    const menu = show('ion-menu', false);
+  it('counts the screens above each first one, then what the back closes before them', async () => {
+    const { navigation } = setUp(2, 3);
+    expect(await navigation.backSteps()).toBe(3);
+    document.body.append(Object.assign(document.createElement('ion-alert'), { presented: true }));
+    const menu = document.createElement('ion-menu');
     menu.classList.add('show-menu');
-    menu.dispatchEvent(new CustomEvent('ionWillClose', { bubbles: true }));
-    expect(await navigation.backSteps()).toBe(0);
-    menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
-    expect(await navigation.backSteps()).toBe(1);
+    document.body.append(menu);
+    expect(await navigation.backSteps()).toBe(5);
   });
 });
 

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, OnDestroy, Type, inject, reflectComponentType, signal } from '@angular/core';
+import { BackLayers } from './back-layers';
 import { HistorySync } from './history-sync';
 import { OwnGoBacks } from './own-go-back';
 import { ExactParams, ScreenName, ScreenParams, loadScreen, prefetchNextScreens } from './screen-registry';
@@ -10,20 +11,6 @@ import { ExactParams, ScreenName, ScreenParams, loadScreen, prefetchNextScreens 
 export const SCREEN_BACK_PRIORITY = 0;
 
 /**
- * Overlays that a back closes first, or that hold the screen while they are up
- * when the back may not close them (an alert that must be answered). Each one
- * shown is a step back of its own. A loading overlay is neither: its request's
- * reply closes it wherever the user went.
- */
-const BACK_OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-picker-legacy, ion-popover';
-
-/** The overlays' and the side menu's events after which the steps back may have changed. */
-const LAYER_EVENTS = ['willPresent', 'willDismiss', 'ionWillOpen', 'ionDidOpen', 'ionWillClose', 'ionDidClose'];
-
-/** How long the browser's back waits for the overlay or menu it closes, before the history entries are checked anyway. */
-const LAYER_CLOSE_WAIT_MS = 1500;
-
-/**
  * The app's one navigation layer over the `ion-nav` stacks: the root stack and
  * one per tab of the main screen. Screens are opened by name with a parameter
  * map of their declared type, whose keys become the screen's signal inputs of
@@ -31,12 +18,14 @@ const LAYER_CLOSE_WAIT_MS = 1500;
  *
  * It also owns the way back: the header back button, a phone's hardware back
  * (Ionic's back-button event) and the browser's back (one history entry per
- * step back) all run `goBack`.
+ * step back) all run `goBack`, once what `BackLayers` closes first (an
+ * overlay, the side menu) is gone.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly ownGoBacks = inject(OwnGoBacks);
+  private readonly layers = inject(BackLayers);
   private rootNav: HTMLIonNavElement | null = null;
   private readonly tabNavs = new Map<string, HTMLIonNavElement>();
   private activeTab: string | null = null;
@@ -45,8 +34,6 @@ export class NavigationService implements OnDestroy {
   private history: HistorySync | null = null;
   /** The screen step that the back button set going, while it runs. */
   private backInFlight: Promise<unknown> | undefined;
-  /** Menus whose closing has begun: they no longer count as a step back. */
-  private readonly closingMenus = new WeakSet<EventTarget>();
   private readonly rootScreenName = signal<ScreenName | null>(null);
   /** The screen last made the root of the root stack. */
   readonly rootScreen = this.rootScreenName.asReadonly();
@@ -57,14 +44,13 @@ export class NavigationService implements OnDestroy {
     this.followChanges(nav);
     if (this.history) return;
     this.document.addEventListener('ionBackButton', this.registerScreenStep);
-    for (const type of LAYER_EVENTS) this.document.addEventListener(type, this.layerChanged);
+    this.layers.follow(() => void this.history?.sync());
     const win = this.document.defaultView;
     if (win) this.history = new HistorySync(win, () => this.backSteps(), () => this.browserBack());
   }
 
   ngOnDestroy(): void {
     this.document.removeEventListener('ionBackButton', this.registerScreenStep);
-    for (const type of LAYER_EVENTS) this.document.removeEventListener(type, this.layerChanged);
     this.history?.stop();
   }
 
@@ -224,16 +210,8 @@ export class NavigationService implements OnDestroy {
     let steps = Math.max(0, (await this.rootNav.getLength()) - 1);
     const tab = this.activeTab ? this.tabNavs.get(this.activeTab) : undefined;
     if (tab) steps += Math.max(0, (await tab.getLength()) - 1);
-    return steps + this.shownOverlays().length + (this.openMenu() ? 1 : 0);
+    return steps + this.layers.count();
   }
-
-  /** An overlay or the side menu opened or began to close: the history entries follow. */
-  private readonly layerChanged = (event: Event): void => {
-    const menu = event.target instanceof Element && event.target.tagName === 'ION-MENU' ? event.target : undefined;
-    if (menu && event.type === 'ionWillClose') this.closingMenus.add(menu);
-    else if (menu) this.closingMenus.delete(menu);
-    void this.history?.sync();
-  };
 
   private readonly registerScreenStep = (event: Event): void =>
     (event as CustomEvent<{ register(priority: number, handler: () => Promise<unknown> | void): void }>).detail.register(
@@ -243,10 +221,9 @@ export class NavigationService implements OnDestroy {
 
   /** The screens' step of the back-button chain; an overlay that the back may not close keeps the screen. */
   private onBackButton(): Promise<unknown> | void {
-    if (this.blockingOverlayShown()) return;
+    if (this.layers.holdsScreen()) return;
     // Ionic closes an open menu itself; one still sliding open closes here, with the screen under it left alone.
-    const menu = this.document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
-    if (menu) return closeMenu(menu);
+    if (this.layers.menuShown()) return this.layers.closeMenu();
     this.backInFlight = this.goBack().finally(() => (this.backInFlight = undefined));
     return this.backInFlight;
   }
@@ -257,34 +234,9 @@ export class NavigationService implements OnDestroy {
    * history entries are counted without it.
    */
   private browserBack(): Promise<unknown> {
-    const closing = this.closingOfTopLayer();
+    const closing = this.layers.closingOfTop();
     this.document.dispatchEvent(new Event('backbutton'));
     return closing ?? this.backInFlight ?? Promise.resolve();
-  }
-
-  /** When the back is about to close an overlay or the side menu: the moment it has closed (waited for a while at most). */
-  private closingOfTopLayer(): Promise<unknown> | undefined {
-    const overlay = this.shownOverlays().at(-1);
-    const menu = this.openMenu();
-    let closed: Promise<unknown> | undefined;
-    if (overlay) closed = overlay.backdropDismiss ? overlay.onDidDismiss() : undefined;
-    else if (menu) closed = new Promise((done) => menu.addEventListener('ionDidClose', done, { once: true }));
-    return closed && Promise.race([closed, new Promise((done) => setTimeout(done, LAYER_CLOSE_WAIT_MS))]);
-  }
-
-  /** The overlays up (also one still appearing), the last on top; one being closed no longer counts. */
-  private shownOverlays(): BackOverlay[] {
-    return Array.from(this.document.querySelectorAll<BackOverlay>(BACK_OVERLAYS)).filter((overlay) => overlay.presented === true);
-  }
-
-  private openMenu(): HTMLIonMenuElement | undefined {
-    return Array.from(this.document.querySelectorAll<HTMLIonMenuElement>('ion-menu.show-menu')).find((menu) => !this.closingMenus.has(menu));
-  }
-
-  private blockingOverlayShown(): boolean {
-    return Array.from(this.document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(BACK_OVERLAYS)).some(
-      (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
-    );
   }
 
   /** Adds the history entry of a push before its animation runs, and checks the entries once it has ended. */
@@ -304,17 +256,6 @@ export class NavigationService implements OnDestroy {
   private requireRoot(): HTMLIonNavElement {
     if (!this.rootNav) throw new Error('The root navigation stack is not ready');
     return this.rootNav;
-  }
-}
-
-/** An overlay element as the way back reads it: Ionic's `presented` is true from its presenting until its dismissing begins. */
-type BackOverlay = HTMLElement & { presented?: boolean; backdropDismiss?: boolean; onDidDismiss(): Promise<unknown> };
-
-/** Closes a menu, waiting out (for at most a second) an opening animation, during which Ionic refuses to close it. */
-async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
-  for (let attempt = 0; attempt < 10 && menu.classList.contains('show-menu'); attempt++) {
-    if (await menu.close()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 

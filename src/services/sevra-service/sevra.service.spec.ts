@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { KeltomarService } from '../keltomar-service/keltomar.service';
 import { ServerReply, ServiceRequestConfig } from '../keltomar-service/server-reply';
-import { PhotoViewerService } from '../platform/photo-viewer.service';
+import { PhotoViewerService } from '../platform/photo-viewer/photo-viewer.service';
 import en from '../../assets/i18n/en.json';
 import { SevraService } from './sevra.service';
 

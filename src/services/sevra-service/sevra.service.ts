@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { KeltomarService } from '../keltomar-service/keltomar.service';
 import { buildQuery, criterion, filterCommand } from '../keltomar-service/query-text';
 import { FilterCriterion, isSuccess } from '../keltomar-service/server-reply';
-import { PhotoViewerService } from '../platform/photo-viewer.service';
+import { PhotoViewerService } from '../platform/photo-viewer/photo-viewer.service';
 import * as formats from './formats';
 import { DateInput, TimeAgoTemplateName } from './formats';
 import { FilterStore, createFilterStore, filterCriteriaOf, isFilterSelected, toggleFilter } from './filter-store';

@@ -1,11 +1,11 @@
 import { Component, inject, input } from '@angular/core';
-import { IonIcon } from '../../ionic/ion-icon';
-import { ModalController } from '../../ionic/modal-controller';
-import { IonButton } from '../../ionic/ion-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonContent } from '../../ionic/ion-content';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonToolbar } from '../../ionic/ion-toolbar';
+import { IonIcon } from '../../../ionic/ion-icon';
+import { ModalController } from '../../../ionic/modal-controller';
+import { IonButton } from '../../../ionic/ion-button';
+import { IonButtons } from '../../../ionic/ion-buttons';
+import { IonContent } from '../../../ionic/ion-content';
+import { IonHeader } from '../../../ionic/ion-header';
+import { IonToolbar } from '../../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { home } from 'ionicons/icons';
-import { ScreenName } from '../../services/navigation/screen-registry';
+import type { ScreenName } from './screen-registry';
 
 /** One tab of the main screen: its own navigation stack with `screen` at the root. */
 export interface TabEntry {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../../ionic/modal-controller';
 import { CROPPED_ROLE, ImageCropComponent } from './image-crop.component';
 
 /** Opens the crop modal on a picture. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../ionic/modal-controller';
+import { ModalController } from '../../../ionic/modal-controller';
 
 /** Shows one picture full screen, as the phone's photo viewer does. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +14,7 @@ export class PhotoViewerService {
   /** Opens the viewer; resolves once it is shown. */
   async open(url: string): Promise<void> {
     // Loaded on first use, so the start-up download doesn't carry it.
-    const { PhotoViewerModal } = await import('../../components/photo-viewer/photo-viewer-modal');
+    const { PhotoViewerModal } = await import('./photo-viewer-modal');
     const modal = await this.modals.create({
       component: PhotoViewerModal,
       componentProps: { url },

@@ -1,13 +1,13 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewEncapsulation, inject, input, viewChild } from '@angular/core';
-import { ModalController } from '../../ionic/modal-controller';
-import { IonButton } from '../../ionic/ion-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonContent } from '../../ionic/ion-content';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonTitle } from '../../ionic/ion-title';
-import { IonToolbar } from '../../ionic/ion-toolbar';
+import { ModalController } from '../../../ionic/modal-controller';
+import { IonButton } from '../../../ionic/ion-button';
+import { IonButtons } from '../../../ionic/ion-buttons';
+import { IonContent } from '../../../ionic/ion-content';
+import { IonHeader } from '../../../ionic/ion-header';
+import { IonTitle } from '../../../ionic/ion-title';
+import { IonToolbar } from '../../../ionic/ion-toolbar';
 import Cropper from 'cropperjs';
-import { canvasToJpeg } from '../../services/platform/camera.service';
+import { canvasToJpeg } from '../camera.service';
 
 /** Role with which the crop modal closes when the user has cropped; its data is the cropped picture's address. */
 export const CROPPED_ROLE = 'cropped';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../ionic/modal-controller';
-import { provideIonic } from '../../ionic/provide-ionic';
+import { ModalController } from '../../../ionic/modal-controller';
+import { provideIonic } from '../../../ionic/provide-ionic';
 import { PhotoViewerModal } from './photo-viewer-modal';
 
 describe('PhotoViewerModal', () => {
