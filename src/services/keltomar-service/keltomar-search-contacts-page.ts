@@ -17,6 +17,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from 'ionicons/icons';
 import { ContactsService, DeviceContact } from '../platform/contacts.service';
+import { SortPipe } from '../sort-pipe/sort.pipe';
 
 /** A phone-book contact with its cleaned numbers, each once. */
 export interface FoundContact extends Partial<DeviceContact> {
@@ -74,6 +75,7 @@ export const SEARCH_CONTACTS_PAGE_IMPORTS = [
   IonLabel,
   IonFooter,
   IonButton,
+  SortPipe,
 ];
 
 /**
@@ -86,7 +88,7 @@ export const SEARCH_CONTACTS_PAGE_IMPORTS = [
 export abstract class KeltomarSearchContactsPage {
   protected readonly contacts = inject(ContactsService);
 
-  /** The result of the latest search, by name. */
+  /** The result of the latest search. */
   readonly contactsfound = signal<FoundContact[]>([]);
   /** A search has been started; the list stays hidden until then. */
   readonly search = signal(false);
@@ -153,12 +155,5 @@ function toFoundContacts(answer: DeviceContact[]): FoundContact[] {
     if (!contact.phoneNumbers || contact.phoneNumbers.length === 0) continue;
     found.push({ ...contact, phoneNumbersND: distinctNumbers(contact.phoneNumbers) });
   }
-  return found.length > 0 ? found.sort(byDisplayName) : [{ displayName: NO_CONTACTS_FOUND }];
-}
-
-/** Names in plain comparison order: by character code, capitals before small letters. */
-function byDisplayName(a: FoundContact, b: FoundContact): number {
-  if (a.displayName < b.displayName) return -1;
-  if (a.displayName > b.displayName) return 1;
-  return 0;
+  return found.length > 0 ? found : [{ displayName: NO_CONTACTS_FOUND }];
 }
