@@ -1,10 +1,10 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SEVRA_USER_CLASS } from './areas/core/core-records';
+import { cutUploadBody, postRaw } from './areas/core/raw-upload.testing';
 
 interface Running {
   child: ChildProcessWithoutNullStreams;
@@ -62,26 +62,10 @@ describe('main', () => {
       });
       const me = replyOf(await (await fetch(`${portal}jsonp/getAll?${users}`)).text()).data[0];
 
-      const form = new FormData();
-      form.append('userImage', new Blob([Buffer.alloc(3000, 1)]), 'me.png');
-      const body = new Response(form);
-      const whole = Buffer.from(await body.arrayBuffer());
-      const cut = whole.subarray(0, whole.indexOf('\r\n\r\n') + 4 + 1000);
+      const { body, contentType } = await cutUploadBody('userImage', Buffer.alloc(3000, 1));
       const query = new URLSearchParams({ ...session, objectName: SEVRA_USER_CLASS, callback: '?' });
       const url = new URL(`${portal}jsonp/uploadImageToCloud/LIVE_SEVRA/${me.id}/ORGANIZATION?${query}`);
-      const send = () =>
-        new Promise<string>((resolve, reject) => {
-          const req = request(
-            { host: url.hostname, port: url.port, path: url.pathname + url.search, method: 'POST', headers: { 'content-type': body.headers.get('content-type')!, 'content-length': cut.length } },
-            (res) => {
-              let data = '';
-              res.on('data', (chunk) => (data += chunk));
-              res.on('end', () => resolve(data));
-            },
-          );
-          req.on('error', reject);
-          req.end(cut);
-        });
+      const send = () => postRaw(url, body, contentType);
       const replies = await Promise.all(Array.from({ length: 10 }, send));
       for (const text of replies) expect(JSON.parse(text)).toEqual({ type: 'fail', message: 'The upload could not be read' });
       // One more request after them, so whatever the cut uploads wrote has reached the log.

@@ -1,5 +1,4 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import { DEFAULT_CONFIG } from '../../config';
 import { createServer, type StandInServer } from '../../http/app';
 import { readPictureHeader } from './image-header';
 import { makePng } from './png-fixture';
+import { cutUploadBody, postRaw } from './raw-upload.testing';
 import { EVENT_CLASS, GALLERY_CLASS, GALLERY_ITEM_CLASS, setParticipant } from '../events/event-records';
 import { loadUploadSettings } from './uploads';
 import { SEVRA_USER_CLASS } from './core-records';
@@ -110,18 +110,7 @@ describe('picture upload', () => {
     const bytes = Buffer.from(await body.arrayBuffer());
     const query = new URLSearchParams({ apiToken: tokens[ASHA], username: ASHA, objectName: SEVRA_USER_CLASS, callback: '?' });
     const url = new URL(`${base}jsonp/uploadImageToCloud/LIVE_SEVRA/${me.id}/ORGANIZATION?${query}`);
-    const text = await new Promise<string>((resolve, reject) => {
-      const req = request(
-        { host: url.hostname, port: url.port, path: url.pathname + url.search, method: 'POST', headers: { host: 'pictures.attacker.example', 'content-type': body.headers.get('content-type')!, 'content-length': bytes.length } },
-        (res) => {
-          let data = '';
-          res.on('data', (chunk) => (data += chunk));
-          res.on('end', () => resolve(data));
-        },
-      );
-      req.on('error', reject);
-      req.end(bytes);
-    });
+    const text = await postRaw(url, bytes, body.headers.get('content-type')!, { host: 'pictures.attacker.example' });
     expect(JSON.parse(text)).toMatchObject({ type: 'success' });
     const info = userRecord(ASHA)['userImage'] as any;
     expect(JSON.stringify(info)).not.toContain('attacker');
@@ -185,31 +174,14 @@ describe('picture upload', () => {
   it('refuses a body cut inside the file part within the request, with nothing left for the last-resort handler', async () => {
     const me = userRecord(ASHA);
     const before = JSON.stringify(me);
-    const form = new FormData();
-    form.append('userImage', new Blob([Buffer.concat([makePng(3, 2), Buffer.alloc(2000)])]), 'me.png');
-    const body = new Response(form);
-    const whole = Buffer.from(await body.arrayBuffer());
-    // The body stops 1000 bytes into the picture: no closing boundary ever comes.
-    const cut = whole.subarray(0, whole.indexOf('\r\n\r\n') + 4 + 1000);
+    const { body, contentType } = await cutUploadBody('userImage', Buffer.concat([makePng(3, 2), Buffer.alloc(2000)]));
     const query = new URLSearchParams({ apiToken: tokens[ASHA], username: ASHA, objectName: SEVRA_USER_CLASS, callback: '?' });
     const url = new URL(`${base}jsonp/uploadImageToCloud/LIVE_SEVRA/${me.id}/ORGANIZATION?${query}`);
     const escaped: unknown[] = [];
     const onEscape = (error: unknown) => escaped.push(error);
     process.on('uncaughtException', onEscape);
     try {
-      const send = () =>
-        new Promise<string>((resolve, reject) => {
-          const req = request(
-            { host: url.hostname, port: url.port, path: url.pathname + url.search, method: 'POST', headers: { 'content-type': body.headers.get('content-type')!, 'content-length': cut.length } },
-            (res) => {
-              let data = '';
-              res.on('data', (chunk) => (data += chunk));
-              res.on('end', () => resolve(data));
-            },
-          );
-          req.on('error', reject);
-          req.end(cut);
-        });
+      const send = () => postRaw(url, body, contentType);
       const replies = await Promise.all(Array.from({ length: 5 }, send));
       for (const text of replies) expect(JSON.parse(text)).toEqual({ type: 'fail', message: 'The upload could not be read' });
       // Anything thrown from the request's streams lands after its reply.
