@@ -43,7 +43,7 @@ describe('sign-in screens', () => {
 
   it('a free mobile number is accepted: no alert, the overlay goes, no forgotten-password link', async () => {
     await checkOnLanding('9876543210');
-    await suite.app.page.locator('ion-loading').waitFor({ state: 'detached' });
+    await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
     await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
     await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
   });
@@ -59,7 +59,7 @@ describe('sign-in screens', () => {
 
     // The link stays for a later free value.
     await checkOnLanding('9876543210');
-    await suite.app.page.locator('ion-loading').waitFor({ state: 'detached' });
+    await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
     await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(1);
   });
 
@@ -139,7 +139,7 @@ describe('sign-in screens with the server out of reach', () => {
     await suite.app.page.locator('landing-page .register-button').click();
     expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: UNREACHABLE });
     await closeAlert(suite.app.page);
-    await suite.app.page.locator('ion-loading').waitFor({ state: 'detached' });
+    await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
     await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
   });
 
