@@ -55,7 +55,7 @@ for ((run = 1; run <= runs; run++)); do
   plain="$(sed 's/\x1b\[[0-9;]*m//g' "$log")"
   files="$(grep -E '^ +Test Files ' <<<"$plain" | tail -1 | sed 's/^ *//')"
   tests="$(grep -E '^ +Tests ' <<<"$plain" | tail -1 | sed 's/^ *//')"
-  failures="$(grep -E '^ *(FAIL|×) ' <<<"$plain" | sed 's/^ *//' | sort -u)"
+  failures="$(grep -E '^ *FAIL ' <<<"$plain" | sed 's/^ *FAIL *//' | sort -u)"
   [ $status -ne 0 ] && failed_runs=$((failed_runs + 1))
   line="run $run/$runs: $([ $status -eq 0 ] && echo passed || echo FAILED) in $((seconds / 60)) min $((seconds % 60)) s; ${tests:-no test summary (see $log)}; ${files:-}"
   summaries+=("$line")
