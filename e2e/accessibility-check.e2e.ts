@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkAccessibility, takeAccessibilityFindings } from './support/axe';
 import { useAppSuite } from './support/suite';
+import { scaled } from './support/slowdown';
 
 describe('accessibility check of the browser tests', () => {
   const suite = useAppSuite();
@@ -48,7 +49,7 @@ describe('accessibility check of the browser tests', () => {
       found.push(...takeAccessibilityFindings());
       return found.map((f) => f.rule);
     };
-    await expect.poll(rulesSoFar, { timeout: 10_000 }).toContain('button-name');
+    await expect.poll(rulesSoFar, { timeout: scaled(10_000) }).toContain('button-name');
     await page.evaluate(() => document.querySelector('.faulty')?.remove());
     await context.close();
     takeAccessibilityFindings();

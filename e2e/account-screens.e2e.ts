@@ -69,19 +69,19 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await pushScreen(page(), 'SettingsPage');
     const screen = page().locator('settings-page');
     await screen.waitFor();
-    expect(await screen.locator('ion-title').innerText()).toBe('Profile');
+    await expect.poll(() => screen.locator('ion-title').innerText()).toBe('Profile');
     const rows = await screen.locator('.settings-row').evaluateAll((items) =>
       items.map((item) => `${item.querySelector('.row-label')!.textContent!.trim()}: ${item.querySelector('.row-value')!.textContent!.trim()}`),
     );
     expect(rows).toEqual([`Name: ${ASHA.displayName}`, expect.stringMatching(/^Email: /), `Phone: ${ASHA.username}`, 'Location: ', 'About You: ']);
-    expect(await screen.locator('preload-image img').getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
-    expect(await screen.locator('.wallet-row').innerText()).toContain('Rs 200');
-    expect(await screen.locator('.save-button').count()).toBe(0);
+    await expect.poll(() => screen.locator('preload-image img').getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
+    await expect.poll(() => screen.locator('.wallet-row').innerText()).toContain('Rs 200');
+    await expect.poll(() => screen.locator('.save-button').count()).toBe(0);
     await screen.locator('ion-toggle').click();
     await screen.locator('.save-button').waitFor();
     await screen.locator('ion-toggle').click();
     await screen.locator('.save-button').click();
-    expect(await screen.locator('.save-button').count()).toBe(1);
+    await expect.poll(() => screen.locator('.save-button').count()).toBe(1);
 
     await screen.locator('.terms-button').click();
     await page().locator('ion-modal terms-of-service-page').waitFor();
@@ -114,8 +114,8 @@ describe('side menu, tabs and the screens no screen opens', () => {
     const screen = page().locator('notifications-page');
     await screen.locator('.yesterday-divider').waitFor();
     await expect.poll(() => page().locator('ion-loading').count()).toBe(0);
-    expect(await screen.locator('notification-row').count()).toBe(0);
-    expect(await screen.locator('ion-item-divider').allInnerTexts()).toEqual(['Today', 'Yesterday']);
+    await expect.poll(() => screen.locator('notification-row').count()).toBe(0);
+    await expect.poll(() => screen.locator('ion-item-divider').allInnerTexts()).toEqual(['Today', 'Yesterday']);
   });
 
   // Last: it changes the demo user's password on the suite's server.
@@ -124,11 +124,11 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await pushScreen(page(), 'FirsttimeChangePasswordPage');
     const screen = page().locator('firsttime-login-changepassword-page');
     await screen.waitFor();
-    expect(await screen.locator('ion-title').innerText()).toBe('Firsttime Change Password');
-    expect(await screen.locator('.first-login-heading').innerText()).toBe('Login Successful');
+    await expect.poll(() => screen.locator('ion-title').innerText()).toBe('Firsttime Change Password');
+    await expect.poll(() => screen.locator('.first-login-heading').innerText()).toBe('Login Successful');
     const field = (name: string) => screen.locator(`ion-input[name=${name}] input`);
     const submit = screen.locator('.reset-password-button');
-    expect(await submit.getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => submit.getAttribute('disabled')).not.toBeNull();
 
     await field('password').fill(DEMO_PASSWORD);
     await field('newPassword').fill('first-secret');
@@ -144,7 +144,7 @@ describe('side menu, tabs and the screens no screen opens', () => {
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
     await closeAlert(page());
     await expect.poll(() => page().locator('ion-loading').count()).toBe(0);
-    expect(await field('newPassword').inputValue()).toBe('first-secret');
+    await expect.poll(() => field('newPassword').inputValue()).toBe('first-secret');
 
     await field('password').fill(DEMO_PASSWORD);
     await submit.click();
@@ -154,6 +154,6 @@ describe('side menu, tabs and the screens no screen opens', () => {
     // The new password is the one the next start logs in with.
     await page().reload();
     await page().locator('tabs-navigation-page').waitFor();
-    expect(await page().locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => page().locator('ion-alert').count()).toBe(0);
   });
 });

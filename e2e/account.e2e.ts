@@ -56,14 +56,14 @@ describe('registration and password recovery', () => {
   it('a new user registers a mobile number from the landing screen, verifies the code and reaches the welcome guide', async () => {
     await startOnLanding('9876543210');
     await page().locator('signup-page').waitFor();
-    expect(await field('signup-page', 'mobileNumber').inputValue()).toBe('9876543210');
+    await expect.poll(() => field('signup-page', 'mobileNumber').inputValue()).toBe('9876543210');
     await fillSignup({ fullName: 'Ravi Kumar', password: 'ravi-secret' });
     await submitSignup();
 
     await page().locator('signup-otp-page').waitFor();
-    expect(await page().locator('signup-otp-page .otp-caption').innerText()).toBe('OTP sent to your mobile(9876543210).');
-    expect(await page().locator('signup-otp-page .change-email').count()).toBe(0);
-    expect(await page().locator('signup-otp-page .verify-button').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => page().locator('signup-otp-page .otp-caption').innerText()).toBe('OTP sent to your mobile(9876543210).');
+    await expect.poll(() => page().locator('signup-otp-page .change-email').count()).toBe(0);
+    await expect.poll(() => page().locator('signup-otp-page .verify-button').getAttribute('disabled')).not.toBeNull();
     // The form made way for the code screen: back leads to the landing screen.
     await page().locator('signup-page').waitFor({ state: 'detached' });
 
@@ -75,19 +75,19 @@ describe('registration and password recovery', () => {
     await expect
       .poll(() => page().locator('tabs-navigation-page myevents-home-page ion-segment-button.segment-button-checked').textContent())
       .toContain('Welcome Guide');
-    expect(await page().locator('landing-page').count()).toBe(0);
+    await expect.poll(() => page().locator('landing-page').count()).toBe(0);
     expect(suite.app.pageErrors).toEqual([]);
   });
 
   it('a new user who starts with an e-mail address has the code sent again and changes the address before verifying', async () => {
     await startOnLanding('new.user@example.com');
     await fillSignup({ fullName: 'Nila Das', password: 'nila-secret' });
-    expect(await field('signup-page', 'mobileNumber').inputValue()).toBe('');
+    await expect.poll(() => field('signup-page', 'mobileNumber').inputValue()).toBe('');
     await submitSignup();
 
     await page().locator('signup-otp-page').waitFor();
-    expect(await page().locator('signup-otp-page .otp-caption').innerText()).toBe('OTP sent to your email(new.user@example.com).');
-    expect(await page().locator('signup-otp-page .change-mobile, signup-otp-page .resend-mobile').count()).toBe(0);
+    await expect.poll(() => page().locator('signup-otp-page .otp-caption').innerText()).toBe('OTP sent to your email(new.user@example.com).');
+    await expect.poll(() => page().locator('signup-otp-page .change-mobile, signup-otp-page .resend-mobile').count()).toBe(0);
 
     await page().locator('signup-otp-page .resend-email').click();
     expect(await readAlert(page())).toEqual({ header: 'Note', message: 'We have sent OTP to your registred Email new.user@example.com. Please check.' });
@@ -129,7 +129,7 @@ describe('registration and password recovery', () => {
     await submitSignup();
     expect(await readAlert(page())).toEqual(check);
     await closeAlert(page());
-    expect(await field('signup-page', 'fullName').inputValue()).toBe('Asha Again');
+    await expect.poll(() => field('signup-page', 'fullName').inputValue()).toBe('Asha Again');
 
     // Her own password gets the same answer: the registration tells nothing about a password.
     await field('signup-page', 'password').fill(DEMO_PASSWORD);
@@ -137,14 +137,14 @@ describe('registration and password recovery', () => {
     await submitSignup();
     expect(await readAlert(page())).toEqual(check);
     await closeAlert(page());
-    expect(await field('signup-page', 'fullName').inputValue()).toBe('Asha Again');
+    await expect.poll(() => field('signup-page', 'fullName').inputValue()).toBe('Asha Again');
   });
 
   it('a pending registration opened without a password is told how to get a new code', async () => {
     await startOnLanding('9000000005');
     await closeAlert(page(), 'OK');
     await page().locator('signup-otp-page').waitFor();
-    expect(await page().locator('signup-otp-page .otp-caption').innerText()).toContain('The Mobile Number 9000000005 is already registered and pending verification.');
+    await expect.poll(() => page().locator('signup-otp-page .otp-caption').innerText()).toContain('The Mobile Number 9000000005 is already registered and pending verification.');
     await page().locator('signup-otp-page .resend-mobile').click();
     const alert = await readAlert(page());
     expect(alert.header).toBe('Fail');
@@ -183,7 +183,7 @@ describe('registration and password recovery', () => {
     await page().locator('reset-password-page .submit-button').click();
     expect(await shown).toBe('Your password reset is successful.');
     await page().locator('login-page .login-button').waitFor();
-    expect(await page().locator('forgot-password-page, forgot-password-otp-page, reset-password-page, landing-page').count()).toBe(0);
+    await expect.poll(() => page().locator('forgot-password-page, forgot-password-otp-page, reset-password-page, landing-page').count()).toBe(0);
 
     await submitLogin(page(), ASHA.username, DEMO_PASSWORD);
     expect((await readAlert(page())).header).toBe('Fail');
@@ -204,12 +204,12 @@ describe('registration and password recovery', () => {
     ] as const) {
       await page().locator(`signup-page ${link}`).click();
       await page().locator(`${screen} ion-content p`).first().waitFor();
-      expect(await page().locator(`${screen} ion-title`).innerText()).toBe(title);
-      expect(await page().locator(`${screen} ion-content p`).count()).toBe(paragraphs);
+      await expect.poll(() => page().locator(`${screen} ion-title`).innerText()).toBe(title);
+      await expect.poll(() => page().locator(`${screen} ion-content p`).count()).toBe(paragraphs);
       await page().locator(`${screen} .legal-close`).click();
       await page().locator(screen).waitFor({ state: 'detached' });
     }
-    expect(await field('signup-page', 'fullName').inputValue()).toBe('Kept Name');
+    await expect.poll(() => field('signup-page', 'fullName').inputValue()).toBe('Kept Name');
   });
 
   it('the code screen leaves without a question by the header, hardware and browser back, also with a typed code', async () => {
@@ -226,7 +226,7 @@ describe('registration and password recovery', () => {
       await field('signup-otp-page', 'otp').fill('12');
       await back();
       await page().locator('signup-otp-page').waitFor({ state: 'detached' });
-      expect(await page().locator('ion-alert').count()).toBe(0);
+      await expect.poll(() => page().locator('ion-alert').count()).toBe(0);
       await page().locator('landing-page .register-button').waitFor();
     }
   });
@@ -242,7 +242,7 @@ describe('registration and password recovery', () => {
     await page().locator('signup-page header-back-button ion-button').click();
     expect((await readAlert(page())).header).toBe('Confirmation');
     await closeAlert(page(), 'No');
-    expect(await field('signup-page', 'fullName').inputValue()).toBe('Half Typed');
+    await expect.poll(() => field('signup-page', 'fullName').inputValue()).toBe('Half Typed');
     await page().locator('signup-page header-back-button ion-button').click();
     await closeAlert(page(), 'Yes');
     await page().locator('signup-page').waitFor({ state: 'detached' });

@@ -28,12 +28,12 @@ describe('app root', () => {
     const notice = suite.app.page.locator('login-page .saved-user-notice');
     await notice.waitFor();
     expect((await notice.innerText()).replace(/\s+/g, ' ')).toBe(`Loading data for '${ASHA.displayName}'`);
-    expect(await suite.app.page.locator('login-page form').count()).toBe(0);
-    expect(await suite.app.page.locator('login-page .forgot-password').count()).toBe(0);
+    await expect.poll(() => suite.app.page.locator('login-page form').count()).toBe(0);
+    await expect.poll(() => suite.app.page.locator('login-page .forgot-password').count()).toBe(0);
     release();
 
     await suite.app.page.locator('tabs-navigation-page').waitFor();
-    expect(await suite.app.page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
     await suite.app.page.unroute('**/portal/jsonp/login/**');
   });
 
@@ -69,7 +69,7 @@ describe('app root', () => {
     expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Please enter login details' });
     await closeAlert(suite.app.page);
     await suite.app.page.locator('login-page form').waitFor();
-    expect(await suite.app.page.locator('login-page .saved-user-notice').count()).toBe(0);
+    await expect.poll(() => suite.app.page.locator('login-page .saved-user-notice').count()).toBe(0);
   });
 
   it('an expired token shows "Alert" with the server\'s message; "Ok" restarts and logs in again', async () => {
@@ -94,8 +94,8 @@ describe('app root', () => {
     // Every request sent with the ended session raises the same alert; any "Ok" restarts.
     const alert = suite.app.page.locator('ion-alert').first();
     await alert.locator('.alert-title').waitFor();
-    expect(await alert.locator('.alert-title').innerText()).toBe('Alert');
-    expect(await alert.locator('.alert-message').innerText()).toBe('Your session has expired. Please login again.');
+    await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Alert');
+    await expect.poll(() => alert.locator('.alert-message').innerText()).toBe('Your session has expired. Please login again.');
     const loginsBefore = logins.length;
     // Let every reply of the ended session arrive first, so the topmost alert stays on top.
     await suite.app.page.waitForLoadState('networkidle');
@@ -112,7 +112,7 @@ describe('app root', () => {
     await loginAsDemoUser(suite.app.page);
     await openMenu(suite.app.page);
     const picture = suite.app.page.locator('ion-menu preload-image img');
-    expect(await picture.getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
+    await expect.poll(() => picture.getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
     await suite.app.page.locator('ion-menu preload-image.img-loaded').waitFor();
     const box = await suite.app.page.locator('ion-menu preload-image').boundingBox();
     expect(Math.round(box!.height)).toBe(Math.round(box!.width));
@@ -158,6 +158,6 @@ describe('app root', () => {
     expect(storage.allText).not.toContain(ASHA.username);
     expect(storage.allText).not.toContain(ASHA.displayName);
     expect(storage.allText).not.toContain('e2e-demo-pass');
-    expect(await suite.app.page.locator('login-page').count()).toBe(0);
+    await expect.poll(() => suite.app.page.locator('login-page').count()).toBe(0);
   });
 });

@@ -54,10 +54,10 @@ describe('budget planner', () => {
     const { page } = suite.app;
     await signIn(page);
     await openPlanner(page);
-    expect(await planner(page).locator('.event-title').innerText()).toBe('Family Reunion');
-    expect(await planner(page).locator('.estimated-cost').innerText()).toBe('Estimated Cost: ₹ 1,50,000');
-    expect(await planner(page).locator('.guests').innerText()).toBe('No of Guests: 120');
-    expect(await planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Banquet Hall', 'Caterer', 'Decorator and Florist', 'Photography']);
+    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Family Reunion');
+    await expect.poll(() => planner(page).locator('.estimated-cost').innerText()).toBe('Estimated Cost: ₹ 1,50,000');
+    await expect.poll(() => planner(page).locator('.guests').innerText()).toBe('No of Guests: 120');
+    await expect.poll(() => planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Banquet Hall', 'Caterer', 'Decorator and Florist', 'Photography']);
     await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 35500');
 
     const statuses = await planner(page).locator('.status-text').allInnerTexts();
@@ -68,12 +68,12 @@ describe('budget planner', () => {
     expect(statuses.filter((t) => t.startsWith('Order confirmed on'))).toHaveLength(3);
 
     const buffet = service(page, 'Caterer').locator('.product-block', { hasText: 'Veg Buffet' });
-    expect(await buffet.locator('.amounts').innerText()).toContain('Balance Amount: ₹ 30000');
-    expect(await buffet.locator('ion-button.remove').count()).toBe(0);
-    expect(await product(page, 'Return Gift Hamper').locator('.amounts').innerText()).toContain('Paid Amount: ₹ 0');
+    await expect.poll(() => buffet.locator('.amounts').innerText()).toContain('Balance Amount: ₹ 30000');
+    await expect.poll(() => buffet.locator('ion-button.remove').count()).toBe(0);
+    await expect.poll(() => product(page, 'Return Gift Hamper').locator('.amounts').innerText()).toContain('Paid Amount: ₹ 0');
     // Only the booked banquet may become the venue.
-    expect(await planner(page).locator('.set-venue-button').count()).toBe(1);
-    expect(await service(page, 'Banquet Hall').locator('.set-venue').innerText()).toContain('You can set this Venue as your Event Venue');
+    await expect.poll(() => planner(page).locator('.set-venue-button').count()).toBe(1);
+    await expect.poll(() => service(page, 'Banquet Hall').locator('.set-venue').innerText()).toContain('You can set this Venue as your Event Venue');
   });
 
   it('without a selected event shows only that there is none, even for a host', async () => {
@@ -85,10 +85,10 @@ describe('budget planner', () => {
     await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
     await page.locator('ion-menu .menu-list ion-item', { hasText: 'Event Planner' }).click();
     await planner(page).locator('.no-event').waitFor();
-    expect(await planner(page).locator('.no-event').innerText()).toBe('You do not have any events !!!');
-    expect(await planner(page).locator('ion-button.event-menu').count()).toBe(0);
+    await expect.poll(() => planner(page).locator('.no-event').innerText()).toBe('You do not have any events !!!');
+    await expect.poll(() => planner(page).locator('ion-button.event-menu').count()).toBe(0);
     await pullToRefresh(page);
-    expect(await planner(page).locator('.event-title').count()).toBe(0);
+    await expect.poll(() => planner(page).locator('.event-title').count()).toBe(0);
   });
 
   it('edits the plan: the estimate, the guests and a new service with no vendors yet', async () => {
@@ -97,7 +97,7 @@ describe('budget planner', () => {
     await openPlanner(page);
     await tap(planner(page).locator('ion-button.edit-plan'));
     const editor = page.locator(EDITOR);
-    expect(await editor.locator('ion-title').innerText()).toBe('Event Planner Edit');
+    await expect.poll(() => editor.locator('ion-title').innerText()).toBe('Event Planner Edit');
     expect((await editor.locator('ion-button.save').textContent())?.trim()).toBe('Update');
     await expect.poll(() => editor.locator('ion-checkbox.service').count()).toBeGreaterThan(10);
     await expect.poll(() => editor.locator('ion-checkbox.service[aria-checked="true"], ion-checkbox.service.checkbox-checked').count()).toBe(4);
@@ -107,12 +107,12 @@ describe('budget planner', () => {
     await tap(editor.locator('ion-button.save'));
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => planner(page).locator('.estimated-cost').innerText()).toBe('Estimated Cost: ₹ 2,00,000');
-    expect(await planner(page).locator('.guests').innerText()).toBe('No of Guests: 150');
+    await expect.poll(() => planner(page).locator('.guests').innerText()).toBe('No of Guests: 150');
     const music = service(page, 'Music and DJ');
-    expect(await music.locator('.no-vendors').innerText()).toBe('You have not shortlisted vendors for this service.');
+    await expect.poll(() => music.locator('.no-vendors').innerText()).toBe('You have not shortlisted vendors for this service.');
     expect((await music.locator('ion-button.select-vendors').textContent())?.trim()).toBe('Select Music and DJ');
     // The services follow the master list's order.
-    expect(await planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Banquet Hall', 'Decorator and Florist', 'Caterer', 'Photography', 'Music and DJ']);
+    await expect.poll(() => planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Banquet Hall', 'Decorator and Florist', 'Caterer', 'Photography', 'Music and DJ']);
     // Its button opens the vendor list of that service.
     await tap(music.locator('ion-button.select-vendors'));
     await page.locator('vendor-list-page ion-title', { hasText: 'Music and DJ' }).waitFor();
@@ -128,16 +128,16 @@ describe('budget planner', () => {
     await tap(enquired.first().locator('ion-button.remove'));
     await alertButton(page, 'Are you sure you want to delete this Vendor?', 'Yes');
     await expect.poll(() => planner(page).locator('.product-block').count()).toBe(before - 1);
-    expect(await service(page, 'Decorator and Florist').locator('.product-name').allInnerTexts()).not.toContain(`${name} (gone)`);
+    await expect.poll(() => service(page, 'Decorator and Florist').locator('.product-name').allInnerTexts()).not.toContain(`${name} (gone)`);
 
     const quoted = planner(page).locator('.product-block', { has: page.locator('ion-button.place-order') });
     await tap(quoted.locator('.quotation-code'));
     const status = page.locator(STATUS);
-    expect(await status.locator('ion-title').innerText()).toBe('QUOTATION');
+    await expect.poll(() => status.locator('ion-title').innerText()).toBe('QUOTATION');
     await status.locator('.products-heading', { hasText: 'Selected Products' }).waitFor();
-    expect(await status.locator('.summary').innerText()).toContain('For Event:');
-    expect(await status.locator('.summary').innerText()).not.toContain('Status:');
-    expect(await status.locator('.product-line').first().innerText()).toContain('Product Status:');
+    await expect.poll(() => status.locator('.summary').innerText()).toContain('For Event:');
+    await expect.poll(() => status.locator('.summary').innerText()).not.toContain('Status:');
+    await expect.poll(() => status.locator('.product-line').first().innerText()).toContain('Product Status:');
     await tap(status.locator('ion-button.place-order'));
     await status.waitFor({ state: 'detached' });
     await expect.poll(() => planner(page).locator('ion-button.place-order').count()).toBe(0);
@@ -156,13 +156,13 @@ describe('budget planner', () => {
     const frame = (await page.locator('.app-in-app-browser iframe').elementHandle())!.contentFrame();
     const checkout = (await frame)!;
     await checkout.locator('#pay').waitFor();
-    expect(await checkout.locator('.order-kind').textContent()).toBe('Budget planner payment');
-    expect(await checkout.locator('.amount').textContent()).toBe('₹ 5500');
+    await expect.poll(() => checkout.locator('.order-kind').textContent()).toBe('Budget planner payment');
+    await expect.poll(() => checkout.locator('.amount').textContent()).toBe('₹ 5500');
     await checkout.locator('#pay').click();
     await browser.waitFor({ state: 'detached' });
     await pullToRefresh(page);
     await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 30000');
-    expect(await product(page, 'Return Gift Hamper').locator('.amounts').innerText()).toContain('Balance Amount: ₹ 0');
+    await expect.poll(() => product(page, 'Return Gift Hamper').locator('.amounts').innerText()).toContain('Balance Amount: ₹ 0');
   });
 
   it('sets the booked banquet as the event venue and shows it on the event page', async () => {
@@ -174,7 +174,7 @@ describe('budget planner', () => {
     await alertButton(page, 'You have Successfully set this venue for your event', 'OK');
     const eventPage = page.locator('event-details-page');
     await eventPage.locator('ion-title', { hasText: 'Family Reunion' }).waitFor();
-    expect(await page.locator(PLANNER).count()).toBe(0);
+    await expect.poll(() => page.locator(PLANNER).count()).toBe(0);
     await expect.poll(() => eventPage.innerText()).toContain(banquet);
   });
 
@@ -184,20 +184,52 @@ describe('budget planner', () => {
     await openPlanner(page);
     await tap(planner(page).locator('ion-button.event-menu'));
     const items = page.locator('budget-planner-menu ion-item');
-    expect(await items.allInnerTexts()).toEqual(expect.arrayContaining(["Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']));
+    // The popover is drawn a moment after the tap.
+    await expect.poll(() => items.allInnerTexts()).toEqual(expect.arrayContaining(["Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']));
     await tap(items.filter({ hasText: 'Team Offsite' }));
     const editor = page.locator(EDITOR);
     await editor.locator('ion-title', { hasText: 'Event Planner' }).waitFor();
-    expect(await editor.locator('ion-title').innerText()).toBe('Event Planner');
+    await expect.poll(() => editor.locator('ion-title').innerText()).toBe('Event Planner');
     expect((await editor.locator('ion-button.save').textContent())?.trim()).toBe('Save');
     await tap(editor.locator('ion-button.cancel'));
     await alertButton(page, 'Your changes will be lost.', 'Yes');
     await editor.waitFor({ state: 'detached' });
-    expect(await planner(page).locator('.event-title').innerText()).toBe('Team Offsite');
+    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Team Offsite');
     // The server now keeps it as the selected event.
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const selected = async () => (await asAsha('jsonp/getAll', { objectName: SEVRA_USER, filterCommand: criteria({ number: ASHA.username }) })).data?.[0]?.selectedEvent?.title;
     await expect.poll(selected).toBe('Team Offsite');
+  });
+
+  it("the event menu opened before the home's upcoming events arrived lists them once they do", async () => {
+    const { page } = suite.app;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const upcomingAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(
+      (url) => url.search.includes('postAction=getEvents') && url.search.includes('UPCOMING_EVENTS'),
+      async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      },
+    );
+    const asAsha = await sessionOf(suite.server.url, ASHA.username);
+    const home = (await asAsha('jsonp/getAll', { objectName: 'com.sevra.event.Event', filterCommand: criteria({ title: 'Family Reunion' }) })).data[0];
+    await loginAsDemoUser(page);
+    await upcomingAsked;
+    await pushScreen(page, 'BudgetPlannerPage', { eventObject: { id: home.id, title: 'Family Reunion' } });
+    await planner(page).locator('.event-title', { hasText: 'Family Reunion' }).waitFor();
+    // The home's "Please wait..." stands over every screen while its reply is held; the tap goes beneath it.
+    await planner(page).locator('ion-button.event-menu').dispatchEvent('click');
+    const menu = page.locator('ion-popover budget-planner-menu');
+    await menu.waitFor();
+    await expect.poll(() => menu.locator('ion-item').count()).toBe(0);
+    release();
+    await expect.poll(() => menu.locator('ion-item').allInnerTexts()).toEqual(expect.arrayContaining(["Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']));
+    await menu.locator('ion-item', { hasText: 'Team Offsite' }).click();
+    await page.locator(EDITOR).locator('ion-title', { hasText: 'Event Planner' }).waitFor();
   });
 
   it('opens from the event page on that event; its new plan opens the editor, whose save shows the chosen service', async () => {
@@ -209,18 +241,18 @@ describe('budget planner', () => {
     await page.locator('ion-popover event-menu ion-item', { hasText: 'Goto Event Planner' }).click();
     const editor = page.locator(EDITOR);
     await editor.locator('ion-checkbox.service').first().waitFor();
-    expect(await editor.locator('ion-title').innerText()).toBe('Event Planner');
-    expect(await editor.locator('.event-name').innerText()).toBe("Asha's Birthday Bash");
+    await expect.poll(() => editor.locator('ion-title').innerText()).toBe('Event Planner');
+    await expect.poll(() => editor.locator('.event-name').innerText()).toBe("Asha's Birthday Bash");
     await tap(editor.locator('ion-checkbox.service', { hasText: 'Photography' }));
     await tap(editor.locator('ion-button.save'));
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Photography']);
-    expect(await planner(page).locator('.event-title').innerText()).toBe("Asha's Birthday Bash");
-    expect(await planner(page).locator('.estimated-cost').count()).toBe(0);
+    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe("Asha's Birthday Bash");
+    await expect.poll(() => planner(page).locator('.estimated-cost').count()).toBe(0);
     // Back to the event page the planner was opened from.
     await tap(planner(page).locator('header-back-button ion-button'));
     await planner(page).waitFor({ state: 'detached' });
-    expect(await eventPage.isVisible()).toBe(true);
+    await expect.poll(() => eventPage.isVisible()).toBe(true);
   });
 
   it('shows the payment details of a payable when opened by name, and pays it from there', async () => {
@@ -234,15 +266,15 @@ describe('budget planner', () => {
     await pushScreen(page, 'BudgetPlannerPaynowPage', { accountsPayable: entry.accountsPayable, selectedProduct: vendor, eventId: homes[0].id });
     const paynow = page.locator('budget-planner-paynow-page');
     await paynow.locator('.event-name', { hasText: 'Family Reunion' }).waitFor();
-    expect(await paynow.locator('.user').innerText()).toBe('User: Asha Rao');
+    await expect.poll(() => paynow.locator('.user').innerText()).toBe('User: Asha Rao');
     const card = paynow.locator('.payment-item');
-    expect(await card.count()).toBe(1);
-    expect(await card.locator('.product-name').innerText()).toContain(entry.product.displayName);
-    expect(await card.innerText()).toContain(`Balance Amount: ₹ ${entry.accountsPayable.remainingAmount}`);
+    await expect.poll(() => card.count()).toBe(1);
+    await expect.poll(() => card.locator('.product-name').innerText()).toContain(entry.product.displayName);
+    await expect.poll(() => card.innerText()).toContain(`Balance Amount: ₹ ${entry.accountsPayable.remainingAmount}`);
     await tap(paynow.locator('ion-button.continue'));
     const frame = (await (await page.locator('.app-in-app-browser iframe').elementHandle())!.contentFrame())!;
     await frame.locator('#pay').waitFor();
-    expect(await frame.locator('.amount').textContent()).toBe(`₹ ${entry.accountsPayable.remainingAmount}`);
+    await expect.poll(() => frame.locator('.amount').textContent()).toBe(`₹ ${entry.accountsPayable.remainingAmount}`);
     await frame.locator('#cancel').click();
     await page.locator('.app-in-app-browser').waitFor({ state: 'detached' });
   });
@@ -268,8 +300,8 @@ describe('budget planner', () => {
     await editor.locator('.event-name', { hasText: 'Book Now Party' }).waitFor();
     await tap(editor.locator('ion-button.cancel'));
     await alertButton(page, 'Your changes will be lost.', 'Yes');
-    expect(await planner(page).locator('.event-title').innerText()).toBe('Book Now Party');
-    expect(await planner(page).locator('planner-service-section').count()).toBe(0);
+    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Book Now Party');
+    await expect.poll(() => planner(page).locator('planner-service-section').count()).toBe(0);
   });
 
   it('sends a basket enquiry: a refused save keeps the form, a sent one opens its event\'s planner at "ENQUIRY"', async () => {
@@ -286,7 +318,7 @@ describe('budget planner', () => {
     await tap(details.locator('ion-fab-button.basket'));
     const form = page.locator(FORM);
     await form.locator('.enquiry-for').nth(1).waitFor();
-    expect(await form.locator('.enquiry-for').allInnerTexts()).toEqual(['Enquiry for: Veg Buffet', 'Enquiry for: Hall for the evening']);
+    await expect.poll(() => form.locator('.enquiry-for').allInnerTexts()).toEqual(['Enquiry for: Veg Buffet', 'Enquiry for: Hall for the evening']);
 
     // Below the minimum: the plain alert, and nothing is sent.
     const dialogs: string[] = [];
@@ -308,7 +340,7 @@ describe('budget planner', () => {
     const [eventDay] = await rowDates(0);
     expect(eventDay).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
     expect(await rowDates(1)).toEqual([eventDay, eventDay]);
-    expect(await form.locator('.product-row').nth(1).innerText()).not.toMatch(/\d{2}\/\d{2}\/\d{4}/);
+    await expect.poll(() => form.locator('.product-row').nth(1).innerText()).not.toMatch(/\d{2}\/\d{2}\/\d{4}/);
     const secondFrom = form.locator('.product-row').nth(1).locator('date-picker-field.from-date');
     await pickDate(page, secondFrom, '2035-01-08');
     expect(await rowDates(1)).toEqual(['08-Jan-2035', '08-Jan-2035']);
@@ -318,7 +350,7 @@ describe('budget planner', () => {
       await datePickerShown(page);
       await back();
       await datePicker(page).waitFor({ state: 'detached' });
-      expect(await form.isVisible()).toBe(true);
+      await expect.poll(() => form.isVisible()).toBe(true);
       expect(await rowDates(1)).toEqual(['08-Jan-2035', '08-Jan-2035']);
     }
 
@@ -327,8 +359,8 @@ describe('budget planner', () => {
     await tap(form.locator('ion-button.submit'));
     await alertWith(page, 'Fail').waitFor();
     await alertButton(page, 'Fail', 'OK');
-    expect(await form.isVisible()).toBe(true);
-    expect(await form.locator('ion-input.quantity input').first().inputValue()).toBe('60');
+    await expect.poll(() => form.isVisible()).toBe(true);
+    await expect.poll(() => form.locator('ion-input.quantity input').first().inputValue()).toBe('60');
     await page.unroute('**/jsonp/save**');
 
     const sent = page.waitForRequest((r) => r.url().includes('/jsonp/save'));
@@ -343,7 +375,7 @@ describe('budget planner', () => {
     await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Family Reunion');
     const enquired = service(page, 'Caterer').locator('.product-block', { hasText: 'Hall for the evening' });
     await expect.poll(() => enquired.locator('.status-text').innerText()).toMatch(/^Enquiry sent on .*Waiting for quotation from the vendor\.$/);
-    expect(await service(page, 'Caterer').locator('.branch-name').allInnerTexts()).toContain('Caterer 3');
+    await expect.poll(() => service(page, 'Caterer').locator('.branch-name').allInnerTexts()).toContain('Caterer 3');
     expect(dialogs).toHaveLength(1);
   });
 });

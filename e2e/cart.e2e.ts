@@ -45,49 +45,49 @@ describe('cart, delivery and checkout', () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);
     await openCart(page);
-    expect(await page.locator(`${CART} ion-title`).innerText()).toBe('My Cart (2)');
+    await expect.poll(() => page.locator(`${CART} ion-title`).innerText()).toBe('My Cart (2)');
     expect(await tabBarDisplay(page)).toBe('none');
-    expect(await lineCard(page, 'Chocolate Truffle Cake (Half kg)').locator('.line-price').innerText()).toBe('Price: 650 ₹ 600');
-    expect(await summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 1,038');
+    await expect.poll(() => lineCard(page, 'Chocolate Truffle Cake (Half kg)').locator('.line-price').innerText()).toBe('Price: 650 ₹ 600');
+    await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 1,038');
 
     // A quantity change: the summary follows the server's cart.
     await saveQuantity(page, 'Party Balloon Pack', '3');
     await expect.poll(() => summaryRow(page, 'Total Bill Amount').innerText()).toBe('₹ 1,247');
-    expect(await lineCard(page, 'Party Balloon Pack').locator('ion-input input').inputValue()).toBe('3');
-    expect(await lineCard(page, 'Party Balloon Pack').getByRole('button', { name: 'SAVE' }).count()).toBe(0);
+    await expect.poll(() => lineCard(page, 'Party Balloon Pack').locator('ion-input input').inputValue()).toBe('3');
+    await expect.poll(() => lineCard(page, 'Party Balloon Pack').getByRole('button', { name: 'SAVE' }).count()).toBe(0);
 
     // Out of bounds: nothing is sent.
     await saveQuantity(page, 'Party Balloon Pack', '0');
-    expect(await alertWith(page, 'atleast one item').locator('.alert-title').innerText()).toBe('Fail');
+    await expect.poll(() => alertWith(page, 'atleast one item').locator('.alert-title').innerText()).toBe('Fail');
     await alertButton(page, 'atleast one item', 'OK');
     await saveQuantity(page, 'Party Balloon Pack', '100');
     await alertButton(page, 'Maximum Quantity you can order is 99', 'OK');
-    expect(await lineCard(page, 'Party Balloon Pack').locator('ion-input input').inputValue()).toBe('3');
+    await expect.poll(() => lineCard(page, 'Party Balloon Pack').locator('ion-input input').inputValue()).toBe('3');
 
     // Removing the cake leaves the balloons with their own quantity.
     await lineCard(page, 'Chocolate Truffle Cake').getByRole('button', { name: 'Remove' }).click();
     await expect.poll(() => page.locator(`${CART} ion-title`).innerText()).toBe('My Cart (1)');
-    expect(await lineCard(page, 'Party Balloon Pack').locator('ion-input input').inputValue()).toBe('3');
-    expect(await summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 597');
+    await expect.poll(() => lineCard(page, 'Party Balloon Pack').locator('ion-input input').inputValue()).toBe('3');
+    await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 597');
 
     // The wallet: the row shows at once, the amounts when the cart comes back.
     const wallet = page.locator(`${CART} cart-wallet-card`);
-    expect(await wallet.innerText()).toContain('₹ 250 Use wallet amount');
+    await expect.poll(() => wallet.innerText()).toContain('₹ 250 Use wallet amount');
     await wallet.locator('ion-checkbox').click();
     await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 347');
-    expect(await summaryRow(page, 'Wallet Amount').innerText()).toBe('-₹ 250');
-    expect(await page.locator(`${CART} .footer-amount`).innerText()).toBe('₹ 347');
+    await expect.poll(() => summaryRow(page, 'Wallet Amount').innerText()).toBe('-₹ 250');
+    await expect.poll(() => page.locator(`${CART} .footer-amount`).innerText()).toBe('₹ 347');
 
     await page.locator(CART).getByRole('button', { name: 'Continue' }).click();
     await page.locator(`${DELIVERY} delivery-address-card`).first().waitFor();
-    expect(await page.locator(`${DELIVERY} ion-title`).innerText()).toBe('Delivery Address (2)');
-    expect(await page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).not.toBeNull();
-    expect(await page.locator(`${DELIVERY} .footer-amount`).innerText()).toBe('₹ 347');
+    await expect.poll(() => page.locator(`${DELIVERY} ion-title`).innerText()).toBe('Delivery Address (2)');
+    await expect.poll(() => page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => page.locator(`${DELIVERY} .footer-amount`).innerText()).toBe('₹ 347');
 
     // A new address, from the header's add button.
     await page.locator(`${DELIVERY} .add-address-header`).click();
     await page.locator(`${FORM} ion-input[name=name] input`).waitFor();
-    expect(await page.locator(`${FORM} ion-title`).innerText()).toBe('Add Delivery Address');
+    await expect.poll(() => page.locator(`${FORM} ion-title`).innerText()).toBe('Add Delivery Address');
     await page.locator(`${FORM} ion-input[name=name] input`).fill('Parents');
     await page.locator(`${FORM} ion-textarea[name=address] textarea`).fill('7 Temple Street');
     await page.locator(`${FORM} ion-input[name=city] input`).fill('Mysuru');
@@ -95,17 +95,17 @@ describe('cart, delivery and checkout', () => {
     await page.locator(FORM).getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => page.locator(`${DELIVERY} ion-title`).innerText()).toBe('Delivery Address (3)');
     const parents = page.locator(`${DELIVERY} delivery-address-card`, { hasText: 'Parents' });
-    expect(await parents.locator('.address-line').innerText()).toBe('7 Temple Street, Mysuru- 570001');
+    await expect.poll(() => parents.locator('.address-line').innerText()).toBe('7 Temple Street, Mysuru- 570001');
 
     await parents.getByRole('button', { name: 'Deliver Here' }).click();
     await parents.locator('.chosen-mark').waitFor();
-    expect(await page.locator(`${DELIVERY} .chosen-mark`).count()).toBe(1);
-    expect(await page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).toBeNull();
+    await expect.poll(() => page.locator(`${DELIVERY} .chosen-mark`).count()).toBe(1);
+    await expect.poll(() => page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).toBeNull();
 
     await page.locator(`${DELIVERY} .place-order`).click();
     const frame = await checkoutFrame(page);
-    expect(await frame.locator('.order-kind').innerText()).toBe('Shop order');
-    expect(await frame.locator('.amount').innerText()).toBe('₹ 347');
+    await expect.poll(() => frame.locator('.order-kind').innerText()).toBe('Shop order');
+    await expect.poll(() => frame.locator('.amount').innerText()).toBe('₹ 347');
     expect(frame.url()).toContain('amount=347');
     await expect.poll(() => page.locator(DELIVERY).count()).toBe(0);
     await frame.locator('#pay').click();
@@ -115,7 +115,7 @@ describe('cart, delivery and checkout', () => {
     await page.locator(`${HOME}`).waitFor();
     await expect.poll(() => page.locator(CART).count()).toBe(0);
     await expect.poll(() => tabBarDisplay(page)).toBe('flex');
-    expect(await page.locator('tabs-navigation-page ion-tab-button.tab-selected').innerText()).toContain('Events');
+    await expect.poll(() => page.locator('tabs-navigation-page ion-tab-button.tab-selected').innerText()).toContain('Events');
 
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const orders = (await asAsha('jsonp/getAll', { objectName: SEVRA_CART_ORDER, filterCommand: criteria({ 'customer.userName': ASHA.username }) })).data;
@@ -148,7 +148,7 @@ describe('the cart wallet', () => {
 
     await reopen();
     await expect.poll(ticked).toBe(true);
-    expect(await summaryRow(page, 'Wallet Amount').innerText()).toBe('-₹ 250');
+    await expect.poll(() => summaryRow(page, 'Wallet Amount').innerText()).toBe('-₹ 250');
     const total = (await rupees(page, 'Total Bill Amount')) - (await rupees(page, 'Discount')) + (await rupees(page, 'Delivery Charges'));
     expect(total - (await rupees(page, 'Wallet Amount'))).toBe(await rupees(page, 'Amount Payable'));
     expect(await rupees(page, 'Amount Payable')).toBe(788);
@@ -158,7 +158,7 @@ describe('the cart wallet', () => {
     await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 1,038');
     await reopen();
     expect(await ticked()).toBe(false);
-    expect(await summaryRow(page, 'Wallet Amount').count()).toBe(0);
+    await expect.poll(() => summaryRow(page, 'Wallet Amount').count()).toBe(0);
     expect(await rupees(page, 'Amount Payable')).toBe(total);
   });
 });
@@ -180,17 +180,17 @@ describe('delivery addresses and pick-up', () => {
     await openCart(page);
     await page.locator(CART).getByRole('button', { name: 'Continue' }).click();
     await card(page, 'Office').waitFor();
-    expect(await card(page, 'Home').locator('.address-line').innerText()).toBe('12, 4th Cross, Indiranagar, Bengaluru, Karnataka- 560038');
-    expect(await card(page, 'Home').locator('.address-landmark').innerText()).toBe('Landmark: Near the metro station');
-    expect(await card(page, 'Office').locator('.address-landmark').count()).toBe(0);
+    await expect.poll(() => card(page, 'Home').locator('.address-line').innerText()).toBe('12, 4th Cross, Indiranagar, Bengaluru, Karnataka- 560038');
+    await expect.poll(() => card(page, 'Home').locator('.address-landmark').innerText()).toBe('Landmark: Near the metro station');
+    await expect.poll(() => card(page, 'Office').locator('.address-landmark').count()).toBe(0);
 
     // Edit: the form starts with the address; the name's rule shows once it is changed, and holds nothing back.
     await chooseFromMenu(page, 'Office', 'Edit Address');
     const name = page.locator(`${FORM} ion-input[name=name] input`);
     await name.waitFor();
-    expect(await page.locator(`${FORM} ion-title`).innerText()).toBe('Edit Delivery Address');
-    expect(await name.inputValue()).toBe('Office');
-    expect(await page.locator(`${FORM} .name-error`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${FORM} ion-title`).innerText()).toBe('Edit Delivery Address');
+    await expect.poll(() => name.inputValue()).toBe('Office');
+    await expect.poll(() => page.locator(`${FORM} .name-error`).count()).toBe(0);
     await name.fill('');
     await page.locator(`${FORM} .name-error`, { hasText: 'Max length (140) chars.' }).waitFor();
     await name.fill('Head Office');
@@ -198,7 +198,7 @@ describe('delivery addresses and pick-up', () => {
     await page.locator(`${FORM} ion-input[name=city] input`).fill('Hubballi');
     await page.locator(FORM).getByRole('button', { name: 'Update' }).click();
     await card(page, 'Head Office').waitFor();
-    expect(await card(page, 'Head Office').locator('.address-line').innerText()).toContain('Hubballi');
+    await expect.poll(() => card(page, 'Head Office').locator('.address-line').innerText()).toContain('Hubballi');
 
     // The cart points to Home; deleting Home takes the mark away and leaves "Place Order" enabled.
     await card(page, 'Home').getByRole('button', { name: 'Deliver Here' }).click();
@@ -206,20 +206,20 @@ describe('delivery addresses and pick-up', () => {
     await chooseFromMenu(page, 'Home', 'Delete');
     await alertButton(page, 'Record deleted', 'OK');
     await expect.poll(() => page.locator(`${DELIVERY} delivery-address-card`).count()).toBe(1);
-    expect(await page.locator(`${DELIVERY} ion-title`).innerText()).toBe('Delivery Address');
-    expect(await page.locator(`${DELIVERY} .chosen-mark`).count()).toBe(0);
-    expect(await page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).toBeNull();
+    await expect.poll(() => page.locator(`${DELIVERY} ion-title`).innerText()).toBe('Delivery Address');
+    await expect.poll(() => page.locator(`${DELIVERY} .chosen-mark`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).toBeNull();
 
     // A changed form asks before it goes.
     await page.locator(`${DELIVERY} .add-address-header`).click();
     await name.fill('Somewhere');
     await page.locator(FORM).getByRole('button', { name: 'Cancel' }).click();
     await alertButton(page, 'Your changes will be lost', 'No');
-    expect(await name.inputValue()).toBe('Somewhere');
+    await expect.poll(() => name.inputValue()).toBe('Somewhere');
     await page.locator(FORM).getByRole('button', { name: 'Cancel' }).click();
     await alertButton(page, 'Your changes will be lost', 'Yes');
     await expect.poll(() => page.locator(FORM).count()).toBe(0);
-    expect(await page.locator(`${DELIVERY} delivery-address-card`).count()).toBe(1);
+    await expect.poll(() => page.locator(`${DELIVERY} delivery-address-card`).count()).toBe(1);
 
     // Pick-up: no addresses on view, "Place Order" sends the type and opens the checkout page over the cart.
     await page.locator(`${DELIVERY} ion-radio[value=PICK_UP]`).click();
@@ -229,7 +229,7 @@ describe('delivery addresses and pick-up', () => {
     await page.locator('.app-in-app-browser-close').click();
     await page.locator('.app-in-app-browser').waitFor({ state: 'detached' });
     await expect.poll(() => page.locator(DELIVERY).count()).toBe(0);
-    expect(await page.locator(CART).count()).toBe(1);
+    await expect.poll(() => page.locator(CART).count()).toBe(1);
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const cart = (await asAsha('jsonp/custom/', { objectName: 'com.kvd.service.sevra.cart.SevraCart', postAction: 'getCartData' })).data.data.CART;
     expect(cart.deliveryType).toBe('PICK_UP');
@@ -248,8 +248,8 @@ describe('delivery addresses and pick-up', () => {
     await page.locator('tabs-navigation-page').waitFor();
     await pushScreen(page, 'CartHomePage');
     await page.locator(`${CART} .empty-cart`, { hasText: 'Your Cart is empty.' }).waitFor();
-    expect(await page.locator(`${CART} ion-title`).innerText()).toBe('My Cart');
-    expect(await page.locator(`${CART} .continue`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${CART} ion-title`).innerText()).toBe('My Cart');
+    await expect.poll(() => page.locator(`${CART} .continue`).count()).toBe(0);
     await page.locator(CART).getByRole('button', { name: 'Shop Now' }).click();
     await expect.poll(() => page.locator(CART).count()).toBe(0);
   });

@@ -46,9 +46,9 @@ describe('checkout browser', () => {
   it('shows the page with larger text and closes on cancel without a report', async () => {
     const payable = await duePayable();
     const frame = await open('BUDGET_PLANNER', true, '1499', payable.id);
-    expect(await frame.locator('.order-kind').textContent()).toBe('Budget planner payment');
+    await expect.poll(() => frame.locator('.order-kind').textContent()).toBe('Budget planner payment');
     // The payable's own amount, not the address's.
-    expect(await frame.locator('.amount').textContent()).toBe(`₹ ${payable.remainingAmount}`);
+    await expect.poll(() => frame.locator('.amount').textContent()).toBe(`₹ ${payable.remainingAmount}`);
     expect(await frame.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('30px');
     expect(frame.url()).toContain('udf3=9000000001');
     await frame.locator('#cancel').click();
@@ -75,12 +75,12 @@ describe('checkout browser', () => {
     const saved = await asAsha('jsonp/save', { objectName: TICKET_CART, data: { event: { id: fair.id }, cartItems: [{ ticketName: 'Day Pass', quantity: 3 }] } });
     expect(saved.type).toBe('success');
     const frame = await open('TICKET_CART', false);
-    expect(await frame.locator('.amount').textContent()).toBe('₹ 600');
+    await expect.poll(() => frame.locator('.amount').textContent()).toBe('₹ 600');
     await frame.locator('#pay').click();
     // The payer sees the purchase went through before leaving the page.
     await frame.locator('h1', { hasText: 'Payment successful' }).waitFor();
-    expect(await frame.locator('.amount').textContent()).toBe('₹ 600');
-    expect(await overlay().isVisible()).toBe(true);
+    await expect.poll(() => frame.locator('.amount').textContent()).toBe('₹ 600');
+    await expect.poll(() => overlay().isVisible()).toBe(true);
     await frame.locator('#close').click();
     await overlay().waitFor({ state: 'detached' });
     expect(await reports()).toEqual([]);
@@ -99,7 +99,7 @@ describe('checkout browser', () => {
       `${suite.server.url}portal/`,
     );
     await expect.poll(() => suite.app.page.evaluate(() => (window as any).harness.browserOpen())).toBe(false);
-    expect(await overlay().count()).toBe(0);
+    await expect.poll(() => overlay().count()).toBe(0);
     expect(alerts).toEqual(['Sorry we cannot open that page. Message from the server is :']);
     expect(await reports()).toEqual([]);
   });
@@ -108,7 +108,7 @@ describe('checkout browser', () => {
     const payable = await duePayable();
     await open('BUDGET_PLANNER', true, '10', payable.id);
     await open('BUDGET_PLANNER', false, undefined, payable.id);
-    expect(await overlay().count()).toBe(1);
+    await expect.poll(() => overlay().count()).toBe(1);
     await suite.app.page.locator('.app-in-app-browser-close').click();
     await overlay().waitFor({ state: 'detached' });
   });

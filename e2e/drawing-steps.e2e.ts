@@ -68,7 +68,7 @@ describe('screens drawn in steps', () => {
       await expect.poll(() => page.locator(`${HOME} .past-heading`).textContent()).toBe('PAST EVENTS (25)');
       await expect.poll(() => page.locator(`${HOME} .past-events-list my-event-card`).count()).toBe(20);
       await page.locator(`${HOME} .load-past`).waitFor({ state: 'visible' });
-      expect(await page.locator(`${HOME} .upcoming-events my-event-card`).count()).toBe(4);
+      await expect.poll(() => page.locator(`${HOME} .upcoming-events my-event-card`).count()).toBe(4);
       expect(arrived()).toEqual([]);
 
       await page.locator(`${HOME} .upcoming-events ion-card`, { hasText: 'Family Reunion' }).locator('.event-title').click();

@@ -7,6 +7,7 @@ import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { checkAccessibility } from './support/axe';
 import { useAppSuite } from './support/suite';
+import { scaled } from './support/slowdown';
 
 const HOME = 'myevents-home-page';
 const PAGE = 'event-details-page';
@@ -54,13 +55,13 @@ describe('the event page of a crowded event', () => {
     await openUpcoming(page, REUNION);
     const section = `${PAGE} event-guests-section`;
     await page.locator(`${section} .hosts-block guest-tiles .tile`).first().waitFor();
-    expect(await page.locator(`${section} .hosts-block .tile`).count()).toBe(2);
+    await expect.poll(() => page.locator(`${section} .hosts-block .tile`).count()).toBe(2);
     await expect.poll(() => text(page, `${section} .guests-heading`)).toBe(`Guests Attending (${guests.length}) Guests Accompanying (${accompanying})`);
-    expect(await page.locator(`${section} .guests-block .tile`).count()).toBe(6);
+    await expect.poll(() => page.locator(`${section} .guests-block .tile`).count()).toBe(6);
     await expect.poll(() => text(page, `${section} .declined-block h3`)).toBe('Not Attending (8)');
-    expect(await page.locator(`${section} .declined-block .tile`).count()).toBe(6);
+    await expect.poll(() => page.locator(`${section} .declined-block .tile`).count()).toBe(6);
     expect(await text(page, `${section} .pending-heading`)).toBe('Pending Invitations (Awaiting response 11) Guests Viewed (4)');
-    expect(await page.locator(`${section} .pending-block .tile`).count()).toBe(6);
+    await expect.poll(() => page.locator(`${section} .pending-block .tile`).count()).toBe(6);
 
     // A badge says what it means.
     await page.locator(`${section} .hosts-block .tile`).nth(1).locator('.badge', { hasText: 'CH' }).click();
@@ -78,7 +79,7 @@ describe('the event page of a crowded event', () => {
     await expect.poll(() => tiles.count()).toBe(40);
     await page.locator(`${GUESTS_LIST} .show-more`).click();
     await expect.poll(() => tiles.count()).toBe(guests.length);
-    expect(await page.locator(`${GUESTS_LIST} .show-more`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${GUESTS_LIST} .show-more`).count()).toBe(0);
     await page.locator(`${GUESTS_LIST} header-back-button ion-button`).click();
     await page.locator(GUESTS_LIST).waitFor({ state: 'detached' });
 
@@ -93,11 +94,11 @@ describe('the event page of a crowded event', () => {
     await openUpcoming(page, REUNION);
     const section = `${PAGE} event-guests-section`;
     await page.locator(`${section} .hosts-block .tile`).first().waitFor();
-    expect(await page.locator(`${section} .hosts-block .tile`).count()).toBe(2);
-    expect(await page.locator(`${section} .guests-block, ${section} .declined-block, ${section} .pending-block, ${section} ion-button`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${section} .hosts-block .tile`).count()).toBe(2);
+    await expect.poll(() => page.locator(`${section} .guests-block, ${section} .declined-block, ${section} .pending-block, ${section} ion-button`).count()).toBe(0);
     // The guest sees the comment form and the gallery, without the upload buttons.
-    expect(await page.locator(`${PAGE} event-comments-section .comment-form`).count()).toBe(1);
-    expect(await page.locator(`${PAGE} .upload-from-gallery, ${PAGE} .change-cover`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${PAGE} event-comments-section .comment-form`).count()).toBe(1);
+    await expect.poll(() => page.locator(`${PAGE} .upload-from-gallery, ${PAGE} .change-cover`).count()).toBe(0);
 
     const asKavya = await sessionOf(suite.server.url, KAVYA);
     const [event] = (await asKavya('jsonp/getAll', { objectName: 'com.sevra.event.Event', filterCommand: criteria({ title: REUNION }) })).data;
@@ -127,8 +128,8 @@ describe('the event page of a crowded event', () => {
     const all = await titles();
     expect(all.slice(0, 12)).toEqual(firstPage);
     expect(all).toEqual(Array.from({ length: 15 }, (_, i) => `Photo ${15 - i}`));
-    expect(await thumbnails.first().getAttribute('aria-label')).toBe('Open Photo 15, 2 comments');
-    expect(await page.locator(`${PAGE} .load-more`).count()).toBe(0);
+    await expect.poll(() => thumbnails.first().getAttribute('aria-label')).toBe('Open Photo 15, 2 comments');
+    await expect.poll(() => page.locator(`${PAGE} .load-more`).count()).toBe(0);
 
     // A photo from the phone's library: it shows as the newest, and the section starts again from its first page.
     await page.locator(`${PAGE} .upload-from-gallery`).click();
@@ -136,7 +137,7 @@ describe('the event page of a crowded event', () => {
     const chooser = page.waitForEvent('filechooser');
     await confirm.getByRole('button', { name: 'Yes' }).click();
     await (await chooser).setFiles({ name: 'party.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-    await expect.poll(() => titleOf(thumbnails.first()), { timeout: 10000 }).toBe('Photo 16');
+    await expect.poll(() => titleOf(thumbnails.first()), { timeout: scaled(10000) }).toBe('Photo 16');
     await expect.poll(() => thumbnails.count()).toBe(12);
 
     // A new cover from the camera icon; a copy lands in the gallery.
@@ -145,7 +146,7 @@ describe('the event page of a crowded event', () => {
     const coverChooser = page.waitForEvent('filechooser');
     await pick.getByRole('button', { name: 'Phone Gallery' }).click();
     await (await coverChooser).setFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-    await expect.poll(() => titleOf(thumbnails.first()), { timeout: 10000 }).toBe('Photo 17');
+    await expect.poll(() => titleOf(thumbnails.first()), { timeout: scaled(10000) }).toBe('Photo 17');
     await expect.poll(() => page.locator(`${PAGE} .cover img`).first().getAttribute('src')).toMatch(/\/portal\/files\/[0-9a-f]{32}\.jpg$/);
 
     // The fourth photo opens the full-width list scrolled to it.
@@ -163,10 +164,10 @@ describe('the event page of a crowded event', () => {
             const rowTop = document.querySelectorAll(`${list} .gallery-row`)[3].getBoundingClientRect().top;
             return Math.abs(Math.round(rowTop - (await content.getScrollElement()).getBoundingClientRect().top));
           }, GALLERY_LIST),
-        { timeout: 8000 },
+        { timeout: scaled(8000) },
       )
       .toBeLessThanOrEqual(1);
-    expect(await row.locator('.comments-count').count()).toBe(0);
+    await expect.poll(() => row.locator('.comments-count').count()).toBe(0);
     await row.locator('.write-comment').click();
 
     await page.locator(`${PHOTO_PAGE} .no-comments`).waitFor();
@@ -181,9 +182,9 @@ describe('the event page of a crowded event', () => {
     await page.locator(`${PHOTO_PAGE} .post-comment`).click();
     await expect.poll(() => text(page, `${PHOTO_PAGE} .comment .comment-author`)).toBe('Asha Rao');
     // The writer's name and the time read apart.
-    expect(await page.locator(`${PHOTO_PAGE} .comment .comment-author`).locator('xpath=..').innerText()).toMatch(/^Asha Rao \S/);
+    await expect.poll(() => page.locator(`${PHOTO_PAGE} .comment .comment-author`).locator('xpath=..').innerText()).toMatch(/^Asha Rao \S/);
     expect(await text(page, `${PHOTO_PAGE} .comment-body`)).toBe('What a day at the lake');
-    expect(await page.locator(`${PHOTO_PAGE} ion-textarea textarea`).inputValue()).toBe('');
+    await expect.poll(() => page.locator(`${PHOTO_PAGE} ion-textarea textarea`).inputValue()).toBe('');
 
     // Back on the list the photo counts its comment; back on the event page the feed shows it.
     await page.locator(`${PHOTO_PAGE} header-back-button ion-button`).click();
@@ -208,7 +209,7 @@ describe('the event page of a crowded event', () => {
     // Each card shows its writer's picture: Kavya's own, the default for those without one.
     const kavyaPicture = page.locator(`${PAGE} .feed-card`, { hasText: 'Kavya Reddy' }).first().locator('img');
     await expect.poll(() => kavyaPicture.getAttribute('src')).toMatch(/\/portal\/files\/demo\/picture-3\.png$/);
-    expect(await page.locator(`${PAGE} .feed-card`, { hasText: 'Sunita Rao' }).first().locator('img').getAttribute('src')).toContain('no_profile_image');
+    await expect.poll(() => page.locator(`${PAGE} .feed-card`, { hasText: 'Sunita Rao' }).first().locator('img').getAttribute('src')).toContain('no_profile_image');
 
     // A blank comment is not sent.
     await page.locator(`${PAGE} event-comments-section ion-textarea textarea`).fill('   ');
@@ -222,6 +223,6 @@ describe('the event page of a crowded event', () => {
     await expect.poll(() => feedCards.first().locator('.feed-message').innerText()).toBe('Looking forward to meeting everyone!');
     expect(await text(page, `${PAGE} .feed-card:first-of-type .feed-author`)).toBe('Arun Pillai commented on');
     expect(await text(page, `${PAGE} .feed-card:first-of-type .feed-topic`)).toBe(REUNION);
-    expect(await page.locator(`${PAGE} event-comments-section ion-textarea textarea`).inputValue()).toBe('');
+    await expect.poll(() => page.locator(`${PAGE} event-comments-section ion-textarea textarea`).inputValue()).toBe('');
   });
 });

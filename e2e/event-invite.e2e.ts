@@ -53,7 +53,7 @@ describe('inviting guests and co-hosts', () => {
     await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true');
     await page.locator(`${INVITE} ion-input[name=mobile] input`).fill('900807744');
     await submit.click();
-    expect(await alertWith(page, 'valid Mobile').locator('.alert-message').innerText()).toBe('Please enter a valid Mobile number.');
+    await expect.poll(() => alertWith(page, 'valid Mobile').locator('.alert-message').innerText()).toBe('Please enter a valid Mobile number.');
     await alertButton(page, 'valid Mobile', 'OK');
     await page.locator(`${INVITE} ion-input[name=mobile] input`).fill('9008077441');
     await submit.click();
@@ -82,7 +82,7 @@ describe('inviting guests and co-hosts', () => {
 
     const names = page.locator(`${REVIEW} .invitee-name`);
     await names.first().waitFor();
-    expect(await names.allInnerTexts()).toEqual(['Vikram Iyer', 'Rohan Kulkarni', 'Priya Menon']);
+    await expect.poll(() => names.allInnerTexts()).toEqual(['Vikram Iyer', 'Rohan Kulkarni', 'Priya Menon']);
     await page.locator(`${REVIEW} .invitee`, { hasText: 'Rohan' }).locator('.rename').click();
     const rename = alertWith(page, 'Enter New Name');
     await rename.locator('input').fill('Rohan & "Ro" K.');
@@ -104,7 +104,7 @@ describe('inviting guests and co-hosts', () => {
     await submitLogin(vikram, VIKRAM, DEMO_PASSWORD);
     const card = vikram.locator('myevents-home-page .pending-invitations ion-card', { hasText: 'Rooftop Dinner' });
     await card.waitFor();
-    expect(await card.innerText()).toMatch(/Asha Rao/);
+    await expect.poll(() => card.innerText()).toMatch(/Asha Rao/);
   });
 
   it('"Send" with every guest removed stays enabled and shows the server\'s "Fail"; nothing is stored', async () => {
@@ -122,13 +122,13 @@ describe('inviting guests and co-hosts', () => {
     await expect.poll(() => page.locator(`${REVIEW} .invitee-name`).count()).toBe(0);
 
     const send = page.locator(`${REVIEW} .send`);
-    expect(await send.getAttribute('disabled')).toBeNull();
+    await expect.poll(() => send.getAttribute('disabled')).toBeNull();
     await send.click();
     const refused = alertWith(page, 'at least one guest');
-    expect(await refused.locator('.alert-title').innerText()).toBe('Fail');
-    expect(await refused.locator('.alert-message').innerText()).toBe('Please choose at least one guest');
+    await expect.poll(() => refused.locator('.alert-title').innerText()).toBe('Fail');
+    await expect.poll(() => refused.locator('.alert-message').innerText()).toBe('Please choose at least one guest');
     await alertButton(page, 'at least one guest', 'OK');
-    expect(await page.locator(REVIEW).isVisible()).toBe(true);
+    await expect.poll(() => page.locator(REVIEW).isVisible()).toBe(true);
     expect(await invitedTo(eventId)).toEqual([]);
   });
 
@@ -140,7 +140,7 @@ describe('inviting guests and co-hosts', () => {
     await page.locator(`${INVITE} .from-groups`).click();
     const choice = alertWith(page, 'Select Group');
     await choice.locator('.alert-radio-label').first().waitFor();
-    expect(await choice.locator('.alert-radio-label').allInnerTexts()).toEqual(['Family', 'College Friends']);
+    await expect.poll(() => choice.locator('.alert-radio-label').allInnerTexts()).toEqual(['Family', 'College Friends']);
     // "Next" without a choice sends nothing and asks for one.
     await choice.getByRole('button', { name: 'Next', exact: true }).click();
     await alertButton(page, 'Please choose a group.', 'OK');
@@ -148,7 +148,7 @@ describe('inviting guests and co-hosts', () => {
     await choice.getByRole('button', { name: 'Next', exact: true }).click();
     const names = page.locator(`${REVIEW} .invitee-name`);
     await names.first().waitFor();
-    expect(await names.allInnerTexts()).toEqual(['Rohan Kulkarni', 'Vikram Iyer']);
+    await expect.poll(() => names.allInnerTexts()).toEqual(['Rohan Kulkarni', 'Vikram Iyer']);
     await page.locator(`${REVIEW} .send`).click();
     await page.locator(REVIEW).waitFor({ state: 'detached' });
     await page.locator(INVITE).waitFor({ state: 'detached' });

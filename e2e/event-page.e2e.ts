@@ -4,6 +4,7 @@ import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
+import { scaled } from './support/slowdown';
 
 const HOME = 'myevents-home-page';
 const PAGE = 'event-details-page';
@@ -53,32 +54,32 @@ describe('event page', () => {
   it('opens from the events home with its details, schedule, venue and a countdown that ticks', async () => {
     const page = await app();
     await openEvent(page, "Asha's Birthday Bash");
-    expect(await page.locator(`${PAGE} ion-title`).innerText()).toBe("Asha's Birthday Bash");
-    expect(await page.locator(`${PAGE} .event-when`).innerText()).toMatch(/^On \d{2}-[A-Z][a-z]{2}-\d{4} 6:00 PM$/);
-    expect(await page.locator(`${PAGE} .event-venue`).innerText()).toBe('Venue: Lakeview Gardens, Main Lawn');
-    expect(await page.locator(`${PAGE} .event-address`).innerText()).toBe('Address: 14 Lake Road, Near the boat club, Bengaluru');
+    await expect.poll(() => page.locator(`${PAGE} ion-title`).innerText()).toBe("Asha's Birthday Bash");
+    await expect.poll(() => page.locator(`${PAGE} .event-when`).innerText()).toMatch(/^On \d{2}-[A-Z][a-z]{2}-\d{4} 6:00 PM$/);
+    await expect.poll(() => page.locator(`${PAGE} .event-venue`).innerText()).toBe('Venue: Lakeview Gardens, Main Lawn');
+    await expect.poll(() => page.locator(`${PAGE} .event-address`).innerText()).toBe('Address: 14 Lake Road, Near the boat club, Bengaluru');
 
     const cards = page.locator(`${PAGE} .schedule-entry`);
     await expect.poll(() => cards.count()).toBe(6);
     expect((await cards.nth(0).locator('.schedule-time').innerText()).trim()).toBe('6:00 PM - 6:45 PM');
     expect((await cards.nth(1).locator('.schedule-time').innerText()).trim()).toBe('7:00 PM');
-    expect(await cards.nth(2).innerText()).toContain('Venue: Lakeview Gardens, Terrace');
-    expect(await cards.nth(4).innerText()).toContain('Venue for this schedule is not yet decided.');
-    expect(await page.locator(`${PAGE} .more-schedule`).innerText()).toBe('This event has more schedule...');
+    await expect.poll(() => cards.nth(2).innerText()).toContain('Venue: Lakeview Gardens, Terrace');
+    await expect.poll(() => cards.nth(4).innerText()).toContain('Venue for this schedule is not yet decided.');
+    await expect.poll(() => page.locator(`${PAGE} .more-schedule`).innerText()).toBe('This event has more schedule...');
 
     const venue = page.locator(`${PAGE} .venue-card`);
     expect((await venue.locator('.venue-name').innerText()).trim()).toBe('Lakeview Gardens, Main Lawn');
     expect((await venue.locator('.venue-phone').innerText()).trim()).toBe('080 2345 6789');
     // No map key is set: the placeholder picture stands in for the static map.
     const map = page.locator(`${PAGE} .static-map img`);
-    expect(await map.getAttribute('src')).toBe('./assets/images/map-placeholder.png');
+    await expect.poll(() => map.getAttribute('src')).toBe('./assets/images/map-placeholder.png');
     await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
     const seconds = page.locator(`${PAGE} .countdown-values .seconds`);
     const days = Number(await page.locator(`${PAGE} .countdown-values .days`).innerText());
     expect(days).toBeGreaterThanOrEqual(11);
     const first = await seconds.innerText();
-    await expect.poll(() => seconds.innerText(), { timeout: 5000 }).not.toBe(first);
+    await expect.poll(() => seconds.innerText(), { timeout: scaled(5000) }).not.toBe(first);
 
     // The maps app on the web: a new tab with a map search of the venue.
     await page.context().route('https://www.openstreetmap.org/**', (route) => route.fulfill({ status: 200, body: 'map' }));
@@ -91,15 +92,15 @@ describe('event page', () => {
     const hostPage = await app();
     await openEvent(hostPage, 'Team Offsite');
     expect(await menuItems(hostPage)).toEqual([...SECTION_ITEMS, ...HOST_ITEMS]);
-    expect(await hostPage.locator(`${PAGE} .event-code`).innerText()).toBe('EventCode: OFFSITE24');
+    await expect.poll(() => hostPage.locator(`${PAGE} .event-code`).innerText()).toBe('EventCode: OFFSITE24');
 
     const guestPage = await app();
     await openEvent(guestPage, 'Cricket Sunday');
     expect(await menuItems(guestPage)).toEqual(SECTION_ITEMS);
     await guestPage.keyboard.press('Escape');
     // A guest sees neither the schedule menus nor the host's venue buttons.
-    expect(await guestPage.locator(`${PAGE} .schedule-menu-button`).count()).toBe(0);
-    expect(await guestPage.locator(`${PAGE} .no-venue`).innerText()).toContain('You will be notified once the venue is decided.');
+    await expect.poll(() => guestPage.locator(`${PAGE} .schedule-menu-button`).count()).toBe(0);
+    await expect.poll(() => guestPage.locator(`${PAGE} .no-venue`).innerText()).toContain('You will be notified once the venue is decided.');
   });
 
   it('scrolls to the chosen section', async () => {
@@ -109,13 +110,13 @@ describe('event page', () => {
     expect(await scrollTop(page)).toBe(0);
     await menuItems(page);
     await page.locator('ion-popover event-menu ion-item', { hasText: 'Venue' }).click();
-    await expect.poll(() => scrollTop(page), { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => scrollTop(page), { timeout: scaled(5000) }).toBeGreaterThan(0);
     // The Venue Details heading ends at the top of the content area.
-    await expect.poll(() => sectionOffset(page, 'event-venue-main').then((o) => Math.abs(Math.round(o))), { timeout: 5000 }).toBeLessThanOrEqual(1);
+    await expect.poll(() => sectionOffset(page, 'event-venue-main').then((o) => Math.abs(Math.round(o))), { timeout: scaled(5000) }).toBeLessThanOrEqual(1);
     // A dismissed menu brings the page back to its top.
     await menuItems(page);
     await page.locator('ion-backdrop').last().click({ position: { x: 5, y: 5 } });
-    await expect.poll(() => scrollTop(page), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => scrollTop(page), { timeout: scaled(5000) }).toBe(0);
   });
 
   it('opens both popover menus without an error in the console', async () => {
@@ -143,7 +144,7 @@ describe('event page', () => {
     const cards = page.locator(`${PAGE} .schedule-entry`);
     await expect.poll(() => cards.count()).toBe(6);
     const first = cards.first();
-    expect(await first.locator('.programme').innerText()).toContain('Welcome drinks');
+    await expect.poll(() => first.locator('.programme').innerText()).toContain('Welcome drinks');
     await first.locator('.schedule-menu-button').click();
     const deleted = page.waitForRequest((r) => r.url().includes('postAction=setEventSchedule'));
     const reloaded = page.waitForRequest((r) => r.url().includes('/jsonp/get/com.sevra.event.Event/'));
@@ -153,10 +154,10 @@ describe('event page', () => {
     await reloaded;
     await expect.poll(() => cards.first().locator('.programme').innerText()).toContain('Cake cutting');
     // Nothing asked.
-    expect(await page.locator('ion-alert').count()).toBe(0);
-    expect(await cards.count()).toBe(6);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => cards.count()).toBe(6);
     // Six entries are left: all of them show and "more" is gone.
-    expect(await page.locator(`${PAGE} .more-schedule`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${PAGE} .more-schedule`).count()).toBe(0);
   });
 
   it("refuses a guest's forged schedule delete sent straight to the server", async () => {

@@ -5,6 +5,7 @@ import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
+import { scaled } from './support/slowdown';
 
 const HOME = 'myevents-home-page';
 const EVENT = 'event-details-page';
@@ -79,11 +80,11 @@ describe('live quiz', () => {
     await openQuiz(host, ASHA.username);
     await openQuiz(guest, VIKRAM);
 
-    expect(await host.locator(`${QUIZ} ion-title`).innerText()).toBe('Event Survey');
+    await expect.poll(() => host.locator(`${QUIZ} ion-title`).innerText()).toBe('Event Survey');
     expect(await tabBarDisplay(host)).toBe('none');
     expect(await tabBarDisplay(guest)).toBe('none');
     expect(await text(guest, '.quiz-not-started')).toBe('This quiz is not yet started. Please visit this section later.');
-    expect(await guest.locator(`${QUIZ} .quiz-start`).count()).toBe(0);
+    await expect.poll(() => guest.locator(`${QUIZ} .quiz-start`).count()).toBe(0);
 
     // The server refuses a participant's start, sent straight to it.
     const asVikram = await sessionOf(suite.server.url, VIKRAM);
@@ -97,9 +98,9 @@ describe('live quiz', () => {
     expect(await text(host, '.question-text')).toBe('1. Which planet is known as the Red Planet?');
     expect(await text(host, '.time-left')).toMatch(/^Time Left: [1-4]$/);
     // The participant's phone follows within the poll, with the full countdown.
-    await guest.locator(`${QUIZ} quiz-question-card`).waitFor({ timeout: 3000 });
+    await guest.locator(`${QUIZ} quiz-question-card`).waitFor({ timeout: scaled(3000) });
     expect(await text(guest, '.time-left')).toMatch(/^Time Left: [34]$/);
-    expect(await guest.locator(`${QUIZ} .answer-button`).allInnerTexts()).toEqual(['A) Venus', 'B) Mars', 'C) Jupiter', 'D) Saturn']);
+    await expect.poll(() => guest.locator(`${QUIZ} .answer-button`).allInnerTexts()).toEqual(['A) Venus', 'B) Mars', 'C) Jupiter', 'D) Saturn']);
 
     // An early pause is refused: the question runs on.
     expect(await setStatus('PAUSED')).toMatchObject({ type: 'fail', message: 'The question is still running' });
@@ -114,21 +115,21 @@ describe('live quiz', () => {
 
     // Time is up: every phone pauses and shows the correct answer (a participant's once the server closed the question).
     for (const page of [host, guest]) {
-      await page.locator(`${QUIZ} .correct-answer`).waitFor({ timeout: 10_000 });
+      await page.locator(`${QUIZ} .correct-answer`).waitFor({ timeout: scaled(10_000) });
       await expect.poll(() => text(page, '.correct-answer')).toBe('Correct Answer: B (Mars)');
     }
-    expect(await guest.locator(`${QUIZ} .quiz-next, ${QUIZ} .quiz-show-results`).count()).toBe(0);
+    await expect.poll(() => guest.locator(`${QUIZ} .quiz-next, ${QUIZ} .quiz-show-results`).count()).toBe(0);
 
     await host.locator(`${QUIZ} .quiz-show-results`).click();
     await host.locator(`${QUIZ} quiz-results-card`).waitFor();
     await expect.poll(() => host.locator(`${QUIZ} .result-row`).allInnerTexts()).toEqual(['A: 0', 'B: 100', 'C: 0', 'D: 0']);
     expect(await text(host, 'quiz-results-card ion-card-title')).toBe('RESULTS');
-    expect(await guest.locator(`${QUIZ} quiz-results-card`).count()).toBe(0);
+    await expect.poll(() => guest.locator(`${QUIZ} quiz-results-card`).count()).toBe(0);
 
     await host.locator(`${QUIZ} .quiz-next`).click();
     for (const page of [host, guest]) {
       await expect.poll(() => text(page, '.question-text')).toBe('2. How many minutes make a day?');
-      expect(await page.locator(`${QUIZ} .correct-answer`).count()).toBe(0);
+      await expect.poll(() => page.locator(`${QUIZ} .correct-answer`).count()).toBe(0);
     }
     // The participant answers again: the buttons are enabled for the new question.
     await expect.poll(() => guest.locator(`${QUIZ} .answer-button.button-disabled`).count()).toBe(0);
@@ -149,7 +150,7 @@ describe('live quiz', () => {
     // The header arrow: "No" stays with the quiz running, "Yes" leaves.
     await host.locator(`${QUIZ} .survey-back-button`).click();
     await alertButton(host, LEAVE_TEXT, 'No');
-    expect(await host.locator(QUIZ).count()).toBe(1);
+    await expect.poll(() => host.locator(QUIZ).count()).toBe(1);
     expect(await tabBarDisplay(host)).toBe('none');
     await host.locator(`${QUIZ} .survey-back-button`).click();
     await alertButton(host, LEAVE_TEXT, 'Yes');
@@ -163,7 +164,7 @@ describe('live quiz', () => {
     expect(await tabBarDisplay(guest)).toBe('none');
     await guest.evaluate(() => history.back());
     await alertButton(guest, LEAVE_TEXT, 'No');
-    expect(await guest.locator(QUIZ).count()).toBe(1);
+    await expect.poll(() => guest.locator(QUIZ).count()).toBe(1);
     await guest.evaluate(() => history.back());
     await alertButton(guest, LEAVE_TEXT, 'Yes');
     await guest.locator(QUIZ).waitFor({ state: 'detached' });
@@ -182,15 +183,15 @@ describe('live quiz, an answer alert left open', () => {
     await openQuiz(host, ASHA.username);
     await openQuiz(guest, VIKRAM);
     await host.locator(`${QUIZ} .quiz-start`).click();
-    await guest.locator(`${QUIZ} quiz-question-card`).waitFor({ timeout: 3000 });
+    await guest.locator(`${QUIZ} quiz-question-card`).waitFor({ timeout: scaled(3000) });
 
     await guest.locator(`${QUIZ} .answer-button`, { hasText: 'B) Mars' }).click();
     const answered = alertWith(guest, 'Your Answer submitted succesfully');
     await answered.waitFor();
     // The participant never taps "OK"; the host moves on once the question has ended.
-    await host.locator(`${QUIZ} .correct-answer`).waitFor({ timeout: 10_000 });
+    await host.locator(`${QUIZ} .correct-answer`).waitFor({ timeout: scaled(10_000) });
     await host.locator(`${QUIZ} .quiz-next`).click();
-    await expect.poll(() => text(guest, '.question-text'), { timeout: 5000 }).toBe('2. How many minutes make a day?');
+    await expect.poll(() => text(guest, '.question-text'), { timeout: scaled(5000) }).toBe('2. How many minutes make a day?');
     await guest.locator('ion-alert', { hasText: 'Your Answer submitted succesfully' }).waitFor({ state: 'detached' });
 
     const secondAnswer = guest.locator(`${QUIZ} .answer-button`).first();

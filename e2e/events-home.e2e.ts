@@ -6,6 +6,7 @@ import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { contentScrollTop, pullToRefresh as pullHome } from './support/pull-to-refresh';
 import { useAppSuite } from './support/suite';
+import { scaled } from './support/slowdown';
 
 const HOME = 'myevents-home-page';
 const VIKRAM = '9000000002';
@@ -52,7 +53,7 @@ describe('events home', () => {
   it('is the first tab after login and shows the upcoming events, holidays and sample events', async () => {
     const { page, ms } = await signedIn();
     console.log(`login to rendered upcoming list: ${ms} ms`);
-    expect(await page.locator(`${HOME} ion-segment-button.segment-button-checked`).innerText()).toMatch(/My Events/i);
+    await expect.poll(() => page.locator(`${HOME} ion-segment-button.segment-button-checked`).innerText()).toMatch(/My Events/i);
     expect(await cardTitles(page, '.upcoming-events')).toEqual(['Cricket Sunday', "Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']);
     await expect(page.locator(`${HOME} .upcoming-heading`).innerText()).resolves.toBe('UPCOMING EVENTS');
     // The role badge explains itself.
@@ -73,15 +74,15 @@ describe('events home', () => {
       .evaluateAll((nodes) => nodes.map((n) => (n.classList.contains('ad-strip') ? n.getAttribute('data-strip') : 'card')));
     expect(order).toEqual(['welcome', 'card', 'card', 'hosting', 'card', 'card', 'footer', 'card', 'card']);
     const corporate = page.locator(`${HOME} .welcome-guide ion-card`, { hasText: 'Corporate Offsite' });
-    expect(await corporate.locator('.join-corporate').innerText()).toMatch(/Join a Corporate Event/i);
-    expect(await page.locator(`${HOME} .join-corporate`).count()).toBe(1);
+    await expect.poll(() => corporate.locator('.join-corporate').innerText()).toMatch(/Join a Corporate Event/i);
+    await expect.poll(() => page.locator(`${HOME} .join-corporate`).count()).toBe(1);
   });
 
   it('pages through past events with "load more", without gaps or repeats', async () => {
     const { page } = await signedIn();
     const past = page.locator(`${HOME} .past-events-list ion-card`);
     await expect.poll(() => past.count()).toBe(20);
-    expect(await page.locator(`${HOME} .past-heading`).innerText()).toBe('PAST EVENTS (25)');
+    await expect.poll(() => page.locator(`${HOME} .past-heading`).innerText()).toBe('PAST EVENTS (25)');
     const button = page.locator(`${HOME} .load-past`);
     expect((await button.innerText()).toLowerCase()).toBe('load more past events');
     await button.click();
@@ -146,10 +147,10 @@ describe('events home', () => {
     const { page } = await signedIn();
     const card = page.locator(`${HOME} .join-requests-received ion-card`, { hasText: 'Team Offsite' });
     await card.waitFor();
-    expect(await card.innerText()).toMatch(/Requested By:\s*Vikram Iyer/);
+    await expect.poll(() => card.innerText()).toMatch(/Requested By:\s*Vikram Iyer/);
     await card.getByRole('button', { name: 'Accept' }).click();
     await card.waitFor({ state: 'detached' });
-    expect(await page.locator(`${HOME} .join-requests-received`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${HOME} .join-requests-received`).count()).toBe(0);
 
     const asVikram = await sessionOf(suite.server.url, VIKRAM);
     const requests = await asVikram('jsonp/getAll', {
@@ -161,9 +162,9 @@ describe('events home', () => {
     expect(upcoming.data.data.find((r: { title: string }) => r.title === 'Team Offsite')?.hostType).toBe('G');
     // Asha's own pending and rejected requests are listed, the rejected one with its remove button.
     const sent = page.locator(`${HOME} .join-requests-sent ion-card`);
-    expect(await sent.count()).toBe(2);
-    expect(await sent.filter({ hasText: 'Status: Rejected' }).getByRole('button', { name: 'Remove Request' }).count()).toBe(1);
-    expect(await sent.filter({ hasText: 'Status: PENDING' }).getByRole('button').count()).toBe(0);
+    await expect.poll(() => sent.count()).toBe(2);
+    await expect.poll(() => sent.filter({ hasText: 'Status: Rejected' }).getByRole('button', { name: 'Remove Request' }).count()).toBe(1);
+    await expect.poll(() => sent.filter({ hasText: 'Status: PENDING' }).getByRole('button').count()).toBe(0);
   });
 });
 
@@ -176,11 +177,11 @@ describe('events home with a long history', () => {
     const page = suite.app.page;
     const past = page.locator(`${HOME} .past-events-list ion-card`);
     await expect.poll(() => past.count()).toBe(20);
-    expect(await page.locator(`${HOME} .past-heading`).innerText()).toBe('PAST EVENTS (1025)');
+    await expect.poll(() => page.locator(`${HOME} .past-heading`).innerText()).toBe('PAST EVENTS (1025)');
     await page.locator(`${HOME} .load-past`).click();
     await expect.poll(() => past.count()).toBe(40);
-    expect(await page.locator(`${HOME} ion-card`).count()).toBeLessThan(60);
-    expect(ms).toBeLessThan(15_000);
+    await expect.poll(() => page.locator(`${HOME} ion-card`).count()).toBeLessThan(60);
+    expect(ms).toBeLessThan(scaled(15_000));
   });
 });
 
@@ -242,7 +243,7 @@ describe('events home with ten or more upcoming events', () => {
     await pullToRefresh(page);
     await reloaded;
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
-    expect(await past.count()).toBe(20);
+    await expect.poll(() => past.count()).toBe(20);
     await button.click();
     await expect.poll(() => past.count()).toBe(25);
     const titles = await cardTitles(page, '.past-events-list');
@@ -259,20 +260,20 @@ describe('events home without the server', () => {
     const upcoming = page.locator(`${HOME} .upcoming-events ion-card`);
     await expect.poll(() => page.locator(`${HOME} .past-events-list ion-card`).count()).toBe(20);
     const before = await cardTitles(page, '.upcoming-events');
+    await expect.poll(() => page.locator(`${HOME} .pending-invitations ion-card`).count()).toBeGreaterThan(0);
     const invitations = await page.locator(`${HOME} .pending-invitations ion-card`).count();
-    expect(invitations).toBeGreaterThan(0);
 
     allowFailedLoads();
     await suite.server.kill();
     await pullToRefresh(page);
     await page.locator(`${HOME} .refresh-failed`).waitFor();
-    expect(await page.locator(`${HOME} .refresh-failed`).innerText()).toMatch(/could not be refreshed/);
+    await expect.poll(() => page.locator(`${HOME} .refresh-failed`).innerText()).toMatch(/could not be refreshed/);
     expect(await cardTitles(page, '.upcoming-events')).toEqual(before);
-    expect(await upcoming.count()).toBe(before.length);
-    expect(await page.locator(`${HOME} .pending-invitations ion-card`).count()).toBe(invitations);
-    expect(await page.locator(`${HOME} .past-events-list ion-card`).count()).toBe(20);
-    expect(await page.locator(`${HOME} .upcoming-empty`).count()).toBe(0);
+    await expect.poll(() => upcoming.count()).toBe(before.length);
+    await expect.poll(() => page.locator(`${HOME} .pending-invitations ion-card`).count()).toBe(invitations);
+    await expect.poll(() => page.locator(`${HOME} .past-events-list ion-card`).count()).toBe(20);
+    await expect.poll(() => page.locator(`${HOME} .upcoming-empty`).count()).toBe(0);
     // The page says it; no alert does.
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { pushScreen } from './support/push-screen';
 import { loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
 import type { ScreenName } from '../src/services/navigation/screen-registry';
+import { scaled } from './support/slowdown';
 
 /**
  * The form screens with labelled fields, with what each needs to show them and
@@ -52,7 +53,7 @@ describe('field labels keep text contrast', () => {
     await pushScreen(page(), screen, params as never);
     await page().locator(`${tag} ${FIELDS}`).first().waitFor();
     // The form fills and settles once its data has come.
-    await page().waitForTimeout(500);
+    await page().waitForTimeout(scaled(500));
     const found = await fieldLabelContrasts(page(), tag);
     expect(found.length).toBeGreaterThan(0);
     expect(tooFaint(found)).toEqual([]);

@@ -55,33 +55,33 @@ describe('groups and their members', () => {
     await loginAsDemoUser(page);
     await openGroupsList(page);
     await expect.poll(() => cardNames(page)).toEqual(['Family', 'College Friends']);
-    expect(await page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.members-count').innerText()).toBe('Total Members: 3');
+    await expect.poll(() => page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.members-count').innerText()).toBe('Total Members: 3');
 
     await page.locator(`${LIST} ion-fab-button.add-group`).click();
     await page.locator(`${FORM} ion-input[name=name] input`).fill('Tennis & "Friends"');
     await page.locator(`${FORM} ion-button.save`).click();
     // The success alert stands over the new group's details, with the form gone.
     const saved = alertWith(page, 'Your Group Name saved');
-    expect(await saved.locator('.alert-message').textContent()).toBe('Your Group Name saved  succesfully');
+    await expect.poll(() => saved.locator('.alert-message').textContent()).toBe('Your Group Name saved  succesfully');
     await expect.poll(() => top(page, DETAILS).locator('ion-title').innerText()).toBe('Tennis & "Friends" (0)');
-    expect(await page.locator(FORM).count()).toBe(0);
+    await expect.poll(() => page.locator(FORM).count()).toBe(0);
     await alertButton(page, 'Your Group Name saved', 'OK');
 
     await top(page, DETAILS).locator('ion-button.group-settings').click();
-    expect(await page.locator(`${FORM} ion-title`).innerText()).toBe('Add Group');
+    await expect.poll(() => page.locator(`${FORM} ion-title`).innerText()).toBe('Add Group');
     await expect.poll(() => page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Tennis & "Friends"');
     await page.locator(`${FORM} ion-input[name=name] input`).fill('Tennis Club');
     await page.locator(`${FORM} ion-button.update`).click();
     await alertButton(page, 'Your Group Name updated', 'OK');
     await expect.poll(() => top(page, DETAILS).locator('ion-title').innerText()).toBe('Tennis Club (0)');
-    expect(await page.locator(DETAILS).count()).toBe(2);
+    await expect.poll(() => page.locator(DETAILS).count()).toBe(2);
     expect(await ashaGroup('Tennis Club')).toMatchObject({ displayName: 'Tennis Club', sevraUser: ASHA.username, membersCount: 0 });
 
     await goBack(page, DETAILS);
     await expect.poll(() => page.locator(DETAILS).count()).toBe(1);
     await goBack(page, DETAILS);
     await expect.poll(() => cardNames(page)).toEqual(['Family', 'College Friends', 'Tennis Club']);
-    expect(await page.locator(`${LIST} group-card`, { hasText: 'Tennis Club' }).locator('.members-count').innerText()).toBe('No group members');
+    await expect.poll(() => page.locator(`${LIST} group-card`, { hasText: 'Tennis Club' }).locator('.members-count').innerText()).toBe('No group members');
   });
 
   it('keeps the group form open with the name typed when the save is refused or the server is out of reach', async () => {
@@ -99,15 +99,15 @@ describe('groups and their members', () => {
     await page.locator(`${FORM} ion-input[name=name] input`).fill('Cousins');
     await page.locator(`${FORM} ion-button.save`).click();
     await alertButton(page, 'That name is taken', 'OK');
-    expect(await page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Cousins');
+    await expect.poll(() => page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Cousins');
     await page.unroute(isGroupSave);
 
     allowFailedLoads('/jsonp/save');
     await page.route(isGroupSave, (route) => route.abort());
     await page.locator(`${FORM} ion-button.save`).click();
     await alertButton(page, 'server is not reachable', 'OK');
-    expect(await page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Cousins');
-    expect(await page.locator(DETAILS).count()).toBe(0);
+    await expect.poll(() => page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Cousins');
+    await expect.poll(() => page.locator(DETAILS).count()).toBe(0);
     await page.unroute(isGroupSave);
     expect(await ashaGroup('Cousins')).toBeUndefined();
   });
@@ -119,14 +119,14 @@ describe('groups and their members', () => {
     await page.locator(`${LIST} group-card`, { hasText: 'College Friends' }).locator('.show-details').click();
     await expect.poll(() => memberNames(page)).toEqual(['Rohan Kulkarni', 'Vikram Iyer']);
     const rohan = top(page, DETAILS).locator('group-member-row', { hasText: 'Rohan' });
-    expect(await rohan.locator('.member-birthday').innerText()).toBe('Date of Birth: --');
+    await expect.poll(() => rohan.locator('.member-birthday').innerText()).toBe('Date of Birth: --');
 
     await top(page, DETAILS).locator('ion-button.add-member').click();
-    expect(await page.locator(`${MEMBER_FORM} ion-title`).innerText()).toBe('Add Member');
+    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-title`).innerText()).toBe('Add Member');
     // The checks run before anything is sent.
     await fillMember(page, { name: 'Kiran Das', mobileNumber: '98123-45678' });
     await page.locator(`${MEMBER_FORM} ion-button.save`).click();
-    expect(await alertWith(page, 'valid Mobile').locator('.alert-message').innerText()).toMatch(/^Please enter a valid Mobile number\./);
+    await expect.poll(() => alertWith(page, 'valid Mobile').locator('.alert-message').innerText()).toMatch(/^Please enter a valid Mobile number\./);
     await alertButton(page, 'valid Mobile', 'OK');
     await fillMember(page, { mobileNumber: '9812345678', email: 'kiran@example.com' });
     await pickDate(page, dateField(page, MEMBER_FORM, 'Date Of Birth'), '1992-06-05');
@@ -178,8 +178,8 @@ describe('groups and their members', () => {
     await fillMember(page, { name: 'Nila', email: 'nila@example.com' });
     await page.locator(`${MEMBER_FORM} ion-button.save`).click();
     await alertButton(page, 'This group is full', 'OK');
-    expect(await page.locator(`${MEMBER_FORM} ion-input[name=name] input`).inputValue()).toBe('Nila');
-    expect(await page.locator(`${MEMBER_FORM} ion-input[name=email] input`).inputValue()).toBe('nila@example.com');
+    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=name] input`).inputValue()).toBe('Nila');
+    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=email] input`).inputValue()).toBe('nila@example.com');
     await page.unroute(isMemberSave);
     await page.locator(`${MEMBER_FORM} ion-button.save`).click();
     await alertButton(page, 'Memeber is Added Sucessfull', 'OK');
@@ -194,7 +194,7 @@ describe('groups and their members', () => {
     await openGroupsList(page);
     await page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.show-details').click();
     const picture = top(page, DETAILS).locator('.group-picture img');
-    expect(await picture.getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
+    await expect.poll(() => picture.getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
 
     await top(page, DETAILS).locator('ion-button.change-photo').click();
     const chooser = page.waitForEvent('filechooser');
@@ -205,8 +205,8 @@ describe('groups and their members', () => {
 
     await top(page, DETAILS).locator('ion-button.create-group-event').first().click();
     await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
-    expect(await page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Meet');
-    expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe("Family's Meeting");
+    await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Meet');
+    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe("Family's Meeting");
   });
 
   it('"Celebrate" opens the wizard on this year\'s birthday, warning when it has passed', async () => {
@@ -233,12 +233,12 @@ describe('groups and their members', () => {
 
     await celebrate('Sunita');
     await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
-    expect(await page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Birthday');
-    expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe("Sunita's Birthday Celebration");
+    await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Birthday');
+    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe("Sunita's Birthday Celebration");
     expect(await shownDate(dateField(page, WIZARD, 'Event Date *'))).toBe(`14-Sep-${year}`);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     // The wizard took the member's place above the group.
-    expect(await page.locator(MEMBER).count()).toBe(0);
+    await expect.poll(() => page.locator(MEMBER).count()).toBe(0);
     await goBack(page, WIZARD);
     await page.locator(WIZARD).waitFor({ state: 'detached' });
 
@@ -255,13 +255,13 @@ describe('groups and their members', () => {
     await page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.show-details').click();
     await top(page, DETAILS).locator('group-member-row', { hasText: 'Meera Nair' }).click();
     await page.locator(`${MEMBER} .member-name`, { hasText: 'Meera Nair' }).waitFor();
-    expect(await page.locator(`${MEMBER} .married-date`).innerText()).toBe('12-Feb-2016');
-    expect(await page.locator(`${MEMBER} .spouse-name`).innerText()).toBe('Suresh Nair');
+    await expect.poll(() => page.locator(`${MEMBER} .married-date`).innerText()).toBe('12-Feb-2016');
+    await expect.poll(() => page.locator(`${MEMBER} .spouse-name`).innerText()).toBe('Suresh Nair');
 
     await page.locator(`${MEMBER} ion-button.edit`).click();
-    expect(await page.locator(`${MEMBER_FORM} ion-title`).innerText()).toBe('Edit Member');
+    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-title`).innerText()).toBe('Edit Member');
     await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=name] input`).inputValue()).toBe('Meera Nair');
-    expect(await page.locator(`${MEMBER_FORM} ion-input[name=spouseName] input`).inputValue()).toBe('Suresh Nair');
+    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=spouseName] input`).inputValue()).toBe('Suresh Nair');
     expect(await shownDate(dateField(page, MEMBER_FORM, 'Married Date'))).toBe('12-Feb-2016');
     await page.locator(`${MEMBER_FORM} ion-select[name=maritalStatus]`).click();
     await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('radio', { name: 'Single' }).click();
@@ -273,7 +273,7 @@ describe('groups and their members', () => {
     await alertButton(page, 'Memeber is Updated Sucessfull', 'OK');
     await page.locator(MEMBER_FORM).waitFor({ state: 'detached' });
     await expect.poll(() => page.locator(`${MEMBER} .marital-status`).innerText()).toBe('single');
-    expect(await page.locator(`${MEMBER} .spouse-name`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${MEMBER} .spouse-name`).count()).toBe(0);
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const meera = (await asAsha('jsonp/getAll', { objectName: GROUP_MEMBER, filterCommand: criteria({ name: 'Meera Nair' }) })).data[0];
     expect(meera).toMatchObject({ maritalStatus: 'single', spouseName: 'Suresh Nair', marriedDate: '12-Feb-2016' });
@@ -286,10 +286,10 @@ describe('groups and their members', () => {
     await page.locator(`${LIST} group-card`, { hasText: 'College Friends' }).locator('.show-details').click();
     await top(page, DETAILS).locator('group-member-row', { hasText: 'Rohan' }).first().click();
     await page.locator(`${MEMBER} .member-name`, { hasText: 'Rohan' }).waitFor();
-    expect(await page.locator(`${MEMBER} .date-of-birth`).innerText()).toBe('--');
+    await expect.poll(() => page.locator(`${MEMBER} .date-of-birth`).innerText()).toBe('--');
     await page.locator(`${MEMBER} ion-button.celebrate`).click();
     await alertButton(page, 'Please enter date of birth for this member.', 'OK');
-    expect(await page.locator(WIZARD).count()).toBe(0);
+    await expect.poll(() => page.locator(WIZARD).count()).toBe(0);
   });
 
   it('shows every one of eight groups, and the empty card to a user without any', async () => {
@@ -311,8 +311,8 @@ describe('groups and their members', () => {
     await openGroupsList(kavya);
     const empty = kavya.locator(`${LIST} .empty-card`);
     await empty.waitFor();
-    expect(await empty.innerText()).toMatch(/Your groups are empty/);
-    expect(await kavya.locator(`${LIST} .loading-card`).count()).toBe(0);
+    await expect.poll(() => empty.innerText()).toMatch(/Your groups are empty/);
+    await expect.poll(() => kavya.locator(`${LIST} .loading-card`).count()).toBe(0);
     await empty.locator('ion-button.create-group').click();
     await kavya.locator(`${FORM} ion-button.save`).waitFor();
   });

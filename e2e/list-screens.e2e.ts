@@ -59,8 +59,8 @@ describe('list screens', () => {
     const orderReads = readsOf(page, 'com.kvd.service.sevra.cart.SevraCartOrder');
     await pullAndSettle(page, ORDERS);
     expect(orderReads).toHaveLength(1);
-    expect(await page.locator(`${ORDERS} order-card`).count()).toBe(2);
-    expect(await page.locator(`${ORDERS} .empty-card`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${ORDERS} order-card`).count()).toBe(2);
+    await expect.poll(() => page.locator(`${ORDERS} .empty-card`).count()).toBe(0);
     await page.locator(`${ORDERS} header-back-button ion-button`).click();
     await page.locator(ORDERS).waitFor({ state: 'detached' });
 
@@ -73,7 +73,7 @@ describe('list screens', () => {
     await pullAndSettle(page, WALLET);
     expect(walletReads).toHaveLength(1);
     expect(transactionReads).toHaveLength(0);
-    expect(await page.locator(`${WALLET} transaction-item`).count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator(`${WALLET} transaction-item`).count()).toBeGreaterThan(0);
   });
 
   it('the groups list shows after a pull a group made elsewhere', async () => {
@@ -86,7 +86,7 @@ describe('list screens', () => {
     expect(await asAsha('jsonp/save', { objectName: 'com.sevra.groups.Group', data: { name: 'Book Club' } })).toMatchObject({ type: 'success' });
     await pullAndSettle(page, GROUPS);
     await expect.poll(names).toContain('Book Club');
-    expect(await page.locator(`${GROUPS} .empty-card`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${GROUPS} .empty-card`).count()).toBe(0);
   });
 
   it('the groups list shows no empty card for a reply that counts groups but holds none', async () => {
@@ -118,7 +118,7 @@ describe('list screens', () => {
     const productReads = readsOf(page, 'com.kvd.vendor.shop.ShopCommodityProduct');
     await pullAndSettle(page, PRODUCTS);
     expect(productReads).toHaveLength(1);
-    expect(await page.locator(`${PRODUCTS} product-tile`).count()).toBe(tiles);
+    await expect.poll(() => page.locator(`${PRODUCTS} product-tile`).count()).toBe(tiles);
   });
 
   it('the public events stay when a pull cannot reach the server, and the screen says so until a pull that can', async () => {
@@ -133,13 +133,13 @@ describe('list screens', () => {
     await context.setOffline(true);
     await pullAndSettle(page, NEARBY);
     await page.locator(`${NEARBY} .load-failed`).waitFor();
-    expect(await page.locator(`${NEARBY} .load-failed`).innerText()).toMatch(/could not be loaded: the server is not reachable/);
-    expect(await page.locator(`${NEARBY} public-event-card`).count()).toBe(cards);
-    expect(await page.locator(`${NEARBY} .empty-card`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${NEARBY} .load-failed`).innerText()).toMatch(/could not be loaded: the server is not reachable/);
+    await expect.poll(() => page.locator(`${NEARBY} public-event-card`).count()).toBe(cards);
+    await expect.poll(() => page.locator(`${NEARBY} .empty-card`).count()).toBe(0);
 
     await context.setOffline(false);
     await pullAndSettle(page, NEARBY);
     await page.locator(`${NEARBY} .load-failed`).waitFor({ state: 'detached' });
-    expect(await page.locator(`${NEARBY} public-event-card`).count()).toBe(cards);
+    await expect.poll(() => page.locator(`${NEARBY} public-event-card`).count()).toBe(cards);
   });
 });

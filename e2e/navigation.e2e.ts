@@ -5,6 +5,7 @@ import { readReloadFlag, setReloadFlag } from './support/screen-flags';
 import { alertButton } from './support/alerts';
 import { closeAlert, loginAsDemoUser, openLoginForm } from './support/sign-in';
 import { useAppSuite } from './support/suite';
+import { scaled } from './support/slowdown';
 
 const HOME = 'myevents-home-page';
 const PAGE = 'event-details-page';
@@ -57,11 +58,11 @@ describe('ways back', () => {
     const { page, loads } = await signedIn();
 
     await openEvent(page);
-    expect(await page.locator(`${PAGE} header-back-button ion-button`).isVisible()).toBe(true);
+    await expect.poll(() => page.locator(`${PAGE} header-back-button ion-button`).isVisible()).toBe(true);
     const homeLoads = loads.home;
     await goBack(page);
     await backOnHome(page);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(scaled(300));
     expect(loads.home).toBe(homeLoads);
 
     // An answer that changed the user's events raises the home's flag: the way back reloads the lists.
@@ -95,9 +96,9 @@ describe('ways back', () => {
 
     // The first screen of the first stack: the hardware back leaves the app where it is.
     await hardwareBack(page);
-    await page.waitForTimeout(500);
-    expect(await page.locator(`${HOME} .upcoming-events ion-card`).first().isVisible()).toBe(true);
-    expect(await page.locator(`${HOME} header-back-button ion-button`).count()).toBe(0);
+    await page.waitForTimeout(scaled(500));
+    await expect.poll(() => page.locator(`${HOME} .upcoming-events ion-card`).first().isVisible()).toBe(true);
+    await expect.poll(() => page.locator(`${HOME} header-back-button ion-button`).count()).toBe(0);
   });
 
   it('an open side menu or alert closes first; the login screen, which has no header, is left by the hardware back', async () => {
@@ -113,13 +114,13 @@ describe('ways back', () => {
     await page.locator('ion-menu.show-menu').waitFor();
     await page.evaluate(() => history.back());
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
-    expect(await page.locator(PAGE).isVisible()).toBe(true);
+    await expect.poll(() => page.locator(PAGE).isVisible()).toBe(true);
 
     await page.locator(`${PAGE} .role-badge`).click();
     await page.locator('ion-alert').waitFor();
     await hardwareBack(page);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await page.locator(PAGE).isVisible()).toBe(true);
+    await expect.poll(() => page.locator(PAGE).isVisible()).toBe(true);
 
     // The history entries still match the screens: one more back returns home.
     await page.evaluate(() => history.back());
@@ -137,7 +138,7 @@ describe("the browser's back with something open", () => {
 
   async function stillInApp(page: Page, screen: string): Promise<void> {
     expect(page.url()).not.toBe('about:blank');
-    expect(await page.locator(screen).isVisible()).toBe(true);
+    await expect.poll(() => page.locator(screen).isVisible()).toBe(true);
   }
 
   async function signedIn(): Promise<Page> {

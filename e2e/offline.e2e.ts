@@ -26,7 +26,7 @@ describe('with the server out of reach', () => {
     await nearby.click();
     const notice = page.locator(`${TABS} .tab-load-failed`);
     await notice.waitFor();
-    expect(await notice.innerText()).toMatch(/could not be loaded: the server is not reachable/);
+    await expect.poll(() => notice.innerText()).toMatch(/could not be loaded: the server is not reachable/);
     // The other tab is as it was.
     await page.locator(`${TABS} ion-tab-button`, { hasText: 'Events' }).click();
     await notice.waitFor({ state: 'detached' });
@@ -35,7 +35,7 @@ describe('with the server out of reach', () => {
     await context.setOffline(false);
     await nearby.click();
     await page.locator('nearby-home-page public-event-card').first().waitFor();
-    expect(await notice.count()).toBe(0);
+    await expect.poll(() => notice.count()).toBe(0);
   });
 
   it('the event page says so for a refresh and for a comment, keeps the typed text, and shows no alert', async () => {
@@ -48,24 +48,24 @@ describe('with the server out of reach', () => {
     await context.setOffline(true);
     await pullToRefresh(page, PAGE);
     await page.locator(`${PAGE} .refresh-failed`).waitFor();
-    expect(await page.locator(`${PAGE} .refresh-failed`).innerText()).toMatch(/could not be refreshed: the server is not reachable/);
+    await expect.poll(() => page.locator(`${PAGE} .refresh-failed`).innerText()).toMatch(/could not be refreshed: the server is not reachable/);
     // What was shown stays.
-    expect(await page.locator(`${PAGE} .event-title`).innerText()).toContain(REUNION);
-    expect(await page.locator(`${PAGE} .feed-card`).count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator(`${PAGE} .event-title`).innerText()).toContain(REUNION);
+    await expect.poll(() => page.locator(`${PAGE} .feed-card`).count()).toBeGreaterThan(0);
     expect(await alertsShown(page)).toBe(0);
 
     const box = page.locator(`${PAGE} event-comments-section ion-textarea textarea`);
     await box.fill('Lunch at one?');
     await page.locator(`${PAGE} .post-comment`).click();
     await page.locator(`${PAGE} .post-failed`).waitFor();
-    expect(await page.locator(`${PAGE} .post-failed`).innerText()).toMatch(/could not be posted: the server is not reachable/);
-    expect(await box.inputValue()).toBe('Lunch at one?');
+    await expect.poll(() => page.locator(`${PAGE} .post-failed`).innerText()).toMatch(/could not be posted: the server is not reachable/);
+    await expect.poll(() => box.inputValue()).toBe('Lunch at one?');
     expect(await alertsShown(page)).toBe(0);
 
     await context.setOffline(false);
     await page.locator(`${PAGE} .post-comment`).click();
     await expect.poll(() => box.inputValue()).toBe('');
-    expect(await page.locator(`${PAGE} .post-failed`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${PAGE} .post-failed`).count()).toBe(0);
     await expect.poll(() => page.locator(`${PAGE} .feed-card .feed-message`).first().innerText()).toBe('Lunch at one?');
     await pullToRefresh(page, PAGE);
     await page.locator(`${PAGE} .refresh-failed`).waitFor({ state: 'detached' });

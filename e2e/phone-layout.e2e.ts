@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { screenSettled } from './support/settled';
 import { loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
 
@@ -48,6 +49,7 @@ describe('the layout on a 390 x 844 phone', () => {
     await page.locator('tabs-navigation-page ion-tab-button', { hasText: 'Shop' }).click();
     const button = page.locator('shop-home-page shopping-cart-button');
     await expect.poll(() => button.locator('.cart-count').innerText()).toMatch(/^\d+$/);
+    await screenSettled(page);
     const icon = await boxOf(button.locator('ion-icon'));
     const badge = await boxOf(button.locator('.cart-count'));
     expect(icon.width).toBeGreaterThanOrEqual(20);
@@ -66,6 +68,7 @@ describe('the layout on a 390 x 844 phone', () => {
     await line.locator('ion-input input').click();
     const save = line.locator('ion-button.save-quantity', { hasText: 'SAVE' });
     await save.waitFor();
+    await screenSettled(page);
     const field = await boxOf(line.locator('ion-input'));
     const button = await boxOf(save);
     expect(button.top).toBeGreaterThanOrEqual(field.bottom - 1);
@@ -80,6 +83,8 @@ describe('the layout on a 390 x 844 phone', () => {
     await page.locator('vendor-home-page .category-tile', { hasText: 'Banquet Hall' }).first().click();
     const row = page.locator('vendor-list-page vendor-row-card').first();
     await row.waitFor();
+    // Measured once the list has slid in: boxes read during the slide move between one read and the next.
+    await screenSettled(page);
     const picture = await boxOf(row.locator('preload-image'));
     expect(picture.width).toBeCloseTo(88, 0);
     expect(picture.height).toBeCloseTo(88, 0);

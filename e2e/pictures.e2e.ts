@@ -4,6 +4,7 @@ import { PUSH_ENTRIES } from '../src/app/menu-entries';
 import { MENU_SCREENS, openMenu } from './support/side-menu';
 import { loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
+import { scaled } from './support/slowdown';
 
 const TABS = 'tabs-navigation-page';
 const VENDOR_HOME = 'vendor-home-page';
@@ -46,7 +47,7 @@ async function expectEveryPictureArrives(page: Page, screen: string): Promise<nu
   await content.waitFor();
   await untilLoaded(page, screen);
   for (let stretch = 0; stretch < 60; stretch++) {
-    await expect.poll(async () => (await picturesOf(page, screen)).missing, { timeout: 15_000 }).toEqual([]);
+    await expect.poll(async () => (await picturesOf(page, screen)).missing, { timeout: scaled(15_000) }).toEqual([]);
     const more = await content.evaluate(async (el) => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) return false;
@@ -55,7 +56,7 @@ async function expectEveryPictureArrives(page: Page, screen: string): Promise<nu
     });
     if (!more) break;
     // A stretch newly in view may add pictures (a page of a list) a moment later.
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(scaled(150));
   }
   const { count, missing } = await picturesOf(page, screen);
   expect(missing).toEqual([]);
@@ -67,7 +68,7 @@ async function untilLoaded(page: Page, screen: string): Promise<void> {
   let last = -1;
   let same = 0;
   for (let i = 0; i < 50 && same < 3; i++) {
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(scaled(250));
     const { count } = await picturesOf(page, screen);
     const loading = await page.locator('ion-loading').count();
     same = count === last && loading === 0 ? same + 1 : 0;
@@ -116,7 +117,7 @@ describe('every picture of the demo arrives', () => {
       await expectEveryPictureArrives(page(), screen);
       await backToTabRoot(page(), 'Vendors', VENDOR_HOME);
     }
-  }, 240_000);
+  }, scaled(240_000));
 
   it.each([
     ['with a cover of its own', 'Banquet Hall', 'Banquet Hall 1 Grand'],
@@ -140,8 +141,8 @@ describe('every picture of the demo arrives', () => {
       await backToTabRoot(page(), 'Shop', SHOP_HOME);
     }
     const packages = page().locator(`${shown(SHOP_HOME)} .package-category`);
+    await expect.poll(() => packages.count()).toBeGreaterThan(0);
     const count = await packages.count();
-    expect(count).toBeGreaterThan(0);
     for (let i = 0; i < count; i++) {
       await page().locator(`${shown(SHOP_HOME)} .package-category`).nth(i).click();
       // "Family Occasion Packages" has none.
@@ -149,7 +150,7 @@ describe('every picture of the demo arrives', () => {
       await expectEveryPictureArrives(page(), 'shop-package-list-page');
       await backToTabRoot(page(), 'Shop', SHOP_HOME);
     }
-  }, 120_000);
+  }, scaled(120_000));
 
   it("on the cart the shop's cart button opens", async () => {
     await backToTabRoot(page(), 'Shop', SHOP_HOME);

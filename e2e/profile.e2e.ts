@@ -71,7 +71,7 @@ describe('profile and account screens', () => {
     await page().locator('feed-back-page .submit-button').click();
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your feedback is too long: at most 5000 characters.' });
     await closeAlert(page());
-    expect(await page().locator('feed-back-page ion-input[name=reasonFor] input').inputValue()).toBe('Too long');
+    await expect.poll(() => page().locator('feed-back-page ion-input[name=reasonFor] input').inputValue()).toBe('Too long');
     expect(records('com.sevra.common.FeedBack')).toEqual([]);
     // Leaving a changed form asks first.
     await page().locator('feed-back-page .cancel-button').click();
@@ -106,7 +106,7 @@ describe('profile and account screens', () => {
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
     await closeAlert(page());
     expect(sent).toHaveLength(1);
-    expect(await field('oldPassword').inputValue()).toBe('Same-pass');
+    await expect.poll(() => field('oldPassword').inputValue()).toBe('Same-pass');
 
     // The way back asks once something was typed.
     await page().locator('change-password-page header-back-button ion-button').click();
@@ -141,7 +141,7 @@ describe('profile and account screens', () => {
     await page().locator('profile-edit-page .save-button').click();
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'This Mobile number is already used by another account.' });
     await closeAlert(page());
-    expect(await editInput(page(), 'mobileNumber').inputValue()).toBe('9000000002');
+    await expect.poll(() => editInput(page(), 'mobileNumber').inputValue()).toBe('9000000002');
 
     // No answer at all: "Fail" without a text; still all as typed, "Save" still there.
     await editInput(page(), 'mobileNumber').fill('9876543210');
@@ -152,8 +152,8 @@ describe('profile and account screens', () => {
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: '' });
     await closeAlert(page());
     await page().unroute(isUpdate);
-    expect(await editInput(page(), 'mobileNumber').inputValue()).toBe('9876543210');
-    expect(await page().locator('profile-edit-page .save-button').count()).toBe(1);
+    await expect.poll(() => editInput(page(), 'mobileNumber').inputValue()).toBe('9876543210');
+    await expect.poll(() => page().locator('profile-edit-page .save-button').count()).toBe(1);
 
     await page().locator('profile-edit-page header-back-button ion-button').click();
     await alertButton(page(), 'Your changes will be lost', 'Yes');
@@ -180,20 +180,20 @@ describe('profile and account screens', () => {
     await page().locator('ion-menu .menu-avatar').click();
     await page().locator('profile-page .edit-profile-button').click();
     await page().locator('profile-edit-page .family-info').waitFor();
-    expect(await editInput(page(), 'spouseName').inputValue()).toBe('Meera');
+    await expect.poll(() => editInput(page(), 'spouseName').inputValue()).toBe('Meera');
 
     await editInput(page(), 'spouseName').fill('Someone Else');
     await editInput(page(), 'name_0').fill('Tara V');
     await choose(page(), 'maritalStatus', 'Single');
     await page().locator('profile-edit-page .family-info').waitFor({ state: 'detached' });
-    expect(await page().locator('profile-edit-page .child-block').count()).toBe(1);
+    await expect.poll(() => page().locator('profile-edit-page .child-block').count()).toBe(1);
     await choose(page(), 'maritalStatus', 'Married');
     await page().locator('profile-edit-page .family-info').waitFor();
     // What was typed in the family section is gone; the child block stays as it was, without its heading.
-    expect(await editInput(page(), 'spouseName').inputValue()).toBe('Meera');
+    await expect.poll(() => editInput(page(), 'spouseName').inputValue()).toBe('Meera');
     expect(await page().locator('profile-edit-page ion-select[name="numberOfChildren"]').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('1');
-    expect(await editInput(page(), 'name_0').inputValue()).toBe('Tara V');
-    expect(await page().locator('profile-edit-page .family-detail-heading').count()).toBe(0);
+    await expect.poll(() => editInput(page(), 'name_0').inputValue()).toBe('Tara V');
+    await expect.poll(() => page().locator('profile-edit-page .family-detail-heading').count()).toBe(0);
 
     await page().locator('profile-edit-page header-back-button ion-button').click();
     await alertButton(page(), 'Your changes will be lost', 'Yes');
@@ -206,9 +206,9 @@ describe('profile and account screens', () => {
     await openMenu(page());
     await page().locator('ion-menu .menu-avatar').click();
     await page().locator('profile-page').waitFor();
-    expect(await page().locator('profile-page ion-title').innerText()).toBe('Your Profile');
+    await expect.poll(() => page().locator('profile-page ion-title').innerText()).toBe('Your Profile');
     expect(await sectionRows(page(), 'Profile Info')).toContain(`Phone: ${ASHA.username}`);
-    expect(await page().locator('profile-page .profile-section[aria-label="Family Info"]').count()).toBe(0);
+    await expect.poll(() => page().locator('profile-page .profile-section[aria-label="Family Info"]').count()).toBe(0);
 
     // The picture: from the library, cropped, uploaded; the profile and the menu show it.
     await page().locator('profile-page .change-photo-button').click();
@@ -226,14 +226,14 @@ describe('profile and account screens', () => {
     await closeMenu(page());
     // A tap shows it full screen.
     await page().locator('profile-page profile-picture button').click();
-    expect(await page().locator('photo-viewer-modal .photo-viewer-image').getAttribute('src')).toBe(pictureUrl);
+    await expect.poll(() => page().locator('photo-viewer-modal .photo-viewer-image').getAttribute('src')).toBe(pictureUrl);
     await page().locator('photo-viewer-modal .photo-viewer-close').click();
     await page().locator('photo-viewer-modal').waitFor({ state: 'detached' });
 
     // Married with two children, then three: three empty blocks in place of the two filled ones.
     await page().locator('profile-page .edit-profile-button').click();
     await page().locator('profile-edit-page').waitFor();
-    expect(await page().locator('profile-edit-page .save-button').count()).toBe(0);
+    await expect.poll(() => page().locator('profile-edit-page .save-button').count()).toBe(0);
     await choose(page(), 'maritalStatus', 'Married');
     await page().locator('profile-edit-page .family-info').waitFor();
     await editInput(page(), 'spouseName').fill('Kiran Rao');
@@ -253,7 +253,7 @@ describe('profile and account screens', () => {
     await page().locator('profile-edit-page').waitFor({ state: 'detached' });
     await expect.poll(() => sectionRows(page(), 'Family Info')).toEqual(['Date: 14-Feb-2014', 'Spouse Name: Kiran Rao', 'Number Of Children: 3']);
     expect(await sectionRows(page(), 'Personal Info')).toContain('Marital Status: Married');
-    expect(await page().locator('profile-page .child-heading').allInnerTexts()).toEqual(['Child 1', 'Child 2', 'Child 3']);
+    await expect.poll(() => page().locator('profile-page .child-heading').allInnerTexts()).toEqual(['Child 1', 'Child 2', 'Child 3']);
     expect(await sectionRows(page(), 'Family Detail Info')).toEqual([
       'Full Name: Anu',
       'Gender: ',
@@ -272,7 +272,7 @@ describe('profile and account screens', () => {
     await page().locator('profile-page .change-password-button').click();
     await page().locator('change-password-page').waitFor();
     const button = page().locator('change-password-page .change-password-button');
-    expect(await button.getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => button.getAttribute('disabled')).not.toBeNull();
     await page().locator('change-password-page ion-input[name=oldPassword] input').fill(DEMO_PASSWORD);
     await page().locator('change-password-page ion-input[name=newPassword] input').fill('a-new-secret');
     await page().locator('change-password-page ion-input[name=confirmPassword] input').fill('a-new-secret');
@@ -284,10 +284,10 @@ describe('profile and account screens', () => {
 
     await page().reload();
     await page().locator('tabs-navigation-page').waitFor();
-    expect(await page().locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => page().locator('ion-alert').count()).toBe(0);
     // The menu's picture is the uploaded one.
     await openMenu(page());
-    expect(await page().locator('ion-menu .menu-avatar img').getAttribute('src')).toBe(pictureUrl);
+    await expect.poll(() => page().locator('ion-menu .menu-avatar img').getAttribute('src')).toBe(pictureUrl);
     await closeMenu(page());
 
     // About: the package's version and the legal texts.

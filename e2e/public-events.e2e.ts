@@ -70,16 +70,16 @@ describe('holiday details', () => {
     await card.getByRole('button', { name: 'Details', exact: true }).click();
 
     await page.locator(`${HOLIDAY} ion-card-title`, { hasText: 'Republic Day' }).waitFor();
-    expect(await page.locator(`${HOLIDAY} ion-title`).innerText()).toBe('Republic Day');
-    expect(await page.locator(`${HOLIDAY} .holiday-type`).innerText()).toBe('National');
+    await expect.poll(() => page.locator(`${HOLIDAY} ion-title`).innerText()).toBe('Republic Day');
+    await expect.poll(() => page.locator(`${HOLIDAY} .holiday-type`).innerText()).toBe('National');
     const when = await page.locator(`${HOLIDAY} .holiday-date`).innerText();
     expect(when.trim()).toMatch(/^(\d{2}-[A-Z][a-z]{2}-\d{4}) - [A-Z][a-z]+day$/);
     const date = when.trim().split(' - ')[0];
 
     await page.locator(HOLIDAY).getByRole('button', { name: 'Celebrate', exact: true }).click();
     await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
-    expect(await page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Family Occasion');
-    expect(await page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(`${ASHA.displayName}'s Republic Day Celebration`);
+    await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Family Occasion');
+    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(`${ASHA.displayName}'s Republic Day Celebration`);
     expect(await shownDate(dateField(page, WIZARD, 'Event Date *'))).toBe(date);
 
     // Back from the untouched wizard, then back from the holiday to the home.
@@ -98,25 +98,24 @@ describe('public events and tickets', () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);
     await openPublicEventsTab(page);
-    const titles = await page.locator(`${LIST} public-event-card ion-card-title`).allInnerTexts();
-    expect(titles).toEqual(['Lakeside Music Night', 'City Half Marathon', 'Food and Craft Fair', 'Heritage Walk']);
+    await expect.poll(() => page.locator(`${LIST} public-event-card ion-card-title`).allInnerTexts()).toEqual(['Lakeside Music Night', 'City Half Marathon', 'Food and Craft Fair', 'Heritage Walk']);
     const card = (title: string) => page.locator(`${LIST} public-event-card`, { hasText: title });
     // A date followed by a time shows the date alone.
-    expect(await card('Lakeside Music Night').locator('.start-date').innerText()).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
-    expect(await card('Lakeside Music Night').locator('.categories').innerText()).toMatch(/^Music\s+Live Concert$/);
-    expect(await card('Lakeside Music Night').locator('.venue').innerText()).toBe('Venue: Lakeview Gardens Open Air Stage');
+    await expect.poll(() => card('Lakeside Music Night').locator('.start-date').innerText()).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    await expect.poll(() => card('Lakeside Music Night').locator('.categories').innerText()).toMatch(/^Music\s+Live Concert$/);
+    await expect.poll(() => card('Lakeside Music Night').locator('.venue').innerText()).toBe('Venue: Lakeview Gardens Open Air Stage');
     // A sub-category named "undefined" is left out; a sub-category without a category shows no line.
-    expect(await card('City Half Marathon').locator('.categories').innerText()).toBe('Sports');
-    expect(await card('Heritage Walk').locator('.categories').count()).toBe(0);
-    expect(await card('City Half Marathon').locator('img').getAttribute('alt')).toBe('Public Event');
-    expect(await card('Food and Craft Fair').locator('img').getAttribute('alt')).toBe('Event Image');
+    await expect.poll(() => card('City Half Marathon').locator('.categories').innerText()).toBe('Sports');
+    await expect.poll(() => card('Heritage Walk').locator('.categories').count()).toBe(0);
+    await expect.poll(() => card('City Half Marathon').locator('img').getAttribute('alt')).toBe('Public Event');
+    await expect.poll(() => card('Food and Craft Fair').locator('img').getAttribute('alt')).toBe('Event Image');
 
     // The details page names the categories by the same rule.
     await openEvent(page, 'City Half Marathon');
-    expect(await page.locator(`${DETAILS} .categories`).innerText()).toBe('Sports');
+    await expect.poll(() => page.locator(`${DETAILS} .categories`).innerText()).toBe('Sports');
     await page.locator(`${DETAILS} header-back-button ion-button`).click();
     await openEvent(page, 'Heritage Walk');
-    expect(await page.locator(`${DETAILS} .categories`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${DETAILS} .categories`).count()).toBe(0);
   });
 
   it('picks tickets, pays on the checkout page at the server\'s prices, and the browser closes', async () => {
@@ -126,12 +125,12 @@ describe('public events and tickets', () => {
     await openEvent(page, 'Lakeside Music Night');
 
     // The free ticket offers no choice; Silver is sold from two.
-    expect(await ticketCard(page, 'Kids Entry').locator('ion-select').count()).toBe(0);
-    expect(await ticketCard(page, 'Kids Entry').locator('.price').count()).toBe(0);
-    expect(await page.locator(`${DETAILS} .purchase-summary`).count()).toBe(0);
+    await expect.poll(() => ticketCard(page, 'Kids Entry').locator('ion-select').count()).toBe(0);
+    await expect.poll(() => ticketCard(page, 'Kids Entry').locator('.price').count()).toBe(0);
+    await expect.poll(() => page.locator(`${DETAILS} .purchase-summary`).count()).toBe(0);
     await choose(page, 'Gold', '2');
     await choose(page, 'Gold', '3');
-    expect(await ticketCard(page, 'Gold').locator('.sub-total').innerText()).toBe('Sub Total: ₹ 4500');
+    await expect.poll(() => ticketCard(page, 'Gold').locator('.sub-total').innerText()).toBe('Sub Total: ₹ 4500');
     await choose(page, 'Silver', '2');
     await expect.poll(() => summary(page)).toEqual(['₹ 6100', '₹ 0', '₹ 6100']);
     // "0" keeps the line; "Remove" drops it.
@@ -139,7 +138,7 @@ describe('public events and tickets', () => {
     await expect.poll(() => summary(page)).toEqual(['₹ 6100', '₹ 0', '₹ 6100']);
     await ticketCard(page, 'Silver').getByRole('button', { name: 'Remove' }).click();
     await expect.poll(() => summary(page)).toEqual(['₹ 4500', '₹ 0', '₹ 4500']);
-    expect(await page.locator(`${DETAILS} .assurance`).innerText()).toBe('Safe and Secure Payments. Gauranteed Delivery. 100% Authentic.');
+    await expect.poll(() => page.locator(`${DETAILS} .assurance`).innerText()).toBe('Safe and Secure Payments. Gauranteed Delivery. 100% Authentic.');
 
     // A phone that sends its own prices still pays the server's.
     await rewriteCartSave(page, (cart) => {
@@ -148,11 +147,11 @@ describe('public events and tickets', () => {
     });
     await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
     const frame = await checkoutFrame(page);
-    expect(await frame.locator('.amount').innerText()).toBe('₹ 4500');
+    await expect.poll(() => frame.locator('.amount').innerText()).toBe('₹ 4500');
     await frame.locator('#pay').click();
     // The page says the tickets are bought, and "Close" takes the user back.
     await frame.locator('h1', { hasText: 'Payment successful' }).waitFor();
-    expect(await frame.locator('.amount').innerText()).toBe('₹ 4500');
+    await expect.poll(() => frame.locator('.amount').innerText()).toBe('₹ 4500');
     await frame.locator('#close').click();
     await overlay(page).waitFor({ state: 'detached' });
     // The screen is as it was.
@@ -182,19 +181,19 @@ describe('public events and tickets', () => {
     await rewriteCartSave(page, (cart) => (cart.cartItems[0].quantity = 9));
     await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
     const refused = alertWith(page, 'at a time');
-    expect(await refused.locator('.alert-title').innerText()).toBe('Fail');
-    expect(await refused.locator('.alert-message').innerText()).toBe('"Family Pass" is sold 1 to 3 at a time');
+    await expect.poll(() => refused.locator('.alert-title').innerText()).toBe('Fail');
+    await expect.poll(() => refused.locator('.alert-message').innerText()).toBe('"Family Pass" is sold 1 to 3 at a time');
     await alertButton(page, 'at a time', 'OK');
-    expect(await overlay(page).count()).toBe(0);
+    await expect.poll(() => overlay(page).count()).toBe(0);
 
     await page.unrouteAll();
     allowFailedLoads('/jsonp/save');
     await page.route(isCartSave, (route) => route.abort());
     await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
     const unreachable = alertWith(page, 'not reachable');
-    expect(await unreachable.locator('.alert-message').innerText()).toBe('We are sorry!!! SEVRA server is not reachable at this moment.');
+    await expect.poll(() => unreachable.locator('.alert-message').innerText()).toBe('We are sorry!!! SEVRA server is not reachable at this moment.');
     await alertButton(page, 'not reachable', 'OK');
-    expect(await overlay(page).count()).toBe(0);
+    await expect.poll(() => overlay(page).count()).toBe(0);
     await expect.poll(() => summary(page)).toEqual(['₹ 1300', '₹ 0', '₹ 1300']);
 
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
@@ -228,7 +227,7 @@ describe('the checkout page in the back chain', () => {
       await overlay(page).waitFor({ state: 'detached' });
       // The ticket screen stays, with the choice as it was, and the back still leads off it afterwards.
       await expect.poll(() => summary(page)).toEqual(['₹ 400', '₹ 0', '₹ 400']);
-      expect(await page.locator(DETAILS).isVisible()).toBe(true);
+      await expect.poll(() => page.locator(DETAILS).isVisible()).toBe(true);
     }
     await page.goBack();
     await page.locator(DETAILS).waitFor({ state: 'detached' });

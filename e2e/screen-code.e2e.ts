@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
+import { scaled } from './support/slowdown';
 
 const HOME = 'myevents-home-page';
 
@@ -28,7 +29,7 @@ async function codeFetched(page: Page, baseUrl: string, screens: string[]): Prom
           (names) => names.filter((name) => !performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/${name}`) && e.responseEnd > 0)),
           files,
         ),
-      { timeout: 15_000 },
+      { timeout: scaled(15_000) },
     )
     .toEqual([]);
 }
@@ -49,7 +50,7 @@ describe('screen code fetched ahead', () => {
     await openLoginForm(page);
     // While the login form is shown, the code of the main screen comes on idle, each screen in one wave.
     await codeFetched(page, suite.server.url, ['TabsNavigationPage', 'HomePage']);
-    expect(await page.locator('head link[rel=modulepreload]').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('head link[rel=modulepreload]').count()).toBeGreaterThan(0);
 
     const loginTap = sent.length;
     await submitLogin(page, ASHA.username, DEMO_PASSWORD);
@@ -72,7 +73,7 @@ describe('screen code fetched ahead', () => {
     const list = (await (await fetch(`${suite.server.url}screen-chunks.json`)).json()) as { screens: Record<string, string[]> };
     // The files of the main screen that the login form doesn't share.
     const mainFiles = [...list.screens['TabsNavigationPage'], ...list.screens['HomePage']].filter((file) => !list.screens['LoginPage'].includes(file));
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(scaled(1500));
     const requested = () => sent.filter(isCodeFile).map((request) => new URL(request.url()).pathname.slice(1));
     // The screens' own chunks (each list starts with it; the side menu, fetched on idle, shares some of the others).
     const screenChunks = [list.screens['TabsNavigationPage'][0], list.screens['HomePage'][0]];
@@ -86,7 +87,7 @@ describe('screen code fetched ahead', () => {
       await route.fallback();
     });
     await submitLogin(page, ASHA.username, DEMO_PASSWORD);
-    await expect.poll(() => mainFiles.filter((file) => !requested().includes(file)), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => mainFiles.filter((file) => !requested().includes(file)), { timeout: scaled(10_000) }).toEqual([]);
     release();
     await page.locator(`${HOME} .upcoming-events ion-card`).first().waitFor();
   });

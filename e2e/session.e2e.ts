@@ -3,6 +3,7 @@ import { type StorageDump, dumpStorage } from './support/browser';
 import { ASHA, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { useAppSuite } from './support/suite';
+import { scaled } from './support/slowdown';
 
 const cachedUser = (dump: StorageDump) => dump.indexedDb['sevra-cache']?.['entries']?.['current-user'] as { value?: unknown } | undefined;
 const sealedPassword = (dump: StorageDump) => dump.indexedDb['sevra-credentials']?.['entries']?.['saved-password'];
@@ -26,12 +27,12 @@ describe('session: login saves the user safely, logout forgets it', () => {
     await page.locator('landing-page ion-button', { hasText: 'Login' }).last().click();
     await submitLogin(page, ASHA.username, DEMO_PASSWORD);
 
-    await expect.poll(async () => cachedUser(await dumpStorage(page))?.value, { timeout: 20_000 }).toEqual({
+    await expect.poll(async () => cachedUser(await dumpStorage(page))?.value, { timeout: scaled(20_000) }).toEqual({
       displayName: 'Asha Rao',
       username: '9000000001',
       firstTimeLogin: false,
     });
-    await expect.poll(async () => sealedPassword(await dumpStorage(page)), { timeout: 10_000 }).toBeTruthy();
+    await expect.poll(async () => sealedPassword(await dumpStorage(page)), { timeout: scaled(10_000) }).toBeTruthy();
 
     const dump = await dumpStorage(page);
     expect(apiToken).toMatch(/^[0-9a-f]{20,}$/);
@@ -44,21 +45,21 @@ describe('session: login saves the user safely, logout forgets it', () => {
 
   it('logs out from the side menu, clearing the cache and the stored password', async () => {
     const { page } = suite.app;
-    await page.locator('tabs-navigation-page').waitFor({ timeout: 20_000 });
+    await page.locator('tabs-navigation-page').waitFor({ timeout: scaled(20_000) });
     // The side menu's code loads after the first screen.
     await page.locator('ion-menu').waitFor({ state: 'attached' });
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-    const restarted = page.waitForEvent('load', { timeout: 20_000 });
+    const restarted = page.waitForEvent('load', { timeout: scaled(20_000) });
     await page.locator('ion-menu .logout-button').click();
 
     // The app restarts at the landing screen once both clearings have finished.
     await restarted;
-    await page.locator('landing-page').waitFor({ timeout: 20_000 });
+    await page.locator('landing-page').waitFor({ timeout: scaled(20_000) });
     const dump = await dumpStorage(page);
     expect(cachedUser(dump)).toBeUndefined();
     expect(sealedPassword(dump)).toBeUndefined();
     expect(Object.keys(dump.indexedDb['sevra-cache']?.['entries'] ?? {})).toEqual([]);
     expect(dump.allText).not.toContain(DEMO_PASSWORD);
-    expect(await page.locator('login-page').count()).toBe(0);
+    await expect.poll(() => page.locator('login-page').count()).toBe(0);
   });
 });

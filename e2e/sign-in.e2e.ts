@@ -22,8 +22,8 @@ describe('sign-in screens', () => {
     await suite.app.page.reload();
     await suite.app.page.locator('landing-page .register-button').waitFor();
     await expect.poll(() => suite.app.page.locator('landing-page ion-input[name=username] label').innerText()).toContain('Enter Mobile to register');
-    expect(await suite.app.page.locator('ion-alert').count()).toBe(0);
-    expect(await suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
+    await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
     expect(protocolRequests).toEqual([]);
     expect(suite.app.pageErrors).toEqual([]);
   });
@@ -43,9 +43,9 @@ describe('sign-in screens', () => {
 
   it('a free mobile number is accepted: no alert, the overlay goes, no forgotten-password link', async () => {
     await checkOnLanding('9876543210');
-    await suite.app.page.locator('ion-loading').waitFor({ state: 'detached' });
-    expect(await suite.app.page.locator('ion-alert').count()).toBe(0);
-    expect(await suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
+    await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
+    await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
   });
 
   it('a registered number shows "Fail" with the translated text and brings the forgotten-password link', async () => {
@@ -59,8 +59,8 @@ describe('sign-in screens', () => {
 
     // The link stays for a later free value.
     await checkOnLanding('9876543210');
-    await suite.app.page.locator('ion-loading').waitFor({ state: 'detached' });
-    expect(await suite.app.page.locator('landing-page .forgot-password').count()).toBe(1);
+    await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
+    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(1);
   });
 
   it('a pending registration is offered for completion; "Cancel" stays on the landing screen', async () => {
@@ -69,19 +69,19 @@ describe('sign-in screens', () => {
     expect(alert.header).toBe('Message');
     expect(alert.message).toContain('The Email you entered is already registered and pending verification.');
     await closeAlert(suite.app.page, 'Cancel');
-    expect(await suite.app.page.locator('landing-page').isVisible()).toBe(true);
+    await expect.poll(() => suite.app.page.locator('landing-page').isVisible()).toBe(true);
   });
 
   it('login with the demo user opens the main screen', async () => {
     await loginAsDemoUser(suite.app.page);
-    expect(await suite.app.page.locator('login-page').count()).toBe(0);
-    expect(await suite.app.page.locator('tabs-navigation-page .tabbar.show-tabbar').count()).toBe(1);
+    await expect.poll(() => suite.app.page.locator('login-page').count()).toBe(0);
+    await expect.poll(() => suite.app.page.locator('tabs-navigation-page .tabbar.show-tabbar').count()).toBe(1);
   });
 
   it('"Login" stays disabled while a field is empty', async () => {
     await openLoginForm(suite.app.page);
     await suite.app.page.locator('login-page ion-input[name=username] input').fill(ASHA.username);
-    expect(await suite.app.page.locator('login-page .login-button').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => suite.app.page.locator('login-page .login-button').getAttribute('disabled')).not.toBeNull();
   });
 
   it('a wrong password shows "Fail" with the server\'s message and keeps what was typed', async () => {
@@ -89,21 +89,21 @@ describe('sign-in screens', () => {
     await submitLogin(suite.app.page, ASHA.username, 'not-the-password');
     expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Invalid username or password' });
     await closeAlert(suite.app.page);
-    expect(await suite.app.page.locator('login-page ion-input[name=username] input').inputValue()).toBe(ASHA.username);
-    expect(await suite.app.page.locator('login-page ion-input[name=password] input').inputValue()).toBe('not-the-password');
+    await expect.poll(() => suite.app.page.locator('login-page ion-input[name=username] input').inputValue()).toBe(ASHA.username);
+    await expect.poll(() => suite.app.page.locator('login-page ion-input[name=password] input').inputValue()).toBe('not-the-password');
   });
 
   it('the password toggle shows and hides the typed password', async () => {
     await openLoginForm(suite.app.page);
     const password = suite.app.page.locator('login-page ion-input[name=password] input');
     await password.fill('secret');
-    expect(await password.getAttribute('type')).toBe('password');
+    await expect.poll(() => password.getAttribute('type')).toBe('password');
     await suite.app.page.locator('login-page .type-toggle').click();
     await expect.poll(() => password.getAttribute('type')).toBe('text');
     await suite.app.page.locator('login-page .type-toggle .hide-option').waitFor();
     await suite.app.page.locator('login-page .type-toggle').click();
     await expect.poll(() => password.getAttribute('type')).toBe('password');
-    expect(await password.inputValue()).toBe('secret');
+    await expect.poll(() => password.inputValue()).toBe('secret');
   });
 
   it.each(['te-IN', 'HI-IN', 'fr-FR'])('a phone set to %s shows the English texts without errors', async (locale) => {
@@ -139,8 +139,8 @@ describe('sign-in screens with the server out of reach', () => {
     await suite.app.page.locator('landing-page .register-button').click();
     expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: UNREACHABLE });
     await closeAlert(suite.app.page);
-    await suite.app.page.locator('ion-loading').waitFor({ state: 'detached' });
-    expect(await suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
+    await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
+    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
   });
 
   it('a login shows the unreachable-server text', async () => {

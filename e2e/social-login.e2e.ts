@@ -63,7 +63,7 @@ describe('social login screens', () => {
     await page.getByText("You haven't linked your Facebook account yet.").waitFor();
     await page.locator('facebook-login-page .connect-button').click();
     await expect.poll(() => errors.join('\n')).toContain('Facebook login is not configured');
-    expect(await page.locator('facebook-login-page .not-linked').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('facebook-login-page .not-linked').isVisible()).toBe(true);
     expect(outside.filter((url) => url.includes('facebook'))).toEqual([]);
     await context.close();
   });
@@ -80,9 +80,9 @@ describe('social login screens', () => {
     ]);
     expect(await text(page, 'facebook-login-page .profile-name')).toBe('Asha Rao');
     expect((await text(page, 'facebook-login-page .profile-gender')).trim()).toBe('female');
-    expect(await page.locator('facebook-login-page .profile-gender ion-icon').getAttribute('name')).toBe('female');
-    expect(await page.locator('facebook-login-page .friend').count()).toBe(5);
-    expect(await page.locator('facebook-login-page .photo').count()).toBe(8);
+    await expect.poll(() => page.locator('facebook-login-page .profile-gender ion-icon').getAttribute('name')).toBe('female');
+    await expect.poll(() => page.locator('facebook-login-page .friend').count()).toBe(5);
+    await expect.poll(() => page.locator('facebook-login-page .photo').count()).toBe(8);
     expect(await text(page, 'facebook-login-page .friends-count')).toBe('22');
     expect(await text(page, 'facebook-login-page .photo:last-child .photos-count')).toBe('107');
 
@@ -111,8 +111,8 @@ describe('social login screens', () => {
     expect(await page.evaluate(() => (window as any).gisOptions.client_id)).toBe(clientId);
     expect(await text(page, 'google-login-page .profile-name')).toBe('Vikram Iyer');
     expect(await text(page, 'google-login-page .profile-email')).toBe('vikram@example.in');
-    expect(await page.locator('google-login-page .friend figcaption').allInnerTexts()).toEqual(['Anita', 'Rahul', 'Meera', 'Arjun', 'Kavya']);
-    expect(await page.locator('google-login-page .photo').count()).toBe(8);
+    await expect.poll(() => page.locator('google-login-page .friend figcaption').allInnerTexts()).toEqual(['Anita', 'Rahul', 'Meera', 'Arjun', 'Kavya']);
+    await expect.poll(() => page.locator('google-login-page .photo').count()).toBe(8);
     expect(await text(page, 'google-login-page .photo:last-child .photos-count')).toBe('107');
 
     await page.locator('google-login-page .logout-button').click();

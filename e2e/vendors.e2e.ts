@@ -77,7 +77,7 @@ describe('vendors', () => {
     await start(page);
     expect((await page.locator(`${HOME} .section-heading`).allTextContents()).map((t) => t.trim())).toEqual(['Popular categories', 'Venues', 'Planning Services', 'Vendor Categories']);
     await openCategory(page, 'Banquet Hall');
-    expect(await page.locator(`${LIST} ion-title`).innerText()).toBe('Banquet Hall List');
+    await expect.poll(() => page.locator(`${LIST} ion-title`).innerText()).toBe('Banquet Hall List');
     await expect.poll(() => page.locator(`${LIST} vendor-row-card`).count()).toBe(50);
     const countBefore = await page.locator(`${LIST} .count-line`).innerText();
     expect(countBefore.trim()).toMatch(/^\d+ Banquet Hall\(s\)$/);
@@ -122,9 +122,9 @@ describe('vendors', () => {
     await openCategory(page, 'Banquet Hall');
     await openVendor(page, 'Banquet Hall 5');
     // The description's script, handler and link never run.
-    expect(await page.locator(`${DETAILS} .description`).innerText()).toContain('Great food');
-    expect(await page.locator(`${DETAILS} .description img, ${DETAILS} .description script`).count()).toBe(0);
-    expect(await page.locator(`${DETAILS} .description a`).getAttribute('href')).toBeNull();
+    await expect.poll(() => page.locator(`${DETAILS} .description`).innerText()).toContain('Great food');
+    await expect.poll(() => page.locator(`${DETAILS} .description img, ${DETAILS} .description script`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${DETAILS} .description a`).getAttribute('href')).toBeNull();
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
     await page.locator(`${DETAILS} header-back-button ion-button`).click();
     await page.locator(DETAILS).waitFor({ state: 'detached' });
@@ -247,7 +247,7 @@ describe('vendors', () => {
     await page.locator(`${ENQUIRY} .submit`).click();
     await alertWith(page, 'Vendor branch not found').waitFor();
     await alertButton(page, 'Vendor branch not found', 'OK');
-    expect(await page.locator(`${ENQUIRY} ion-textarea[name=description] textarea`).inputValue()).toBe('Menu / prices?');
+    await expect.poll(() => page.locator(`${ENQUIRY} ion-textarea[name=description] textarea`).inputValue()).toBe('Menu / prices?');
 
     await page.unroute(/\/jsonp\/QuickEnquiry\//);
     const sent = page.waitForRequest((r) => r.url().includes('/jsonp/QuickEnquiry/'));
@@ -272,8 +272,8 @@ describe('vendors', () => {
     });
     await page.locator(`${LIST} vendor-row-card`).first().getByRole('button', { name: 'Details', exact: true }).click();
     await page.locator(`${DETAILS} .failure-card`).waitFor();
-    expect(await page.locator(`${DETAILS} ion-title`).innerText()).toBe('Photography Details');
-    expect(await page.locator(`${DETAILS} .more`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${DETAILS} ion-title`).innerText()).toBe('Photography Details');
+    await expect.poll(() => page.locator(`${DETAILS} .more`).count()).toBe(0);
     expect(detailsRequests).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { scaled } from './support/slowdown';
 
 // Browser tests: each file starts its own stand-in server with a fresh database
 // and its own Chromium, so files run side by side.
@@ -10,11 +11,12 @@ export default defineConfig({
     // problem of the screens it opened.
     setupFiles: ['e2e/support/policy-violations.setup.ts', 'e2e/support/pictures.setup.ts', 'e2e/support/axe.setup.ts'],
     environment: 'node',
-    testTimeout: 60_000,
+    testTimeout: scaled(60_000),
     // A screen's chained loads can take seconds on a busy machine; a poll waits
     // for them rather than failing after the default second.
-    expect: { poll: { timeout: 10_000 } },
-    hookTimeout: 90_000,
+    // Scaled by E2E_CPU_SLOWDOWN, as every time limit of the browser tests is.
+    expect: { poll: { timeout: scaled(10_000) } },
+    hookTimeout: scaled(90_000),
     pool: 'forks',
     maxWorkers: 4,
     fileParallelism: true,

@@ -41,7 +41,7 @@ describe('walkthrough', () => {
     expect((await page.locator('walkthrough-page .slide').first().innerText()).replace(/\s+/g, ' ')).toContain(
       'Welcome! This is the new Sevra App',
     );
-    expect(await page.locator('walkthrough-page .pager-dot').count()).toBe(2);
+    await expect.poll(() => page.locator('walkthrough-page .pager-dot').count()).toBe(2);
     expect(await activeDot()).toBe(0);
     // Both slide pictures are packaged files: each replaces its spinner once loaded.
     await expect

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { slowdown } from './slowdown';
 
 /**
  * Accessibility checks of every screen the browser tests open.
@@ -74,7 +75,7 @@ export async function watchContext(context: BrowserContext): Promise<void> {
   await context.exposeBinding('__a11yScreenSettled', ({ page }) =>
     checkAccessibility(page).catch((err) => console.warn(`accessibility check of ${page.url()} failed: ${String(err)}`)),
   );
-  await context.addInitScript(settleWatcher);
+  await context.addInitScript(settleWatcher, slowdown);
   const track = (page: Page) => {
     openPages.add(page);
     page.once('close', () => openPages.delete(page));
@@ -220,10 +221,11 @@ async function inPageCheck({ impacts, minTap }: { impacts: string[]; minTap: num
  * Runs in every document of a watched context (top frame only): asks for a
  * check once the screen has settled after elements were added.
  */
-function settleWatcher(): void {
+function settleWatcher(slowdown: number): void {
   if (window.top !== window || (window as any).__a11yWatcher) return;
-  const QUIET_MS = 300;
-  const MAX_WAIT_MS = 3000;
+  // Longer on a page whose CPU is throttled (E2E_CPU_SLOWDOWN).
+  const QUIET_MS = 300 * slowdown;
+  const MAX_WAIT_MS = 3000 * slowdown;
   let changedAt = 0;
   let dirtySince = 0;
   let timer: ReturnType<typeof setInterval> | undefined;

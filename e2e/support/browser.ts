@@ -3,6 +3,7 @@ import { contentSecurityPolicy, type PageSettings } from '../../server/src/http/
 import { watchBrowser } from './axe';
 import { findChromium } from './chromium';
 import { watchPictures } from './pictures';
+import { slowDownContext } from './slowdown';
 
 export interface AppSession {
   browser: Browser;
@@ -51,7 +52,8 @@ export async function useSettings(context: BrowserContext, settings: object): Pr
 
 /**
  * Launches Debian's Chromium headless; every context it opens (and so every page) watches the page's security
- * policy and its pictures, scripts and styles (pictures.ts) and is checked for accessibility (axe.ts).
+ * policy and its pictures, scripts and styles (pictures.ts) and is checked for accessibility (axe.ts); under
+ * `E2E_CPU_SLOWDOWN` each page is throttled before its first navigation (slowdown.ts).
  */
 export async function openBrowser(): Promise<Browser> {
   const browser = await chromium.launch({
@@ -63,6 +65,7 @@ export async function openBrowser(): Promise<Browser> {
   // `newPage` opens its context through this as well.
   browser.newContext = async (options) => {
     const context = await newContext(options);
+    slowDownContext(context);
     await watchPolicyViolations(context);
     await watchPictures(context);
     return context;

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { scaled } from './slowdown';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -28,7 +29,7 @@ async function turnWheel(page: Page, column: 'day' | 'month' | 'year', text: str
   for (let attempt = 0; attempt < 5; attempt++) {
     await wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) }).click();
     try {
-      await page.waitForFunction(([el, want]) => (el as HTMLIonPickerColumnElement).value === want, [await wheel.elementHandle(), value] as const, { timeout: 1500 });
+      await page.waitForFunction(([el, want]) => (el as HTMLIonPickerColumnElement).value === want, [await wheel.elementHandle(), value] as const, { timeout: scaled(1500) });
       return;
     } catch {
       // A wheel still settling from the scroll that brought the option into view may take another one; tap again.
@@ -60,7 +61,7 @@ export async function pickDate(page: Page, field: Locator, day: string): Promise
     await turnWheel(page, 'year', String(year), year);
     await turnWheel(page, 'month', MONTHS[month - 1], month);
     await turnWheel(page, 'day', String(date).padStart(2, '0'), date);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(scaled(300));
     if (await wheelsHold(page, { year, month, day: date })) break;
     if (attempt === 4) throw new Error(`The wheels would not hold ${day}`);
   }

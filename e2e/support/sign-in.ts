@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from './stand-in-server';
+import { scaled } from './slowdown';
 
 export const ASHA = { username: '9000000001', displayName: 'Asha Rao' } as const;
 
@@ -38,7 +39,7 @@ export async function loginAsDemoUser(page: Page): Promise<void> {
       });
     },
     undefined,
-    { timeout: 10_000 },
+    { timeout: scaled(10_000) },
   );
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonItem } from '../../ionic/ion-item';
 import { IonLabel } from '../../ionic/ion-label';
 import { IonList } from '../../ionic/ion-list';
@@ -11,7 +11,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
   imports: [IonList, IonItem, IonLabel],
   template: `
     <ion-list lines="full" class="budget-planner-menu">
-      @for (title of popoverItemList; track $index) {
+      @for (title of popoverItemList(); track $index) {
         <ion-item button [detail]="false" (click)="setSelectedTitle(title)">
           <ion-label>{{ title }}</ion-label>
         </ion-item>
@@ -22,10 +22,11 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
 })
 export class BudgetPlannerMenuComponent {
   private readonly popoverCtrl = inject(PopoverController);
-  /** Taken afresh each time the menu opens. */
-  readonly popoverItemList: string[] = inject(SevraService)
-    .getUserUpComingHostOrCoHostEvents()
-    .map((event: { title?: string }) => event?.title ?? '');
+  private readonly sevra = inject(SevraService);
+  /** Follows the stored upcoming events, so a menu opened before they arrived fills once they do. */
+  protected readonly popoverItemList = computed<string[]>(() =>
+    this.sevra.getUserUpComingHostOrCoHostEvents().map((event: { title?: string }) => event?.title ?? ''),
+  );
 
   setSelectedTitle(title: string): void {
     void this.popoverCtrl.dismiss(title);

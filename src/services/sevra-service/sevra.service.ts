@@ -42,8 +42,17 @@ export class SevraService {
   private readonly injector = inject(Injector);
 
   userObject?: SevraUser;
-  /** Rows of the events home's latest non-empty upcoming list. */
-  userUpComingEvents: any[] = [];
+  private readonly upComingEvents = signal<any[]>([]);
+  /**
+   * Rows of the events home's latest non-empty upcoming list. A signal underneath, so a menu opened
+   * before the home's reply came shows the rows once they arrive.
+   */
+  get userUpComingEvents(): any[] {
+    return this.upComingEvents();
+  }
+  set userUpComingEvents(rows: any[]) {
+    this.upComingEvents.set(rows);
+  }
   /** Facet name → facet value → selected; shared by every vendor list and filters screen. */
   readonly filtersApplied: FilterStore = createFilterStore();
   private readonly loadingSavedUserFlag = signal(false);
