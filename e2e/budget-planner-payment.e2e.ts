@@ -41,10 +41,10 @@ async function payNowRefused(page: Page, row: ReturnType<typeof planner>, asked:
   await row.locator('ion-button.pay-now').click();
   const alert = alertWith(page, NOTHING_TO_PAY);
   await alert.waitFor();
-  expect(await alert.locator('.alert-title').innerText()).toBe('Fail');
+  await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Fail');
   await alertButton(page, NOTHING_TO_PAY, 'OK');
   expect(asked.length).toBe(before);
-  expect(await inAppBrowser(page).count()).toBe(0);
+  await expect.poll(() => inAppBrowser(page).count()).toBe(0);
 }
 
 describe('budget planner payments and the planned event\'s title', () => {
@@ -66,14 +66,14 @@ describe('budget planner payments and the planned event\'s title', () => {
     await inAppBrowser(page).waitFor({ state: 'visible' });
     const checkout = (await (await page.locator('.app-in-app-browser iframe').elementHandle())!.contentFrame())!;
     await checkout.locator('#pay').waitFor();
-    expect(await checkout.locator('.amount').textContent()).toBe('₹ 30000');
+    await expect.poll(() => checkout.locator('.amount').textContent()).toBe('₹ 30000');
     await checkout.locator('#pay').click();
     await inAppBrowser(page).waitFor({ state: 'detached' });
 
     // No pull to refresh: the planner has loaded again by itself.
     await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 5500');
     await buffet.locator('.amounts', { hasText: 'Balance Amount: ₹ 0' }).waitFor();
-    expect(await buffet.locator('.amounts').innerText()).toContain(`Paid Amount: ₹ ${total}`);
+    await expect.poll(() => buffet.locator('.amounts').innerText()).toContain(`Paid Amount: ₹ ${total}`);
     expect(asked).toHaveLength(1);
 
     // The row keeps its "Pay Now", which now says there is nothing to pay.
@@ -83,7 +83,7 @@ describe('budget planner payments and the planned event\'s title', () => {
     await inAppBrowser(page).waitFor({ state: 'visible' });
     const next = (await (await page.locator('.app-in-app-browser iframe').elementHandle())!.contentFrame())!;
     await next.locator('#pay').waitFor();
-    expect(await next.locator('.amount').textContent()).toBe('₹ 5500');
+    await expect.poll(() => next.locator('.amount').textContent()).toBe('₹ 5500');
     await next.locator('#pay').click();
     await inAppBrowser(page).waitFor({ state: 'detached' });
     await footerBalance(page).waitFor({ state: 'detached' });
@@ -99,7 +99,7 @@ describe('budget planner payments and the planned event\'s title', () => {
     await payNowRefused(page, banquet, asked);
     // The screen stays as it was.
     await planner(page).locator('.event-title', { hasText: 'Family Reunion' }).waitFor();
-    expect(await banquet.locator('.amounts').innerText()).toContain('Balance Amount: ₹ 0');
+    await expect.poll(() => banquet.locator('.amounts').innerText()).toContain('Balance Amount: ₹ 0');
   });
 
   it('shows the new title of the selected event after a rename, also after a new login', async () => {
@@ -124,7 +124,7 @@ describe('budget planner payments and the planned event\'s title', () => {
 
     await openPlanner(page);
     await planner(page).locator('.event-title', { hasText: 'Rao Family Reunion' }).waitFor();
-    expect(await planner(page).locator('.event-title').innerText()).toBe('Rao Family Reunion');
+    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Rao Family Reunion');
 
     const again = (await suite.openApp()).page;
     await openLoginForm(again);
@@ -132,6 +132,6 @@ describe('budget planner payments and the planned event\'s title', () => {
     await again.locator('myevents-home-page', { hasText: 'Rao Family Reunion' }).first().waitFor();
     await openPlanner(again);
     await planner(again).locator('.event-title', { hasText: 'Rao Family Reunion' }).waitFor();
-    expect(await planner(again).locator('.event-title').innerText()).toBe('Rao Family Reunion');
+    await expect.poll(() => planner(again).locator('.event-title').innerText()).toBe('Rao Family Reunion');
   });
 });

@@ -6,6 +6,7 @@ import { pushScreen } from './support/push-screen';
 import { criteria, protocolCall, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { scaled } from './support/slowdown';
 import { useAppSuite } from './support/suite';
 
 const HOME = 'myevents-home-page';
@@ -43,7 +44,7 @@ async function settled<T>(root: Locator, measure: (el: Element) => T): Promise<T
         last = text;
         return steady;
       },
-      { interval: 150, timeout: 15_000 },
+      { interval: 150, timeout: scaled(15_000) },
     )
     .toBe(true);
   return value;
