@@ -6,6 +6,7 @@ import { pushScreen } from './support/push-screen';
 import { criteria, protocolCall, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { type Box } from './support/settled';
 import { scaled } from './support/slowdown';
 import { useAppSuite } from './support/suite';
 
@@ -13,15 +14,6 @@ const HOME = 'myevents-home-page';
 const EVENT = 'event-details-page';
 const WIDTH = 390;
 const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-  width: number;
-  height: number;
-}
 
 /**
  * Measures once the screen has come to rest: no animation running, every

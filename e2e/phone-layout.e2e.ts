@@ -1,17 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { screenSettled } from './support/settled';
+import { type Box, screenSettled } from './support/settled';
 import { loginAsDemoUser } from './support/sign-in';
 import { useAppSuite } from './support/suite';
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-  width: number;
-  height: number;
-}
 
 const boxOf = (locator: Locator): Promise<Box> =>
   locator.evaluate((el) => {

@@ -1,5 +1,15 @@
 import type { Page } from 'playwright-core';
 
+/** An element's box on the page, as a layout test measures it (CSS pixels). */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
 /**
  * Waits until the screen stands still: no transition runs, no screen is fading in, the fonts are in and
  * every picture of the shown screens has loaded (or failed). A layout is measured only then: a box read

@@ -1,11 +1,11 @@
 import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE, rowsOrNothing } from '../../services/list-load/list-reply';
 import { EventRecord } from './event-records';
 
 /** The events' lists: rows when the list has any; a refusal counts as nothing to show; an error reply as no answer. */
 function outcomeOf<T>(reply: ServerReply, list: unknown): ListReply<T> {
   if (reply.type === ERROR_REPLY_TYPE) return SERVER_UNREACHABLE;
-  return Array.isArray(list) && list.length > 0 ? { status: 'rows', rows: list as T[] } : NOTHING_TO_SHOW;
+  return rowsOrNothing(Array.isArray(list) ? (list as T[]) : null);
 }
 
 /**
