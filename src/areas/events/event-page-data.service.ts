@@ -4,7 +4,7 @@ import { ListReply, rowsOrNothing } from '../../services/list-load/list-reply';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { RecordOutcome, recordOutcome } from './events-replies';
+import { RecordOutcome, recordOutcome } from '../../services/list-load/reply-readers';
 import {
   EVENT_CLASS,
   FEED_CLASS,

@@ -31,7 +31,7 @@ import {
   VendorCategory,
 } from './event-records';
 import { ListReply } from '../../services/list-load/list-reply';
-import { RecordOutcome, operationCount, operationListReply, pageRows, recordOf, recordOutcome, recordsOutcome } from './events-replies';
+import { RecordOutcome, operationCount, operationListReply, pageRows, recordOf, recordOutcome, recordsOutcome } from '../../services/list-load/reply-readers';
 
 type Pairs = ReadonlyArray<readonly [string, unknown]>;
 type MyEventsFetch = 'UPCOMING_EVENTS' | 'PAST_EVENTS';

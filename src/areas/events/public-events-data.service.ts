@@ -6,7 +6,7 @@ import { buildQuery, criterion, recordListQuery } from '../../services/keltomar-
 import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, isSuccess } from '../../services/keltomar-service/server-reply';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { ListReply } from '../../services/list-load/list-reply';
-import { recordOf, recordsOutcome } from './events-replies';
+import { recordOf, recordsOutcome } from '../../services/list-load/reply-readers';
 import { PUBLIC_EVENT_CLASS, PublicEvent, TICKET_CART_CLASS, TicketCart } from './public-event-records';
 
 /** The page of public events the list shows: the 100 that start first. */

@@ -16,7 +16,7 @@ import {
   USER_PROFILE_CLASS,
 } from './survey-records';
 import { rowsOr } from '../../services/list-load/list-reply';
-import { recordsOutcome } from './events-replies';
+import { recordsOutcome } from '../../services/list-load/reply-readers';
 
 /** Postaction of the stand-in server's results figures of the question just paused (host only). */
 export const QUESTION_RESULTS_ACTION = 'surveyQuestionResults';

@@ -4,12 +4,12 @@ import { KeltomarService } from '../../services/keltomar-service/keltomar.servic
 import { KeltomarFileUploadService, UploadResult } from '../../services/keltomar-file-upload/keltomar-file-upload.service';
 import { buildQuery, encodeValue } from '../../services/keltomar-service/query-text';
 import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { ListReply, NOTHING_TO_SHOW } from '../../services/list-load/list-reply';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
 import type { EventType } from '../events/event-records';
 import { EventsDataService } from '../events/events-data.service';
-import { recordOf } from '../events/events-replies';
+import { isUnreachable, recordOf } from '../../services/list-load/reply-readers';
 import { newGroupJson, newMembersData, renameGroupJson } from './group-forms';
 import { groupMembersQuery, userGroupsQuery } from './group-queries';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS, Group, GroupMember } from './group-records';
@@ -29,11 +29,12 @@ export class GroupsDataService {
 
   /**
    * The user's groups. The count decides: a reply counting groups is a list to show even when its `data`
-   * holds none; one counting none, a refusal or no answer is nothing to show.
+   * holds none; one counting none or a refusal is nothing to show; no answer is the server out of reach.
    */
   userGroups(number: string): Observable<ListReply<Group>> {
     return this.keltomar.getAll({ params: userGroupsQuery(number) }).pipe(
       map((reply): ListReply<Group> => {
+        if (isUnreachable(reply)) return SERVER_UNREACHABLE;
         if (!((reply.totalRecords ?? 0) > 0)) return NOTHING_TO_SHOW;
         return { status: 'rows', rows: Array.isArray(reply.data) ? (reply.data as Group[]) : [] };
       }),

@@ -31,7 +31,8 @@ function setUp() {
   const { list } = page as unknown as { list: ListLoad<Group> };
   const shown = () => ({
     loading: !list.answered(),
-    empty: list.showEmpty(),
+    empty: list.showEmpty() && !list.failed(),
+    failed: list.failed(),
     ids: (list.rows() ?? []).map((g) => g.id),
   });
   const pull = (refresher: { complete(): void }) => list.refresh({ target: refresher } as unknown as Event);
@@ -46,17 +47,16 @@ describe('GroupsListPage', () => {
   it('shows the loading card until the first reply, without an overlay, and asks for the user\'s first 100 groups', () => {
     const { page, latest, shown } = setUp();
     page.ngOnInit();
-    expect(shown()).toEqual({ loading: true, empty: false, ids: [] });
+    expect(shown()).toEqual({ loading: true, empty: false, failed: false, ids: [] });
     expect(latest().op).toBe('getAll');
     expect(latest().query).toMatchObject({ objectName: 'com.sevra.groups.Group', pageSize: '100', pageStart: '0' });
     latest().reply(groupsReply(groups('a', 'b')));
-    expect(shown()).toEqual({ loading: false, empty: false, ids: ['a', 'b'] });
+    expect(shown()).toEqual({ loading: false, empty: false, failed: false, ids: ['a', 'b'] });
   });
 
   it.each<[string, ServerReply]>([
     ['a reply counting no groups', groupsReply(groups('x'), 0)],
     ['a refusal', { type: 'fail', message: 'No' }],
-    ['an unreachable server', { type: 'error' }],
   ])('after groups, %s shows the empty card with the earlier list below it', (_name, second) => {
     const { page, latest, shown, pull } = setUp();
     page.ngOnInit();
@@ -65,22 +65,37 @@ describe('GroupsListPage', () => {
     pull(refresher);
     latest().reply(second);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
-    expect(shown()).toEqual({ loading: false, empty: true, ids: ['a'] });
+    expect(shown()).toEqual({ loading: false, empty: true, failed: false, ids: ['a'] });
     pull({ complete: vi.fn() });
     latest().reply(groupsReply(groups('c')));
-    expect(shown()).toEqual({ loading: false, empty: false, ids: ['c'] });
+    expect(shown()).toEqual({ loading: false, empty: false, failed: false, ids: ['c'] });
+  });
+
+  it('no answer keeps the groups shown without the empty card, on a first load shows none, and the next answer ends it', () => {
+    const { page, latest, shown, pull } = setUp();
+    page.ngOnInit();
+    latest().reply({ type: 'error' });
+    expect(shown()).toEqual({ loading: false, empty: false, failed: true, ids: [] });
+    pull({ complete: vi.fn() });
+    latest().reply(groupsReply(groups('a')));
+    pull({ complete: vi.fn() });
+    latest().reply({ type: 'error' });
+    expect(shown()).toEqual({ loading: false, empty: false, failed: true, ids: ['a'] });
+    pull({ complete: vi.fn() });
+    latest().reply(groupsReply(groups('b')));
+    expect(shown()).toEqual({ loading: false, empty: false, failed: false, ids: ['b'] });
   });
 
   it('a reply counting groups but holding none shows no empty card: its empty list is the list shown', () => {
     const { page, latest, shown, pull } = setUp();
     page.ngOnInit();
     latest().reply(groupsReply([], 3));
-    expect(shown()).toEqual({ loading: false, empty: false, ids: [] });
+    expect(shown()).toEqual({ loading: false, empty: false, failed: false, ids: [] });
     pull({ complete: vi.fn() });
     latest().reply(groupsReply(groups('a')));
     pull({ complete: vi.fn() });
     latest().reply(groupsReply(undefined, 2));
-    expect(shown()).toEqual({ loading: false, empty: false, ids: [] });
+    expect(shown()).toEqual({ loading: false, empty: false, failed: false, ids: [] });
   });
 
   it('loads again on every entry while the flag is set, the first entry included', () => {

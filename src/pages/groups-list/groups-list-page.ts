@@ -20,6 +20,7 @@ import { Group } from '../../areas/groups/group-records';
 import { GroupsDataService } from '../../areas/groups/groups-data.service';
 import { groupsFlags } from '../../areas/groups/groups-flags';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
@@ -48,6 +49,7 @@ import { GroupCard } from './group-card';
     IonFabButton,
     IonIcon,
     HeaderBackButton,
+    UnreachableNotice,
     GroupCard,
   ],
 })

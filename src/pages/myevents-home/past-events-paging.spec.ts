@@ -1,4 +1,4 @@
-import { pageRows } from '../../areas/events/events-replies';
+import { pageRows } from '../../services/list-load/reply-readers';
 import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { FIRST_PAGE_LABEL, NEXT_PAGE_LABEL, PastEventsPaging } from './past-events-paging';
 

@@ -1,5 +1,5 @@
-import { ServerReply } from '../../services/keltomar-service/server-reply';
-import { operationCount, operationListReply, pageRows, recordOf, recordsOutcome } from './events-replies';
+import { ServerReply } from '../keltomar-service/server-reply';
+import { operationCount, operationListReply, pageRows, recordOf, recordOutcome, recordsOutcome, rowsOrUnreachable } from './reply-readers';
 
 const rows = [{ id: 'a' }, { id: 'b' }];
 
@@ -48,5 +48,26 @@ describe('single-value replies', () => {
     expect(recordOf({ type: 'success', data: [{ id: 'ev1' }] })).toBeNull();
     expect(recordOf({ type: 'success' })).toBeNull();
     expect(recordOf({ type: 'fail', data: { id: 'ev1' } })).toBeNull();
+  });
+});
+
+describe('rows read by a data service', () => {
+  it.each<[string, ServerReply, unknown[] | null, string]>([
+    ['a success with rows', { type: 'success', data: rows }, rows, 'rows'],
+    ['a success with none', { type: 'success', data: [] }, [], 'none'],
+    ['a refusal', { type: 'fail', message: 'no' }, null, 'none'],
+    ['no answer', { type: 'error' }, null, 'unreachable'],
+    ['no answer, whatever was read from it', { type: 'error' }, rows, 'unreachable'],
+  ])('%s reads as %s', (_name, reply, read, status) => {
+    expect(rowsOrUnreachable(reply, read).status).toBe(status);
+  });
+
+  it.each<[string, ServerReply, string]>([
+    ['a record', { type: 'success', data: { id: 'a' } }, 'record'],
+    ['a success without one', { type: 'success' }, 'none'],
+    ['a refusal', { type: 'fail', message: 'Record not found' }, 'none'],
+    ['no answer', { type: 'error' }, 'unreachable'],
+  ])('a record read with %s reads as %s', (_name, reply, status) => {
+    expect(recordOutcome(reply).status).toBe(status);
   });
 });

@@ -1,11 +1,27 @@
-import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE, rowsOrNothing } from '../../services/list-load/list-reply';
-import { EventRecord } from './event-records';
+import { ERROR_REPLY_TYPE, ServerReply, isSuccess } from '../keltomar-service/server-reply';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE, rowsOrNothing } from './list-reply';
 
-/** The events' lists: rows when the list has any; a refusal counts as nothing to show; an error reply as no answer. */
-function outcomeOf<T>(reply: ServerReply, list: unknown): ListReply<T> {
-  if (reply.type === ERROR_REPLY_TYPE) return SERVER_UNREACHABLE;
-  return rowsOrNothing(Array.isArray(list) ? (list as T[]) : null);
+/**
+ * The readers every area's data service reads its replies with. Each keeps apart the one reply that is no
+ * answer at all, the client's own "error" (a transport failure or a give-up), from an answer with nothing in
+ * it: a screen shows the first as the server out of reach and the second as its empty result.
+ */
+
+/** The client's own reply for a request that never reached the server, or whose answer never came. */
+export function isUnreachable(reply: ServerReply | null | undefined): boolean {
+  return reply?.type === ERROR_REPLY_TYPE;
+}
+
+/**
+ * The rows a data service read from a reply as a list reply: no answer is the server out of reach; otherwise
+ * the rows, or nothing to show when there are none (null included: a refusal, a reply without a list).
+ */
+export function rowsOrUnreachable<T>(reply: ServerReply, rows: T[] | null | undefined): ListReply<T> {
+  return isUnreachable(reply) ? SERVER_UNREACHABLE : rowsOrNothing(rows);
+}
+
+function listOutcome<T>(reply: ServerReply, list: unknown): ListReply<T> {
+  return rowsOrUnreachable(reply, Array.isArray(list) ? (list as T[]) : null);
 }
 
 /**
@@ -13,13 +29,13 @@ function outcomeOf<T>(reply: ServerReply, list: unknown): ListReply<T> {
  * when the reply's `totalRecords` is above 0, as the guide and holiday lists read them.
  */
 export function recordsOutcome<T>(reply: ServerReply, countedOnly = false): ListReply<T> {
-  if (countedOnly && reply.type !== ERROR_REPLY_TYPE && !((reply.totalRecords ?? 0) > 0)) return NOTHING_TO_SHOW;
-  return outcomeOf<T>(reply, reply.data);
+  if (countedOnly && !isUnreachable(reply) && !((reply.totalRecords ?? 0) > 0)) return NOTHING_TO_SHOW;
+  return listOutcome<T>(reply, reply.data);
 }
 
 /** A named operation's list reply (`data.data` is the list), such as the user's events. */
 export function operationListReply<T>(reply: ServerReply): ListReply<T> {
-  return outcomeOf<T>(reply, reply.data?.data);
+  return listOutcome<T>(reply, reply.data?.data);
 }
 
 /** One page of a paged list: its rows on a success ([] when it had none), null for any other reply. */
@@ -38,12 +54,13 @@ export type RecordOutcome<T> = { status: 'record'; record: T } | { status: 'none
 
 /** A read or a write of one record, telling a server out of reach from a reply without the record. */
 export function recordOutcome<T extends object>(reply: ServerReply): RecordOutcome<T> {
-  if (reply.type === ERROR_REPLY_TYPE) return SERVER_UNREACHABLE;
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
   const record = recordOf<T>(reply);
   return record ? { status: 'record', record } : NOTHING_TO_SHOW;
 }
 
 /** The record of a read by id; null unless the reply is a success holding an object. */
-export function recordOf<T extends object = EventRecord>(reply: ServerReply): T | null {
+export function recordOf<T extends object = Record<string, unknown>>(reply: ServerReply): T | null {
   return isSuccess(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as T) : null;
 }
+
