@@ -86,7 +86,7 @@ describe('profile update and feedback', () => {
     it('stays as it was in every place when the update is not stored', async () => {
       const id = userRecord(ASHA).id;
       const reply = await withFailingWrites(app.store, SEVRA_USER_CLASS, async () => update(ASHA, id, { fullName: 'Never Stored' }));
-      expect(reply.type).toBe('fail');
+      expect(reply).toMatchObject({ type: 'fail' });
       expect(await namesOf(ASHA)).toEqual(Array(4).fill('Asha Rao'));
     });
   });
