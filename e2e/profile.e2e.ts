@@ -200,6 +200,32 @@ describe('profile and account screens', () => {
     await page().locator('profile-edit-page').waitFor({ state: 'detached' });
   });
 
+  it('a new full name on "Edit Profile" heads the side menu, also after a login in another browser', async () => {
+    await loginAsDemoUser(page());
+    await openMenu(page());
+    const menuName = (on: Page) => on.locator('ion-menu .menu-name').innerText();
+    await expect.poll(() => menuName(page())).toBe(ASHA.displayName);
+    await page().locator('ion-menu .menu-avatar').click();
+    await page().locator('profile-page .edit-profile-button').click();
+    await page().locator('profile-edit-page').waitFor();
+    await expect.poll(() => editInput(page(), 'fullName').inputValue()).toBe(ASHA.displayName);
+    await editInput(page(), 'fullName').fill('Asha R. Rao');
+    await page().locator('profile-edit-page .save-button').click();
+    await page().locator('profile-edit-page').waitFor({ state: 'detached' });
+    await page().locator('profile-page').waitFor();
+
+    await page().locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
+    await expect.poll(() => menuName(page())).toBe('Asha R. Rao');
+    await closeMenu(page());
+
+    const other = await suite.openApp();
+    await loginAsDemoUser(other.page);
+    await openMenu(other.page);
+    await expect.poll(() => menuName(other.page)).toBe('Asha R. Rao');
+    expect(other.pageErrors).toEqual([]);
+    expect(suite.app.pageErrors).toEqual([]);
+  });
+
   // Last: it changes the demo user's password on the suite's server.
   it('a user changes the picture, edits the family, changes the password, reads about, sends feedback and logs out', async () => {
     await loginAsDemoUser(page());

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../../config';
 import { createServer, type StandInServer } from '../../http/app';
 import type { ServerReply } from '../../protocol/reply';
-import { SEVRA_USER_CLASS } from '../core/core-records';
+import { SEVRA_USER_CLASS, USER_PROFILE_CLASS } from '../core/core-records';
+import { withFailingWrites } from '../../store/failing-writes';
 import { FEEDBACK_CLASS } from './account-records';
 import { EMAIL_TAKEN, FEEDBACK_LIMITS, MOBILE_TAKEN } from './profile';
 
@@ -51,8 +52,43 @@ describe('profile update and feedback', () => {
     });
     expect(reply.type).toBe('success');
     const stored = userRecord(ASHA);
-    expect(stored).toMatchObject({ fullName: 'Asha R', email: 'asha.new@example.com', number: ASHA, displayName: asha.displayName });
+    expect(stored).toMatchObject({ fullName: 'Asha R', email: 'asha.new@example.com', number: ASHA });
     expect(stored.personalInfo).toEqual({ dateOfBirth: '01-Jan-1990', maritalStatus: 'married' });
+  });
+
+  describe('the name shown for the user', () => {
+    const profileRecord = (user: string): any => app.store.findOne(USER_PROFILE_CLASS, { criteria: [{ fieldName: 'userName', operator: 'matches', value: user }] });
+    const loginName = async (user: string) => (await call(`jsonp/login/${user}/${PASSWORD}`)).data.displayName;
+    const namesOf = async (user: string) => {
+      const record = userRecord(user);
+      return [record.displayName, record.name, profileRecord(user).displayName, await loginName(user)];
+    };
+
+    it('follows a new full name everywhere the server keeps it, also at the next login', async () => {
+      expect(await namesOf(ASHA)).toEqual(Array(4).fill('Asha Rao'));
+      expect((await update(ASHA, userRecord(ASHA).id, { fullName: ' Asha R. Rao ' })).type).toBe('success');
+      expect(userRecord(ASHA).fullName).toBe(' Asha R. Rao ');
+      expect(await namesOf(ASHA)).toEqual(Array(4).fill('Asha R. Rao'));
+      // The reply the phone keeps carries it too; the other user keeps theirs.
+      const reply = await update(ASHA, userRecord(ASHA).id, { fullName: 'Asha Rao-Menon' });
+      expect(reply.data).toMatchObject({ displayName: 'Asha Rao-Menon', name: 'Asha Rao-Menon' });
+      expect(await namesOf(VIKRAM)).toEqual(Array(4).fill('Vikram Iyer'));
+    });
+
+    it('stays as it was for an update without a full name, a blank one, and a refused one', async () => {
+      const id = userRecord(ASHA).id;
+      expect((await update(ASHA, id, { email: 'asha.other@example.com' })).type).toBe('success');
+      expect((await update(ASHA, id, { fullName: '  ' })).type).toBe('success');
+      expect(await update(ASHA, id, { fullName: 'Asha Taken', mobileNumber: VIKRAM })).toMatchObject({ type: 'fail', message: MOBILE_TAKEN });
+      expect(await namesOf(ASHA)).toEqual(Array(4).fill('Asha Rao'));
+    });
+
+    it('stays as it was in every place when the update is not stored', async () => {
+      const id = userRecord(ASHA).id;
+      const reply = await withFailingWrites(app.store, SEVRA_USER_CLASS, async () => update(ASHA, id, { fullName: 'Never Stored' }));
+      expect(reply).toMatchObject({ type: 'fail' });
+      expect(await namesOf(ASHA)).toEqual(Array(4).fill('Asha Rao'));
+    });
   });
 
   it('refuses an update of another user\'s profile', async () => {

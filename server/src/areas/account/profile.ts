@@ -2,6 +2,7 @@ import { ProtocolError } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import type { JsonObject, StoredRecord } from '../../store/record-store';
 import { SEVRA_USER_CLASS } from '../core/core-records';
+import { renameAccount } from '../core/user-accounts';
 import { FEEDBACK_CLASS } from './account-records';
 
 /**
@@ -40,7 +41,11 @@ function checkProfileChanges(ctx: HandlerContext, stored: StoredRecord, changes:
   if (email !== '' && heldByAnother(ctx, id, owner, email, ['email'])) throw new ProtocolError('fail', EMAIL_TAKEN);
   const mobile = text(changes['mobileNumber']);
   if (mobile !== '' && heldByAnother(ctx, id, owner, mobile, ['mobileNumber', 'number'])) throw new ProtocolError('fail', MOBILE_TAKEN);
-  return changes;
+  // The name shown for the user (the side menu, the login, new comments) follows the full name; a blank one keeps it.
+  const fullName = text(changes['fullName']);
+  if (fullName === '') return changes;
+  renameAccount(ctx, String(stored['number']), fullName);
+  return { ...changes, displayName: fullName, name: fullName };
 }
 
 /** Feedback is stored under the session's user (the access table stamps it); its texts are bounded. */

@@ -66,3 +66,17 @@ export function createAccount(ctx: ServerDeps, account: NewAccount): CreatedAcco
     return { username: account.username, profile, user };
   });
 }
+
+/**
+ * Writes the user's new name where the account keeps it beside the user record
+ * (whose `displayName` and `name` the caller sets with its own update): the
+ * profile record and the login's row, whose name the login reply carries.
+ */
+export function renameAccount(ctx: ServerDeps, username: string, displayName: string): void {
+  const row = ctx.db.prepare('SELECT profile_id FROM accounts WHERE username = ?').get(username) as { profile_id: string | null } | undefined;
+  const profile =
+    (row?.profile_id ? ctx.store.getById(row.profile_id, USER_PROFILE_CLASS) : null) ??
+    ctx.store.findOne(USER_PROFILE_CLASS, { criteria: [{ fieldName: 'userName', operator: 'matches', value: username }] });
+  if (profile) ctx.store.update(profile.id, { displayName }, USER_PROFILE_CLASS);
+  ctx.db.prepare('UPDATE accounts SET display_name = ? WHERE username = ?').run(displayName, username);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SEVRA_USER_CLASS } from '../core/core-records';
-import { EVENT_CLASS, EVENT_TYPE_CLASS, SCHEDULE_CLASS } from './event-records';
+import { EVENT_CLASS, EVENT_TYPE_CLASS, FEED_CLASS, INVITATION_CLASS, INVITE_GUEST_CLASS, SCHEDULE_CLASS, TOPIC_CLASS } from './event-records';
 import { MAX_SCHEDULE_ENTRIES } from './event-planning';
 import { useEventsKit, type KitCaller } from './events-test-kit';
 import { geocodeFor, predictionsFor } from './places';
@@ -167,13 +167,35 @@ describe('editEventInfo', () => {
 describe('editEventInfo and the planners\' selected event', () => {
   const userOf = (number: string) => kit.app.store.findOne(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'number', operator: 'matches', value: number }] })!;
   const selectedOf = (number: string) => userOf(number)['selectedEvent'];
+  const ARUN = '9000000004';
 
-  it('moves the title and start of every user\'s copy of the edited event, and only of that event', async () => {
+  /** Invites the user as a co-host of Asha's event; the user accepts and picks it in the planner. */
+  async function coHostPlanning(eventId: string, number: string): Promise<{ call: KitCaller; invitationId: string }> {
+    const invited = await asAsha('jsonp/custom/', {
+      objectName: INVITE_GUEST_CLASS,
+      postAction: 'inviteGuest',
+      eventId,
+      guestType: 'CH',
+      guestData: JSON.stringify([{ guestName: number, guestEmail: '', guestMobileNumber: number }]),
+    });
+    expect(invited.type).toBe('success');
+    const invitation = kit.app.store.findOne(INVITATION_CLASS, {
+      criteria: [
+        { fieldName: 'eventId', operator: 'matches', value: eventId },
+        { fieldName: 'sevraUserName', operator: 'matches', value: number },
+      ],
+    })!;
+    const call = await kit.as(number);
+    expect((await call(`jsonp/confirmInvitation/${invitation.id}/A/0`)).type).toBe('success');
+    expect((await call(`jsonp/event/userVisitedEvent/${userOf(number).id}/${eventId}`)).type).toBe('success');
+    return { call, invitationId: invitation.id };
+  }
+
+  it('moves the title and start of every planner\'s copy of the edited event, and only of that event', async () => {
     const eventId = await newEvent('Planning Party');
     expect((await asAsha(`jsonp/event/userVisitedEvent/${userOf(ASHA).id}/${eventId}`)).type).toBe('success');
     // A co-host planning the same event keeps a copy of their own.
-    const vikram = userOf(VIKRAM);
-    kit.app.store.update(vikram.id, { selectedEvent: { ...(selectedOf(ASHA) as object), hostType: 'CH' } }, SEVRA_USER_CLASS);
+    await coHostPlanning(eventId, VIKRAM);
     const reunion = eventByTitle('Family Reunion');
     kit.app.store.update(userOf(KAVYA).id, { selectedEvent: { id: reunion.id, title: 'Family Reunion', eventOn: reunion['eventOn'], hostType: 'CH' } }, SEVRA_USER_CLASS);
     const kavyaBefore = selectedOf(KAVYA);
@@ -192,6 +214,54 @@ describe('editEventInfo and the planners\' selected event', () => {
     expect((await editInfo(await kit.as(KAVYA), eventId, { title: 'Forged' })).type).toBe('fail');
     expect(selectedOf(ASHA)).toMatchObject(moved);
     expect(selectedOf(VIKRAM)).toMatchObject(moved);
+  });
+
+  it('leaves the copy of a co-host who declined as it stood when they left, while the host\'s and the other co-host\'s follow', async () => {
+    const eventId = await newEvent('Surprise');
+    expect((await asAsha(`jsonp/event/userVisitedEvent/${userOf(ASHA).id}/${eventId}`)).type).toBe('success');
+    await coHostPlanning(eventId, VIKRAM);
+    const leaving = await coHostPlanning(eventId, ARUN);
+    expect((await editInfo(asAsha, eventId, { title: 'Surprise, planned', eventOn: '01-Jun-2032', startAt: '18:00' })).type).toBe('success');
+    const asLeft = { id: eventId, title: 'Surprise, planned', eventOn: '01-Jun-2032 06:00 pm', hostType: 'CH' };
+    expect(selectedOf(ARUN)).toEqual(asLeft);
+
+    expect((await leaving.call(`jsonp/confirmInvitation/${leaving.invitationId}/D/0`)).type).toBe('success');
+    expect(await leaving.call(`jsonp/get/${EVENT_CLASS}/${eventId}/`)).toEqual({ type: 'fail', message: 'Record not found' });
+    expect((await editInfo(asAsha, eventId, { title: 'Surprise moved: secret venue', eventOn: '05-May-2032', startAt: '19:30' })).type).toBe('success');
+
+    const moved = { id: eventId, title: 'Surprise moved: secret venue', eventOn: '05-May-2032 07:30 pm' };
+    expect(selectedOf(ASHA)).toEqual({ ...moved, hostType: 'H' });
+    expect(selectedOf(VIKRAM)).toEqual({ ...moved, hostType: 'CH' });
+    expect(selectedOf(ARUN)).toEqual(asLeft);
+    // What the one who left reads of their own record.
+    const own = await leaving.call('jsonp/getAll', { objectName: SEVRA_USER_CLASS, filterCommand: { criteria: [{ fieldName: 'number', operator: 'matches', value: ARUN }] } });
+    expect(own.data[0].selectedEvent).toEqual(asLeft);
+  });
+});
+
+describe('editEventInfo and the names the event is known by', () => {
+  const feedOf = (eventId: string) =>
+    kit.app.store.findAll(FEED_CLASS, { criteria: [{ fieldName: 'customFields.eventId', operator: 'matches', value: eventId }] }, 'audit.createdDate asc').rows;
+  const comment = (topicId: string, commentText: string) => asAsha(`/jsonp/topic/addComment/${topicId}`, { objectName: EVENT_CLASS, data: JSON.stringify({ commentText }) });
+
+  it("gives the event's display name and its comment topic the new title; the feed's earlier entries keep theirs", async () => {
+    const eventId = await newEvent('Walk Picnic');
+    const topic = (await asAsha(`/jsonp/topic/defaultTopic//${eventId}/x`, { objectName: EVENT_CLASS })).data;
+    expect((await comment(topic.id, 'Before')).type).toBe('success');
+
+    expect((await editInfo(asAsha, eventId, { title: 'Walk Picnic Edited' })).type).toBe('success');
+    expect(stored(eventId)).toMatchObject({ title: 'Walk Picnic Edited', displayName: 'Walk Picnic Edited' });
+    expect((await asAsha(`/jsonp/topic/get/${EVENT_CLASS}/${eventId}`)).data[0]).toMatchObject({ id: topic.id, name: 'Walk Picnic Edited' });
+    expect((await comment(topic.id, 'After')).type).toBe('success');
+    expect(feedOf(eventId).map((entry) => [entry['message'], entry['topicName']])).toEqual([
+      ['Before', 'Walk Picnic'],
+      ['After', 'Walk Picnic Edited'],
+    ]);
+
+    // A refused edit renames nothing.
+    expect((await editInfo(asAsha, eventId, { title: 'Never', eventOn: '31-Feb-2031' })).type).toBe('fail');
+    expect(stored(eventId)['displayName']).toBe('Walk Picnic Edited');
+    expect(kit.app.store.getById(topic.id, TOPIC_CLASS)!['name']).toBe('Walk Picnic Edited');
   });
 });
 

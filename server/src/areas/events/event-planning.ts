@@ -2,7 +2,18 @@ import { randomBytes } from 'node:crypto';
 import { fail, success } from '../../protocol/reply';
 import type { HandlerContext, Registry, ServerDeps } from '../../protocol/router';
 import { isJsonObject, type JsonObject, type StoredRecord } from '../../store/record-store';
-import { EVENT_CLASS, SCHEDULE_CLASS, formatLocalDate, formatLocalDateTime, formatLocalTime, getEvent, isHostOrCoHost } from './event-records';
+import {
+  EVENT_CLASS,
+  SCHEDULE_CLASS,
+  TOPIC_CLASS,
+  formatLocalDate,
+  formatLocalDateTime,
+  formatLocalTime,
+  getEvent,
+  getParticipants,
+  isHostOrCoHost,
+  roleOnParticipants,
+} from './event-records';
 import { eventInstant } from './event-wizard';
 import { SEVRA_USER_CLASS } from '../core/core-records';
 
@@ -186,8 +197,11 @@ function editEventInfo(ctx: HandlerContext) {
     if (end === null) throw fail('Please give the event a valid end date');
     endDate = hasTime ? formatLocalDateTime(end) : formatLocalDate(end);
   }
+  const title = q['title'] ?? '';
   const changes: JsonObject = {
-    title: q['title'] ?? '',
+    title,
+    // The name the feed and the quiz answers give the event follows its title.
+    displayName: title,
     eventOn: formatLocalDateTime(start),
     startsAt: formatLocalTime(start),
     endDate,
@@ -198,6 +212,7 @@ function editEventInfo(ctx: HandlerContext) {
   const updated = ctx.store.transaction(() => {
     const saved = ctx.store.update(event.id, changes, EVENT_CLASS)!;
     followSelectedEvent(ctx, saved);
+    renameEventTopic(ctx, saved);
     return saved;
   });
   return success(updated, { message: 'Event updated' });
@@ -205,15 +220,38 @@ function editEventInfo(ctx: HandlerContext) {
 
 /**
  * The users who plan this event keep a copy of its title and start in their
- * `selectedEvent`, which the planner heads its screen with: it follows the edit.
+ * `selectedEvent`, which the planner heads its screen with: it follows the edit
+ * for those who are still its host or co-hosts. One who has left the event keeps
+ * the copy as it stood then: the event is no longer theirs to read.
  */
 function followSelectedEvent(ctx: HandlerContext, event: StoredRecord): void {
   const planners = ctx.store.findAll(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'selectedEvent.id', operator: 'matches', value: event.id }] }).rows;
+  const participants = getParticipants(ctx, event.id);
+  const plansIt = (username: unknown) => {
+    if (typeof username !== 'string') return false;
+    if (event['hostUserName'] === username) return true;
+    const role = roleOnParticipants(participants, username);
+    return role === 'H' || role === 'CH';
+  };
   for (const user of planners) {
     const selected = user['selectedEvent'];
-    if (!isJsonObject(selected)) continue;
+    if (!isJsonObject(selected) || !plansIt(user['number'])) continue;
     ctx.store.update(user.id, { selectedEvent: { ...selected, title: event['title'], eventOn: event['eventOn'] } }, SEVRA_USER_CLASS);
   }
+}
+
+/**
+ * The event's comment topic is named after the event; the feed entries already
+ * written keep the name they were written with.
+ */
+function renameEventTopic(ctx: HandlerContext, event: StoredRecord): void {
+  const topics = ctx.store.findAll(TOPIC_CLASS, {
+    criteria: [
+      { fieldName: 'objectName', operator: 'matches', value: EVENT_CLASS },
+      { fieldName: 'objectId', operator: 'matches', value: event.id },
+    ],
+  }).rows;
+  for (const topic of topics) ctx.store.update(topic.id, { name: event['displayName'] }, TOPIC_CLASS);
 }
 
 /** "updateDescription": the event's story, stored as sent. */

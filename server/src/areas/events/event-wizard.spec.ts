@@ -91,6 +91,64 @@ describe('saving a new event', () => {
   });
 });
 
+describe('the dates an event may take', () => {
+  // Each date as typed, and what is stored for it at 10:00; a refused one stores nothing.
+  const REFUSED = 'refused';
+  const DATES: [string, string][] = [
+    ['15-Aug-0047', REFUSED],
+    ['01-Jan-0001', REFUSED],
+    ['29-Feb-0004', REFUSED],
+    ['01-Mar-1899', REFUSED],
+    ['01-Jan-1900', '01-Jan-1900 10:00 am'],
+    ['29-Feb-2028', '29-Feb-2028 10:00 am'],
+    ['15-Aug-2031', '15-Aug-2031 10:00 am'],
+    ['29-Feb-2027', REFUSED],
+    ['31-Apr-2031', REFUSED],
+  ];
+  const eventsTitled = (title: string) => kit.app.store.findAll(EVENT_CLASS, { criteria: [{ fieldName: 'title', operator: 'matches', value: title }] }).rows;
+  const userOf = (number: string) => kit.app.store.findOne(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'number', operator: 'matches', value: number }] })!;
+
+  it.each(DATES)('the wizard\'s save of %s: %s', async (date, expected) => {
+    const title = `Dated ${date}`;
+    const reply = await asAsha('jsonp/save', { objectName: EVENT_CLASS, data: newEvent(title, { eventOn: date, startsAt: '10:00' }) });
+    if (expected === REFUSED) {
+      expect(reply).toEqual({ type: 'fail', message: 'Please give the event a valid date and time' });
+      expect(eventsTitled(title)).toEqual([]);
+    } else {
+      expect(reply).toMatchObject({ type: 'success', data: { eventOn: expected } });
+      expect(eventsTitled(title).map((e) => e['eventOn'])).toEqual([expected]);
+    }
+  });
+
+  it.each(DATES)('editEventInfo of %s, as the start and as the end: %s', async (date, expected) => {
+    const saved = (await asAsha('jsonp/save', { objectName: EVENT_CLASS, data: newEvent(`Edited to ${date}`) })).data;
+    await asAsha(`jsonp/event/userVisitedEvent/${userOf(ASHA).id}/${saved.id}`);
+    const edit = (dates: Record<string, string>) =>
+      asAsha('jsonp/custom/', { objectName: EVENT_CLASS, postAction: 'editEventInfo', eventId: saved.id, title: 'Moved', startAt: '10:00', endTime: '10:00', ...dates });
+    const before = kit.app.store.getById(saved.id, EVENT_CLASS);
+    const selectedBefore = userOf(ASHA)['selectedEvent'];
+
+    const asStart = await edit({ eventOn: date, endDate: '' });
+    const asEnd = await edit({ eventOn: '15-Aug-2031', endDate: date });
+    if (expected === REFUSED) {
+      expect(asStart).toEqual({ type: 'fail', message: 'Please give the event a valid start date' });
+      expect(asEnd).toEqual({ type: 'fail', message: 'Please give the event a valid end date' });
+      expect(kit.app.store.getById(saved.id, EVENT_CLASS)).toEqual(before);
+      expect(userOf(ASHA)['selectedEvent']).toEqual(selectedBefore);
+    } else {
+      expect(asStart).toMatchObject({ type: 'success', data: { eventOn: expected } });
+      expect(asEnd).toMatchObject({ type: 'success', data: { eventOn: '15-Aug-2031 10:00 am', endDate: expected } });
+      expect(kit.app.store.getById(saved.id, EVENT_CLASS)).toMatchObject({ eventOn: '15-Aug-2031 10:00 am', endDate: expected });
+    }
+  });
+
+  it('reads a year below 1900 as unreadable, whatever the time', () => {
+    expect(eventInstant('15-Aug-0047', '10:00')).toBeNull();
+    expect(eventInstant('31-Dec-1899', '23:59')).toBeNull();
+    expect(eventInstant('01-Jan-1900', '00:00')).toBe(new Date(1900, 0, 1, 0, 0).getTime());
+  });
+});
+
 describe('inviteGuest', () => {
   it('invites a list as the session user; a registered number also gets an invitation to answer', async () => {
     const event = (await asAsha('jsonp/save', { objectName: EVENT_CLASS, data: newEvent('Invite Party') })).data;

@@ -36,16 +36,24 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const WIZARD_DATE = /^(\d{1,2})-([A-Za-z]{3})-(\d{4})$/;
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
-/** The local instant of a "D-MMM-YYYY" (or "DD-MMM-YYYY") date at an "HH:mm" time; null when either is unreadable. */
+/** The earliest year an event date may name: `Date` reads the years 0 to 99 as 1900 to 1999. */
+const FIRST_YEAR = 1900;
+
+/**
+ * The local instant of a "D-MMM-YYYY" (or "DD-MMM-YYYY") date at an "HH:mm" time;
+ * null when either is unreadable, or when the date would be stored as another one.
+ */
 export function eventInstant(date: unknown, time: unknown): number | null {
   const d = WIZARD_DATE.exec(String(date ?? '').trim());
   const t = TIME.exec(String(time ?? '').trim());
   if (!d || !t) return null;
   const month = MONTHS.findIndex((m) => m.toLowerCase() === d[2].toLowerCase());
   const day = Number(d[1]);
-  const instant = new Date(Number(d[3]), month, day, Number(t[1]), Number(t[2]));
+  const year = Number(d[3]);
+  if (month < 0 || year < FIRST_YEAR) return null;
+  const instant = new Date(year, month, day, Number(t[1]), Number(t[2]));
   // 31-Feb and the like roll over into the next month: refuse them.
-  if (month < 0 || instant.getDate() !== day || instant.getMonth() !== month) return null;
+  if (instant.getDate() !== day || instant.getMonth() !== month || instant.getFullYear() !== year) return null;
   return instant.getTime();
 }
 
