@@ -206,6 +206,42 @@ describe("the browser's back with something open", () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
+  it('an alert that must be answered stays up on either back, with its entry, and keeps the screen under it', async () => {
+    const page = await signedIn();
+    await openEvent(page);
+    // The app's own alert first, which brings the alert element.
+    await page.locator(`${PAGE} .role-badge`).click();
+    await page.locator(shownAlert).getByRole('button', { name: 'OK' }).click();
+    await page.locator(shownAlert).waitFor({ state: 'detached' });
+    await expect.poll(() => entries(page)).toBe(1);
+
+    await page.evaluate(async () => {
+      const alert = Object.assign(document.createElement('ion-alert'), {
+        header: 'Answer first',
+        backdropDismiss: false,
+        buttons: [{ text: 'Done' }],
+      });
+      document.querySelector('ion-app')!.append(alert);
+      await alert.present();
+    });
+    const mustAnswer = page.locator(shownAlert, { hasText: 'Answer first' });
+    await mustAnswer.waitFor();
+    await expect.poll(() => entries(page)).toBe(2);
+    await hardwareBack(page);
+    await browserBack(page);
+    // The browser's back took the alert's entry: it is written again, the alert still up over the screen.
+    await expect.poll(() => entries(page)).toBe(2);
+    await expect.poll(() => mustAnswer.isVisible()).toBe(true);
+
+    await alertButton(page, 'Answer first', 'Done');
+    await expect.poll(() => entries(page)).toBe(1);
+    await stillInApp(page, PAGE);
+    // The event page was kept under the alert: the next back leaves it for the events home.
+    await browserBack(page);
+    await backOnHome(page);
+    await expect.poll(() => entries(page)).toBe(0);
+  });
+
   it("on a pushed screen the back closes its popover, a select's action sheet and the form's question first, then goes back a screen", async () => {
     const page = await signedIn();
     await openEvent(page);

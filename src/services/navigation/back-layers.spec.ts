@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { BackLayers } from './back-layers';
 
 type FakeOverlay = HTMLElement & { presented?: boolean; backdropDismiss?: boolean; overlayIndex?: number; onDidDismiss?: () => Promise<unknown> };
@@ -25,26 +26,55 @@ function shownMenu(refusals: number) {
 
 const fire = (target: EventTarget, type: string) => target.dispatchEvent(new CustomEvent(type, { bubbles: true }));
 
+/** Whether the wait has ended, as read at each step of a test. */
+function watch(wait: Promise<unknown> | undefined): { ended: boolean } {
+  const state = { ended: false };
+  void wait?.then(() => (state.ended = true));
+  return state;
+}
+
+// Which of Ionic's overlays count, and when (presented, hidden), is seen with the real ones in the browser tests.
 describe('BackLayers', () => {
   let layers: BackLayers;
-  beforeEach(() => (layers = TestBed.inject(BackLayers)));
+  let browsers: InAppBrowserService;
+  beforeEach(() => {
+    layers = TestBed.inject(BackLayers);
+    browsers = TestBed.inject(InAppBrowserService);
+  });
   afterEach(() => {
     vi.useRealTimers();
-    document.querySelectorAll('ion-alert, ion-popover, ion-modal, ion-loading, ion-menu').forEach((element) => element.remove());
+    document.querySelectorAll('ion-alert, ion-popover, ion-modal, ion-loading, ion-menu, .app-in-app-browser').forEach((element) => element.remove());
   });
 
   describe('count', () => {
     it.each<[string, () => void, number]>([
       ['nothing shown', () => undefined, 0],
-      ['an alert up: one', () => show('ion-alert', { presented: true }), 1],
       ['a popover over an alert: one each', () => (show('ion-alert', { presented: true }), show('ion-popover', { presented: true })), 2],
-      ['an alert being dismissed, or an inline one never presented: none', () => (show('ion-alert', { presented: false }), show('ion-popover')), 0],
       ['a loading overlay: none (its reply closes it)', () => show('ion-loading', { presented: true }), 0],
-      ['the side menu on screen: one', () => show('ion-menu').classList.add('show-menu'), 1],
       ['a modal and the side menu: one each', () => (show('ion-modal', { presented: true }), show('ion-menu').classList.add('show-menu')), 2],
+      ['the in-app browser over a modal: one each', () => (show('ion-modal', { presented: true }), browsers.create('about:blank')), 2],
+      ['an in-app browser still hidden while its page loads: none', () => browsers.create('about:blank', '_blank', 'hidden=yes'), 0],
     ])('%s', (_case, arrange, steps) => {
       arrange();
       expect(layers.count()).toBe(steps);
+    });
+
+    it('the in-app browser counts from its show until it closes, and each change is told', () => {
+      const changed = vi.fn();
+      layers.follow(changed);
+      const browser = browsers.create('about:blank', '_blank', 'hidden=yes');
+      expect(changed).not.toHaveBeenCalled();
+      browser.show();
+      expect(layers.count()).toBe(1);
+      expect(changed).toHaveBeenCalledTimes(1);
+      browser.close();
+      expect(layers.count()).toBe(0);
+      expect(changed).toHaveBeenCalledTimes(2);
+      // One shown at once is told at once; opening another closes it.
+      browsers.create('about:blank');
+      browsers.create('about:blank');
+      expect(layers.count()).toBe(1);
+      expect(changed).toHaveBeenCalledTimes(5);
     });
 
     it('a side menu that has begun to close no longer counts; opened again, it does, and each change is told', () => {
@@ -59,14 +89,6 @@ describe('BackLayers', () => {
       fire(show('ion-alert'), 'willPresent');
       expect(changed).toHaveBeenCalledTimes(3);
     });
-  });
-
-  it('an overlay that the back may not close holds the screen until it is hidden', () => {
-    expect(layers.holdsScreen()).toBe(false);
-    const alert = show('ion-alert', { overlayIndex: 1 });
-    expect(layers.holdsScreen()).toBe(true);
-    alert.classList.add('overlay-hidden');
-    expect(layers.holdsScreen()).toBe(false);
   });
 
   describe('closeMenu', () => {
@@ -105,10 +127,9 @@ describe('BackLayers', () => {
       show('ion-alert', { presented: true, backdropDismiss: true, onDidDismiss: () => Promise.resolve() });
       show('ion-popover', { presented: true, backdropDismiss: true, onDidDismiss: () => new Promise<void>((done) => (dismissed = done)) });
       const closing = layers.closingOfTop();
-      let settled = false;
-      void closing?.then(() => (settled = true));
+      const wait = watch(closing);
       await Promise.resolve();
-      expect(settled).toBe(false);
+      expect(wait.ended).toBe(false);
       dismissed();
       await closing;
 
@@ -118,24 +139,38 @@ describe('BackLayers', () => {
     });
 
     it("waits for the menu's close, and for nothing when nothing is up", async () => {
+      vi.useFakeTimers();
       expect(layers.closingOfTop()).toBeUndefined();
       const { menu } = shownMenu(0);
-      const closing = layers.closingOfTop();
-      expect(closing).toBeDefined();
+      const closing = watch(layers.closingOfTop());
+      await vi.advanceTimersByTimeAsync(500);
+      expect(closing.ended).toBe(false);
+      // Ended by the close itself, long before the time limit would end it.
       fire(menu, 'ionDidClose');
-      await closing;
+      await vi.advanceTimersByTimeAsync(1);
+      expect(closing.ended).toBe(true);
+    });
+
+    it('waits for the in-app browser first, which lies over the overlays, until it closes', async () => {
+      vi.useFakeTimers();
+      show('ion-alert', { presented: true, backdropDismiss: true, onDidDismiss: () => Promise.resolve() });
+      const browser = browsers.create('about:blank');
+      const closing = watch(layers.closingOfTop());
+      await vi.advanceTimersByTimeAsync(500);
+      expect(closing.ended).toBe(false);
+      browser.close();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(closing.ended).toBe(true);
     });
 
     it('stops waiting after a while when the overlay never goes', async () => {
       vi.useFakeTimers();
       show('ion-modal', { presented: true, backdropDismiss: true, onDidDismiss: () => new Promise(() => undefined) });
-      const closing = layers.closingOfTop();
-      let settled = false;
-      void closing?.then(() => (settled = true));
+      const closing = watch(layers.closingOfTop());
       await vi.advanceTimersByTimeAsync(1400);
-      expect(settled).toBe(false);
+      expect(closing.ended).toBe(false);
       await vi.advanceTimersByTimeAsync(200);
-      expect(settled).toBe(true);
+      expect(closing.ended).toBe(true);
     });
   });
 });

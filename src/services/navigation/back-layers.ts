@@ -1,4 +1,6 @@
 import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { InAppBrowserService } from '../platform/in-app-browser.service';
 
 /**
  * Overlays that a back closes first, or that hold the screen while they are up
@@ -14,7 +16,7 @@ const SHOWN_MENU = 'ion-menu.show-menu';
 /** The overlays' and the side menu's events after which the steps back may have changed. */
 const LAYER_EVENTS = ['willPresent', 'willDismiss', 'ionWillOpen', 'ionDidOpen', 'ionWillClose', 'ionDidClose'];
 
-/** How long the browser's back waits for the overlay or menu it closes, before the history entries are checked anyway. */
+/** How long the browser's back waits for the layer it closes, before the history entries are checked anyway. */
 const LAYER_CLOSE_WAIT_MS = 1500;
 
 /** How long a close of the side menu waits out its opening slide, and how often it tries again meanwhile. */
@@ -25,32 +27,42 @@ const MENU_RETRY_MS = 50;
 type BackOverlay = HTMLElement & { presented?: boolean; backdropDismiss?: boolean; onDidDismiss(): Promise<unknown> };
 
 /**
- * What a back closes before any screen: the overlays shown (alert, action
- * sheet, popover, modal) and the open side menu. The navigation layer counts
- * them as steps back (one history entry each) and asks here what the back
- * is about to close; the side menu's rows close the menu here too.
+ * What a back closes before any screen: the in-app browser on screen (the
+ * checkout page), the overlays shown (alert, action sheet, popover, modal) and
+ * the open side menu. The navigation layer counts them as steps back (one
+ * history entry each) and asks here what the back is about to close; the side
+ * menu's rows close the menu here too.
  */
 @Injectable({ providedIn: 'root' })
 export class BackLayers implements OnDestroy {
   private readonly document = inject(DOCUMENT);
+  private readonly browsers = inject(InAppBrowserService);
   /** Menus whose closing has begun: they no longer count as a step back. */
   private readonly closingMenus = new WeakSet<EventTarget>();
   private onChange: (() => void) | undefined;
+  private browserChanges: Subscription | undefined;
 
-  /** Starts following the overlays and the menu; `changed` runs each time the steps back may have changed. */
+  /** Starts following the layers; `changed` runs each time the steps back may have changed. */
   follow(changed: () => void): void {
-    if (!this.onChange) for (const type of LAYER_EVENTS) this.document.addEventListener(type, this.layerChanged);
+    if (!this.onChange) {
+      for (const type of LAYER_EVENTS) this.document.addEventListener(type, this.layerChanged);
+      this.browserChanges = this.browsers.shownChanges.subscribe(() => this.onChange?.());
+    }
     this.onChange = changed;
   }
 
   ngOnDestroy(): void {
     for (const type of LAYER_EVENTS) this.document.removeEventListener(type, this.layerChanged);
+    this.browserChanges?.unsubscribe();
     this.onChange = undefined;
   }
 
-  /** The steps back they hold: one per overlay shown (also one still appearing) and one for an open side menu. */
+  /**
+   * The steps back they hold: one for the in-app browser on screen, one per
+   * overlay shown (also one still appearing) and one for an open side menu.
+   */
   count(): number {
-    return this.shownOverlays().length + (this.openMenu() ? 1 : 0);
+    return (this.browsers.shown() ? 1 : 0) + this.shownOverlays().length + (this.openMenu() ? 1 : 0);
   }
 
   /** An overlay is up that the back may not close (one that must be answered): the screen under it stays. */
@@ -81,14 +93,17 @@ export class BackLayers implements OnDestroy {
   }
 
   /**
-   * When a back is about to close an overlay or the side menu: the moment it
-   * has closed (waited for a while at most); undefined when it closes none.
+   * When a back is about to close one of the layers: the moment it has closed
+   * (waited for a while at most); undefined when it closes none. The in-app
+   * browser lies over everything else, and its own back step closes it.
    */
   closingOfTop(): Promise<unknown> | undefined {
+    const browserClosed = this.browsers.closingOfShown();
     const overlay = this.shownOverlays().at(-1);
     const menu = this.openMenu();
     let closed: Promise<unknown> | undefined;
-    if (overlay) closed = overlay.backdropDismiss ? overlay.onDidDismiss() : undefined;
+    if (browserClosed) closed = browserClosed;
+    else if (overlay) closed = overlay.backdropDismiss ? overlay.onDidDismiss() : undefined;
     else if (menu) closed = new Promise((done) => menu.addEventListener('ionDidClose', done, { once: true }));
     return closed && Promise.race([closed, new Promise((done) => setTimeout(done, LAYER_CLOSE_WAIT_MS))]);
   }

@@ -18,8 +18,8 @@ export const SCREEN_BACK_PRIORITY = 0;
  *
  * It also owns the way back: the header back button, a phone's hardware back
  * (Ionic's back-button event) and the browser's back (one history entry per
- * step back) all run `goBack`, once what `BackLayers` closes first (an
- * overlay, the side menu) is gone.
+ * step back) all run `goBack`, once what `BackLayers` closes first (the
+ * in-app browser, an overlay, the side menu) is gone.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService implements OnDestroy {
@@ -67,10 +67,6 @@ export class NavigationService implements OnDestroy {
   setActiveTab(tab: string): void {
     this.activeTab = tab;
     void this.history?.sync();
-  }
-
-  getActiveTab(): string | null {
-    return this.activeTab;
   }
 
   /** Set by the tabs page while it is shown (null when it goes). */
@@ -167,10 +163,6 @@ export class NavigationService implements OnDestroy {
     if (start >= 0 && start < length) await nav.removeIndex(start, count);
   }
 
-  async stackLength(): Promise<number> {
-    return (await this.currentNav()).getLength();
-  }
-
   /**
    * The stack the user is looking at: the root stack while anything is pushed
    * above its root, otherwise the selected tab's stack when tabs are shown.
@@ -202,8 +194,8 @@ export class NavigationService implements OnDestroy {
 
   /**
    * How many steps back there are: the screens above the root, then those
-   * above the tab's first, and one for each overlay shown and for an open
-   * side menu (a back closes those first, even on the first screen).
+   * above the tab's first, and one for each of `BackLayers`' layers (a back
+   * closes those first, even on the first screen).
    */
   async backSteps(): Promise<number> {
     if (!this.rootNav) return 0;
@@ -229,9 +221,9 @@ export class NavigationService implements OnDestroy {
   }
 
   /**
-   * The browser's back: the same chain as the hardware back (overlay, menu,
-   * then the screen). Resolves once what it closes has gone, so that the
-   * history entries are counted without it.
+   * The browser's back: the same chain as the hardware back (in-app browser,
+   * overlay, menu, then the screen). Resolves once what it closes has gone,
+   * so that the history entries are counted without it.
    */
   private browserBack(): Promise<unknown> {
     const closing = this.layers.closingOfTop();

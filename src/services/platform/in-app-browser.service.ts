@@ -39,23 +39,48 @@ export const IN_APP_BROWSER_BACK_PRIORITY = 110;
  * Opens web pages over the app. In a browser: a full-screen layer holding the
  * page in a frame. Pages of the server's own origin can be read, scripted and
  * styled; other pages are only shown. One browser at a time: opening another
- * closes the open one.
+ * closes the open one. The browser on screen is one of the layers the back
+ * closes before the screens (`BackLayers`), with a history entry of its own.
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
   private readonly document = inject(DOCUMENT);
   private current: FrameBrowser | null = null;
+  private readonly changes = new Subject<void>();
+  /** Tells each time a browser comes on screen or closes. */
+  readonly shownChanges: Observable<void> = this.changes.asObservable();
 
   /** `options` as "key=value" pairs joined by commas; "hidden=yes" opens it hidden until `show`. */
   create(url: string, _target = '_blank', options = ''): InAppBrowserRef {
     this.current?.close();
     const hidden = /(^|,)\s*hidden\s*=\s*yes\s*(,|$)/i.test(options);
-    const browser = new FrameBrowser(this.document, url, hidden, serverOrigin(), () => {
-      if (this.current === browser) this.current = null;
+    const browser = new FrameBrowser(this.document, url, hidden, serverOrigin(), {
+      shown: () => this.changes.next(),
+      exited: () => {
+        if (this.current === browser) this.current = null;
+        this.changes.next();
+      },
     });
     this.current = browser;
+    if (!hidden) this.changes.next();
     return browser;
   }
+
+  /** A browser is on screen: open and shown (one opened hidden counts from its `show`). */
+  shown(): boolean {
+    return this.current?.isShown() ?? false;
+  }
+
+  /** When the browser on screen closes, however it closes; undefined when none is on screen. */
+  closingOfShown(): Promise<void> | undefined {
+    return this.current?.isShown() ? this.current.exited : undefined;
+  }
+}
+
+/** What a browser tells the service that opened it. */
+interface FrameBrowserListener {
+  shown(): void;
+  exited(): void;
 }
 
 function serverOrigin(): string | null {
@@ -72,13 +97,16 @@ class FrameBrowser implements InAppBrowserRef {
   private readonly frame: HTMLIFrameElement;
   private lastStartUrl: string;
   private closed = false;
+  private markExited!: () => void;
+  /** Resolves once the browser has closed. */
+  readonly exited = new Promise<void>((done) => (this.markExited = done));
 
   constructor(
     private readonly document: Document,
     url: string,
     hidden: boolean,
     private readonly trustedOrigin: string | null,
-    private readonly onExit: () => void,
+    private readonly listener: FrameBrowserListener,
   ) {
     this.lastStartUrl = url;
     this.layer = document.createElement('div');
@@ -130,7 +158,7 @@ class FrameBrowser implements InAppBrowserRef {
 
   /** While shown, the back closes the browser and leaves the screen beneath where it is. */
   private readonly backStep = (event: Event): void => {
-    if (this.closed || this.layer.style.display === 'none') return;
+    if (!this.isShown()) return;
     (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(IN_APP_BROWSER_BACK_PRIORITY, () => this.close());
   };
 
@@ -139,7 +167,13 @@ class FrameBrowser implements InAppBrowserRef {
   }
 
   show(): void {
-    if (!this.closed) this.layer.style.display = 'block';
+    if (this.closed || this.isShown()) return;
+    this.layer.style.display = 'block';
+    this.listener.shown();
+  }
+
+  isShown(): boolean {
+    return !this.closed && this.layer.style.display !== 'none';
   }
 
   close(): void {
@@ -147,7 +181,8 @@ class FrameBrowser implements InAppBrowserRef {
     this.closed = true;
     this.document.removeEventListener('ionBackButton', this.backStep);
     this.layer.remove();
-    this.onExit();
+    this.listener.exited();
+    this.markExited();
     this.emit({ type: 'exit', url: this.lastStartUrl });
     this.events.complete();
   }
