@@ -32,7 +32,7 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await page().locator('tabs-navigation-page ion-menu-button').first().click();
     await page().locator('groups-list-page').waitFor();
     await expect.poll(() => page().locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
-    await expect.poll(() => page().locator('ion-menu.show-menu').count()).toBe(0);
+    await expect(page().locator('ion-menu.show-menu')).toBeGone();
   });
 
   it('every side-menu row opens its screen above the tabs, and its back arrow returns', async () => {
@@ -69,19 +69,19 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await pushScreen(page(), 'SettingsPage');
     const screen = page().locator('settings-page');
     await screen.waitFor();
-    await expect.poll(() => screen.locator('ion-title').innerText()).toBe('Profile');
+    await expect(screen.locator('ion-title')).toShowText('Profile');
     const rows = await screen.locator('.settings-row').evaluateAll((items) =>
       items.map((item) => `${item.querySelector('.row-label')!.textContent!.trim()}: ${item.querySelector('.row-value')!.textContent!.trim()}`),
     );
     expect(rows).toEqual([`Name: ${ASHA.displayName}`, expect.stringMatching(/^Email: /), `Phone: ${ASHA.username}`, 'Location: ', 'About You: ']);
     await expect.poll(() => screen.locator('preload-image img').getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
     await expect.poll(() => screen.locator('.wallet-row').innerText()).toContain('Rs 200');
-    await expect.poll(() => screen.locator('.save-button').count()).toBe(0);
+    await expect(screen.locator('.save-button')).toBeGone();
     await screen.locator('ion-toggle').click();
     await screen.locator('.save-button').waitFor();
     await screen.locator('ion-toggle').click();
     await screen.locator('.save-button').click();
-    await expect.poll(() => screen.locator('.save-button').count()).toBe(1);
+    await expect(screen.locator('.save-button')).toCount(1);
 
     await screen.locator('.terms-button').click();
     await page().locator('ion-modal terms-of-service-page').waitFor();
@@ -103,8 +103,8 @@ describe('side menu, tabs and the screens no screen opens', () => {
       items.map((item) => (item.matches('ion-item-divider') ? `# ${item.textContent!.trim()}` : item.querySelector('.notification-date')!.textContent!.trim())),
     );
     expect(texts).toEqual(['# Today', '9:45 pm', '4:20 pm', '11:05 am', '# Yesterday', '10:30 pm', '6:15 pm', '2:40 pm', '8:05 am']);
-    await expect.poll(() => screen.locator('preload-image.img-loaded').count()).toBe(7);
-    await expect.poll(() => page().locator('ion-loading').count()).toBe(0);
+    await expect(screen.locator('preload-image.img-loaded')).toCount(7);
+    await expect(page().locator('ion-loading')).toBeGone();
   });
 
   it('the sample notifications show both dividers without rows when the file can\'t be read', async () => {
@@ -113,9 +113,9 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await pushScreen(page(), 'NotificationsPage');
     const screen = page().locator('notifications-page');
     await screen.locator('.yesterday-divider').waitFor();
-    await expect.poll(() => page().locator('ion-loading').count()).toBe(0);
-    await expect.poll(() => screen.locator('notification-row').count()).toBe(0);
-    await expect.poll(() => screen.locator('ion-item-divider').allInnerTexts()).toEqual(['Today', 'Yesterday']);
+    await expect(page().locator('ion-loading')).toBeGone();
+    await expect(screen.locator('notification-row')).toBeGone();
+    await expect(screen.locator('ion-item-divider')).toShowTexts(['Today', 'Yesterday']);
   });
 
   // Last: it changes the demo user's password on the suite's server.
@@ -124,8 +124,8 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await pushScreen(page(), 'FirsttimeChangePasswordPage');
     const screen = page().locator('firsttime-login-changepassword-page');
     await screen.waitFor();
-    await expect.poll(() => screen.locator('ion-title').innerText()).toBe('Firsttime Change Password');
-    await expect.poll(() => screen.locator('.first-login-heading').innerText()).toBe('Login Successful');
+    await expect(screen.locator('ion-title')).toShowText('Firsttime Change Password');
+    await expect(screen.locator('.first-login-heading')).toShowText('Login Successful');
     const field = (name: string) => screen.locator(`ion-input[name=${name}] input`);
     const submit = screen.locator('.reset-password-button');
     await expect.poll(() => submit.getAttribute('disabled')).not.toBeNull();
@@ -143,8 +143,8 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await field('confirmPassword').press('Enter');
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
     await closeAlert(page());
-    await expect.poll(() => page().locator('ion-loading').count()).toBe(0);
-    await expect.poll(() => field('newPassword').inputValue()).toBe('first-secret');
+    await expect(page().locator('ion-loading')).toBeGone();
+    await expect(field('newPassword')).toHoldValue('first-secret');
 
     await field('password').fill(DEMO_PASSWORD);
     await submit.click();
@@ -154,6 +154,6 @@ describe('side menu, tabs and the screens no screen opens', () => {
     // The new password is the one the next start logs in with.
     await page().reload();
     await page().locator('tabs-navigation-page').waitFor();
-    await expect.poll(() => page().locator('ion-alert').count()).toBe(0);
+    await expect(page().locator('ion-alert')).toBeGone();
   });
 });

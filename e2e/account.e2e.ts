@@ -56,13 +56,13 @@ describe('registration and password recovery', () => {
   it('a new user registers a mobile number from the landing screen, verifies the code and reaches the welcome guide', async () => {
     await startOnLanding('9876543210');
     await page().locator('signup-page').waitFor();
-    await expect.poll(() => field('signup-page', 'mobileNumber').inputValue()).toBe('9876543210');
+    await expect(field('signup-page', 'mobileNumber')).toHoldValue('9876543210');
     await fillSignup({ fullName: 'Ravi Kumar', password: 'ravi-secret' });
     await submitSignup();
 
     await page().locator('signup-otp-page').waitFor();
-    await expect.poll(() => page().locator('signup-otp-page .otp-caption').innerText()).toBe('OTP sent to your mobile(9876543210).');
-    await expect.poll(() => page().locator('signup-otp-page .change-email').count()).toBe(0);
+    await expect(page().locator('signup-otp-page .otp-caption')).toShowText('OTP sent to your mobile(9876543210).');
+    await expect(page().locator('signup-otp-page .change-email')).toBeGone();
     await expect.poll(() => page().locator('signup-otp-page .verify-button').getAttribute('disabled')).not.toBeNull();
     // The form made way for the code screen: back leads to the landing screen.
     await page().locator('signup-page').waitFor({ state: 'detached' });
@@ -75,19 +75,19 @@ describe('registration and password recovery', () => {
     await expect
       .poll(() => page().locator('tabs-navigation-page myevents-home-page ion-segment-button.segment-button-checked').textContent())
       .toContain('Welcome Guide');
-    await expect.poll(() => page().locator('landing-page').count()).toBe(0);
+    await expect(page().locator('landing-page')).toBeGone();
     expect(suite.app.pageErrors).toEqual([]);
   });
 
   it('a new user who starts with an e-mail address has the code sent again and changes the address before verifying', async () => {
     await startOnLanding('new.user@example.com');
     await fillSignup({ fullName: 'Nila Das', password: 'nila-secret' });
-    await expect.poll(() => field('signup-page', 'mobileNumber').inputValue()).toBe('');
+    await expect(field('signup-page', 'mobileNumber')).toHoldValue('');
     await submitSignup();
 
     await page().locator('signup-otp-page').waitFor();
-    await expect.poll(() => page().locator('signup-otp-page .otp-caption').innerText()).toBe('OTP sent to your email(new.user@example.com).');
-    await expect.poll(() => page().locator('signup-otp-page .change-mobile, signup-otp-page .resend-mobile').count()).toBe(0);
+    await expect(page().locator('signup-otp-page .otp-caption')).toShowText('OTP sent to your email(new.user@example.com).');
+    await expect(page().locator('signup-otp-page .change-mobile, signup-otp-page .resend-mobile')).toBeGone();
 
     await page().locator('signup-otp-page .resend-email').click();
     expect(await readAlert(page())).toEqual({ header: 'Note', message: 'We have sent OTP to your registred Email new.user@example.com. Please check.' });
@@ -98,7 +98,7 @@ describe('registration and password recovery', () => {
     await page().locator('signup-otp-page .change-email').click();
     await page().locator('ion-alert input').fill('new.user@example.com');
     await page().locator('ion-alert button', { hasText: 'Submit' }).click();
-    await expect.poll(() => page().locator('ion-alert .alert-title').allInnerTexts()).toEqual(['Fail']);
+    await expect(page().locator('ion-alert .alert-title')).toShowTexts(['Fail']);
     expect((await readAlert(page())).message).toBe('New Email new.user@example.com is either invalid or same as old Email.');
     await closeAlert(page());
 
@@ -107,9 +107,7 @@ describe('registration and password recovery', () => {
     const changed = page().waitForResponse((r) => r.url().includes('/jsonp/auth/changeEmail/'));
     await page().locator('ion-alert button', { hasText: 'Submit' }).click();
     await changed;
-    await expect
-      .poll(() => page().locator('signup-otp-page .otp-caption').innerText())
-      .toBe('We have sent OTP to your registred New Email nila.das@example.com. Please check.');
+    await expect(page().locator('signup-otp-page .otp-caption')).toShowText('We have sent OTP to your registred New Email nila.das@example.com. Please check.');
 
     await verifyCode(lastCodeTo('nila.das@example.com', 'registration'));
     await closeAlert(page());
@@ -129,7 +127,7 @@ describe('registration and password recovery', () => {
     await submitSignup();
     expect(await readAlert(page())).toEqual(check);
     await closeAlert(page());
-    await expect.poll(() => field('signup-page', 'fullName').inputValue()).toBe('Asha Again');
+    await expect(field('signup-page', 'fullName')).toHoldValue('Asha Again');
 
     // Her own password gets the same answer: the registration tells nothing about a password.
     await field('signup-page', 'password').fill(DEMO_PASSWORD);
@@ -137,7 +135,7 @@ describe('registration and password recovery', () => {
     await submitSignup();
     expect(await readAlert(page())).toEqual(check);
     await closeAlert(page());
-    await expect.poll(() => field('signup-page', 'fullName').inputValue()).toBe('Asha Again');
+    await expect(field('signup-page', 'fullName')).toHoldValue('Asha Again');
   });
 
   it('a pending registration opened without a password is told how to get a new code', async () => {
@@ -183,7 +181,7 @@ describe('registration and password recovery', () => {
     await page().locator('reset-password-page .submit-button').click();
     expect(await shown).toBe('Your password reset is successful.');
     await page().locator('login-page .login-button').waitFor();
-    await expect.poll(() => page().locator('forgot-password-page, forgot-password-otp-page, reset-password-page, landing-page').count()).toBe(0);
+    await expect(page().locator('forgot-password-page, forgot-password-otp-page, reset-password-page, landing-page')).toBeGone();
 
     await submitLogin(page(), ASHA.username, DEMO_PASSWORD);
     expect((await readAlert(page())).header).toBe('Fail');
@@ -204,12 +202,12 @@ describe('registration and password recovery', () => {
     ] as const) {
       await page().locator(`signup-page ${link}`).click();
       await page().locator(`${screen} ion-content p`).first().waitFor();
-      await expect.poll(() => page().locator(`${screen} ion-title`).innerText()).toBe(title);
-      await expect.poll(() => page().locator(`${screen} ion-content p`).count()).toBe(paragraphs);
+      await expect(page().locator(`${screen} ion-title`)).toShowText(title);
+      await expect(page().locator(`${screen} ion-content p`)).toCount(paragraphs);
       await page().locator(`${screen} .legal-close`).click();
       await page().locator(screen).waitFor({ state: 'detached' });
     }
-    await expect.poll(() => field('signup-page', 'fullName').inputValue()).toBe('Kept Name');
+    await expect(field('signup-page', 'fullName')).toHoldValue('Kept Name');
   });
 
   it('the code screen leaves without a question by the header, hardware and browser back, also with a typed code', async () => {
@@ -226,7 +224,7 @@ describe('registration and password recovery', () => {
       await field('signup-otp-page', 'otp').fill('12');
       await back();
       await page().locator('signup-otp-page').waitFor({ state: 'detached' });
-      await expect.poll(() => page().locator('ion-alert').count()).toBe(0);
+      await expect(page().locator('ion-alert')).toBeGone();
       await page().locator('landing-page .register-button').waitFor();
     }
   });
@@ -242,7 +240,7 @@ describe('registration and password recovery', () => {
     await page().locator('signup-page header-back-button ion-button').click();
     expect((await readAlert(page())).header).toBe('Confirmation');
     await closeAlert(page(), 'No');
-    await expect.poll(() => field('signup-page', 'fullName').inputValue()).toBe('Half Typed');
+    await expect(field('signup-page', 'fullName')).toHoldValue('Half Typed');
     await page().locator('signup-page header-back-button ion-button').click();
     await closeAlert(page(), 'Yes');
     await page().locator('signup-page').waitFor({ state: 'detached' });

@@ -28,12 +28,12 @@ describe('app root', () => {
     const notice = suite.app.page.locator('login-page .saved-user-notice');
     await notice.waitFor();
     expect((await notice.innerText()).replace(/\s+/g, ' ')).toBe(`Loading data for '${ASHA.displayName}'`);
-    await expect.poll(() => suite.app.page.locator('login-page form').count()).toBe(0);
-    await expect.poll(() => suite.app.page.locator('login-page .forgot-password').count()).toBe(0);
+    await expect(suite.app.page.locator('login-page form')).toBeGone();
+    await expect(suite.app.page.locator('login-page .forgot-password')).toBeGone();
     release();
 
     await suite.app.page.locator('tabs-navigation-page').waitFor();
-    await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
+    await expect(suite.app.page.locator('ion-alert')).toBeGone();
     await suite.app.page.unroute('**/portal/jsonp/login/**');
   });
 
@@ -69,7 +69,7 @@ describe('app root', () => {
     expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Please enter login details' });
     await closeAlert(suite.app.page);
     await suite.app.page.locator('login-page form').waitFor();
-    await expect.poll(() => suite.app.page.locator('login-page .saved-user-notice').count()).toBe(0);
+    await expect(suite.app.page.locator('login-page .saved-user-notice')).toBeGone();
   });
 
   it('an expired token shows "Alert" with the server\'s message; "Ok" restarts and logs in again', async () => {
@@ -94,8 +94,8 @@ describe('app root', () => {
     // Every request sent with the ended session raises the same alert; any "Ok" restarts.
     const alert = suite.app.page.locator('ion-alert').first();
     await alert.locator('.alert-title').waitFor();
-    await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Alert');
-    await expect.poll(() => alert.locator('.alert-message').innerText()).toBe('Your session has expired. Please login again.');
+    await expect(alert.locator('.alert-title')).toShowText('Alert');
+    await expect(alert.locator('.alert-message')).toShowText('Your session has expired. Please login again.');
     const loginsBefore = logins.length;
     // Let every reply of the ended session arrive first, so the topmost alert stays on top.
     await suite.app.page.waitForLoadState('networkidle');
@@ -136,7 +136,7 @@ describe('app root', () => {
     await suite.app.page.locator('tabs-navigation-page').evaluate((el) => el.setAttribute('data-old', ''));
     await suite.app.page.locator('ion-menu .menu-list ion-item', { hasText: 'Home' }).click();
     await suite.app.page.locator('tabs-navigation-page:not([data-old])').waitFor();
-    await expect.poll(() => suite.app.page.locator('tabs-navigation-page').count()).toBe(1);
+    await expect(suite.app.page.locator('tabs-navigation-page')).toCount(1);
     await expect.poll(() => suite.app.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
   });
 
@@ -158,6 +158,6 @@ describe('app root', () => {
     expect(storage.allText).not.toContain(ASHA.username);
     expect(storage.allText).not.toContain(ASHA.displayName);
     expect(storage.allText).not.toContain('e2e-demo-pass');
-    await expect.poll(() => suite.app.page.locator('login-page').count()).toBe(0);
+    await expect(suite.app.page.locator('login-page')).toBeGone();
   });
 });

@@ -41,10 +41,10 @@ async function payNowRefused(page: Page, row: ReturnType<typeof planner>, asked:
   await row.locator('ion-button.pay-now').click();
   const alert = alertWith(page, NOTHING_TO_PAY);
   await alert.waitFor();
-  await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Fail');
+  await expect(alert.locator('.alert-title')).toShowText('Fail');
   await alertButton(page, NOTHING_TO_PAY, 'OK');
   expect(asked.length).toBe(before);
-  await expect.poll(() => inAppBrowser(page).count()).toBe(0);
+  await expect(inAppBrowser(page)).toBeGone();
 }
 
 describe('budget planner payments and the planned event\'s title', () => {
@@ -55,7 +55,7 @@ describe('budget planner payments and the planned event\'s title', () => {
     const asked = checkoutRequests(page);
     await signIn(page);
     await openPlanner(page);
-    await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 35500');
+    await expect(footerBalance(page)).toShowText('₹ 35500');
     const buffet = service(page, 'Caterer').locator('.product-block', { hasText: 'Veg Buffet' });
     const amounts = await buffet.locator('.amounts').innerText();
     expect(amounts).toContain('Paid Amount: ₹ 15000');
@@ -71,7 +71,7 @@ describe('budget planner payments and the planned event\'s title', () => {
     await inAppBrowser(page).waitFor({ state: 'detached' });
 
     // No pull to refresh: the planner has loaded again by itself.
-    await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 5500');
+    await expect(footerBalance(page)).toShowText('₹ 5500');
     await buffet.locator('.amounts', { hasText: 'Balance Amount: ₹ 0' }).waitFor();
     await expect.poll(() => buffet.locator('.amounts').innerText()).toContain(`Paid Amount: ₹ ${total}`);
     expect(asked).toHaveLength(1);
@@ -124,7 +124,7 @@ describe('budget planner payments and the planned event\'s title', () => {
 
     await openPlanner(page);
     await planner(page).locator('.event-title', { hasText: 'Rao Family Reunion' }).waitFor();
-    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Rao Family Reunion');
+    await expect(planner(page).locator('.event-title')).toShowText('Rao Family Reunion');
 
     const again = (await suite.openApp()).page;
     await openLoginForm(again);
@@ -132,6 +132,6 @@ describe('budget planner payments and the planned event\'s title', () => {
     await again.locator('myevents-home-page', { hasText: 'Rao Family Reunion' }).first().waitFor();
     await openPlanner(again);
     await planner(again).locator('.event-title', { hasText: 'Rao Family Reunion' }).waitFor();
-    await expect.poll(() => planner(again).locator('.event-title').innerText()).toBe('Rao Family Reunion');
+    await expect(planner(again).locator('.event-title')).toShowText('Rao Family Reunion');
   });
 });

@@ -98,7 +98,7 @@ describe('ways back', () => {
     await hardwareBack(page);
     await page.waitForTimeout(scaled(500));
     await expect.poll(() => page.locator(`${HOME} .upcoming-events ion-card`).first().isVisible()).toBe(true);
-    await expect.poll(() => page.locator(`${HOME} header-back-button ion-button`).count()).toBe(0);
+    await expect(page.locator(`${HOME} header-back-button ion-button`)).toBeGone();
   });
 
   it('an open side menu or alert closes first; the login screen, which has no header, is left by the hardware back', async () => {

@@ -71,7 +71,7 @@ describe('profile and account screens', () => {
     await page().locator('feed-back-page .submit-button').click();
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your feedback is too long: at most 5000 characters.' });
     await closeAlert(page());
-    await expect.poll(() => page().locator('feed-back-page ion-input[name=reasonFor] input').inputValue()).toBe('Too long');
+    await expect(page().locator('feed-back-page ion-input[name=reasonFor] input')).toHoldValue('Too long');
     expect(records('com.sevra.common.FeedBack')).toEqual([]);
     // Leaving a changed form asks first.
     await page().locator('feed-back-page .cancel-button').click();
@@ -94,7 +94,7 @@ describe('profile and account screens', () => {
     await field('confirmPassword').fill('other');
     await page().locator('change-password-page .change-password-button').click();
     await alertWith(page(), 'Your New password is same as Old password.').waitFor();
-    await expect.poll(() => page().locator('ion-alert').count()).toBe(2);
+    await expect(page().locator('ion-alert')).toCount(2);
     await alertButton(page(), 'Your New password is same as Old password.', 'OK');
     await alertButton(page(), 'New and Confirm passwords are not matching.', 'OK');
     expect(sent).toEqual([]);
@@ -106,7 +106,7 @@ describe('profile and account screens', () => {
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
     await closeAlert(page());
     expect(sent).toHaveLength(1);
-    await expect.poll(() => field('oldPassword').inputValue()).toBe('Same-pass');
+    await expect(field('oldPassword')).toHoldValue('Same-pass');
 
     // The way back asks once something was typed.
     await page().locator('change-password-page header-back-button ion-button').click();
@@ -141,7 +141,7 @@ describe('profile and account screens', () => {
     await page().locator('profile-edit-page .save-button').click();
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'This Mobile number is already used by another account.' });
     await closeAlert(page());
-    await expect.poll(() => editInput(page(), 'mobileNumber').inputValue()).toBe('9000000002');
+    await expect(editInput(page(), 'mobileNumber')).toHoldValue('9000000002');
 
     // No answer at all: "Fail" without a text; still all as typed, "Save" still there.
     await editInput(page(), 'mobileNumber').fill('9876543210');
@@ -152,8 +152,8 @@ describe('profile and account screens', () => {
     expect(await readAlert(page())).toEqual({ header: 'Fail', message: '' });
     await closeAlert(page());
     await page().unroute(isUpdate);
-    await expect.poll(() => editInput(page(), 'mobileNumber').inputValue()).toBe('9876543210');
-    await expect.poll(() => page().locator('profile-edit-page .save-button').count()).toBe(1);
+    await expect(editInput(page(), 'mobileNumber')).toHoldValue('9876543210');
+    await expect(page().locator('profile-edit-page .save-button')).toCount(1);
 
     await page().locator('profile-edit-page header-back-button ion-button').click();
     await alertButton(page(), 'Your changes will be lost', 'Yes');
@@ -180,20 +180,20 @@ describe('profile and account screens', () => {
     await page().locator('ion-menu .menu-avatar').click();
     await page().locator('profile-page .edit-profile-button').click();
     await page().locator('profile-edit-page .family-info').waitFor();
-    await expect.poll(() => editInput(page(), 'spouseName').inputValue()).toBe('Meera');
+    await expect(editInput(page(), 'spouseName')).toHoldValue('Meera');
 
     await editInput(page(), 'spouseName').fill('Someone Else');
     await editInput(page(), 'name_0').fill('Tara V');
     await choose(page(), 'maritalStatus', 'Single');
     await page().locator('profile-edit-page .family-info').waitFor({ state: 'detached' });
-    await expect.poll(() => page().locator('profile-edit-page .child-block').count()).toBe(1);
+    await expect(page().locator('profile-edit-page .child-block')).toCount(1);
     await choose(page(), 'maritalStatus', 'Married');
     await page().locator('profile-edit-page .family-info').waitFor();
     // What was typed in the family section is gone; the child block stays as it was, without its heading.
-    await expect.poll(() => editInput(page(), 'spouseName').inputValue()).toBe('Meera');
+    await expect(editInput(page(), 'spouseName')).toHoldValue('Meera');
     expect(await page().locator('profile-edit-page ion-select[name="numberOfChildren"]').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('1');
-    await expect.poll(() => editInput(page(), 'name_0').inputValue()).toBe('Tara V');
-    await expect.poll(() => page().locator('profile-edit-page .family-detail-heading').count()).toBe(0);
+    await expect(editInput(page(), 'name_0')).toHoldValue('Tara V');
+    await expect(page().locator('profile-edit-page .family-detail-heading')).toBeGone();
 
     await page().locator('profile-edit-page header-back-button ion-button').click();
     await alertButton(page(), 'Your changes will be lost', 'Yes');
@@ -206,9 +206,9 @@ describe('profile and account screens', () => {
     await openMenu(page());
     await page().locator('ion-menu .menu-avatar').click();
     await page().locator('profile-page').waitFor();
-    await expect.poll(() => page().locator('profile-page ion-title').innerText()).toBe('Your Profile');
+    await expect(page().locator('profile-page ion-title')).toShowText('Your Profile');
     expect(await sectionRows(page(), 'Profile Info')).toContain(`Phone: ${ASHA.username}`);
-    await expect.poll(() => page().locator('profile-page .profile-section[aria-label="Family Info"]').count()).toBe(0);
+    await expect(page().locator('profile-page .profile-section[aria-label="Family Info"]')).toBeGone();
 
     // The picture: from the library, cropped, uploaded; the profile and the menu show it.
     await page().locator('profile-page .change-photo-button').click();
@@ -233,7 +233,7 @@ describe('profile and account screens', () => {
     // Married with two children, then three: three empty blocks in place of the two filled ones.
     await page().locator('profile-page .edit-profile-button').click();
     await page().locator('profile-edit-page').waitFor();
-    await expect.poll(() => page().locator('profile-edit-page .save-button').count()).toBe(0);
+    await expect(page().locator('profile-edit-page .save-button')).toBeGone();
     await choose(page(), 'maritalStatus', 'Married');
     await page().locator('profile-edit-page .family-info').waitFor();
     await editInput(page(), 'spouseName').fill('Kiran Rao');
@@ -242,7 +242,7 @@ describe('profile and account screens', () => {
     await editInput(page(), 'name_0').fill('Someone');
     await editInput(page(), 'name_1').fill('Else');
     await choose(page(), 'numberOfChildren', '3');
-    await expect.poll(() => page().locator('profile-edit-page .child-block').count()).toBe(3);
+    await expect(page().locator('profile-edit-page .child-block')).toCount(3);
     for (const name of ['name_0', 'name_1', 'name_2']) expect(await editInput(page(), name).inputValue()).toBe('');
     await editInput(page(), 'name_0').fill('Anu');
     await editInput(page(), 'name_1').fill('Ravi');
@@ -253,7 +253,7 @@ describe('profile and account screens', () => {
     await page().locator('profile-edit-page').waitFor({ state: 'detached' });
     await expect.poll(() => sectionRows(page(), 'Family Info')).toEqual(['Date: 14-Feb-2014', 'Spouse Name: Kiran Rao', 'Number Of Children: 3']);
     expect(await sectionRows(page(), 'Personal Info')).toContain('Marital Status: Married');
-    await expect.poll(() => page().locator('profile-page .child-heading').allInnerTexts()).toEqual(['Child 1', 'Child 2', 'Child 3']);
+    await expect(page().locator('profile-page .child-heading')).toShowTexts(['Child 1', 'Child 2', 'Child 3']);
     expect(await sectionRows(page(), 'Family Detail Info')).toEqual([
       'Full Name: Anu',
       'Gender: ',
@@ -284,7 +284,7 @@ describe('profile and account screens', () => {
 
     await page().reload();
     await page().locator('tabs-navigation-page').waitFor();
-    await expect.poll(() => page().locator('ion-alert').count()).toBe(0);
+    await expect(page().locator('ion-alert')).toBeGone();
     // The menu's picture is the uploaded one.
     await openMenu(page());
     await expect.poll(() => page().locator('ion-menu .menu-avatar img').getAttribute('src')).toBe(pictureUrl);
@@ -292,7 +292,7 @@ describe('profile and account screens', () => {
 
     // About: the package's version and the legal texts.
     await openFromMenu(page(), 'About', 'about-page');
-    await expect.poll(() => page().locator('about-page .version-line').innerText()).toBe(`Version ${VERSION}`);
+    await expect(page().locator('about-page .version-line')).toShowText(`Version ${VERSION}`);
     await page().locator('about-page .privacy-button').click();
     await page().locator('ion-modal privacy-policy-page').waitFor();
     await page().locator('ion-modal privacy-policy-page ion-button').first().click();

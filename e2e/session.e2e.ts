@@ -60,6 +60,6 @@ describe('session: login saves the user safely, logout forgets it', () => {
     expect(sealedPassword(dump)).toBeUndefined();
     expect(Object.keys(dump.indexedDb['sevra-cache']?.['entries'] ?? {})).toEqual([]);
     expect(dump.allText).not.toContain(DEMO_PASSWORD);
-    await expect.poll(() => page.locator('login-page').count()).toBe(0);
+    await expect(page.locator('login-page')).toBeGone();
   });
 });

@@ -22,8 +22,8 @@ describe('sign-in screens', () => {
     await suite.app.page.reload();
     await suite.app.page.locator('landing-page .register-button').waitFor();
     await expect.poll(() => suite.app.page.locator('landing-page ion-input[name=username] label').innerText()).toContain('Enter Mobile to register');
-    await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
-    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
+    await expect(suite.app.page.locator('ion-alert')).toBeGone();
+    await expect(suite.app.page.locator('landing-page .forgot-password')).toBeGone();
     expect(protocolRequests).toEqual([]);
     expect(suite.app.pageErrors).toEqual([]);
   });
@@ -44,8 +44,8 @@ describe('sign-in screens', () => {
   it('a free mobile number is accepted: no alert, the overlay goes, no forgotten-password link', async () => {
     await checkOnLanding('9876543210');
     await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
-    await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
-    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
+    await expect(suite.app.page.locator('ion-alert')).toBeGone();
+    await expect(suite.app.page.locator('landing-page .forgot-password')).toBeGone();
   });
 
   it('a registered number shows "Fail" with the translated text and brings the forgotten-password link', async () => {
@@ -60,7 +60,7 @@ describe('sign-in screens', () => {
     // The link stays for a later free value.
     await checkOnLanding('9876543210');
     await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
-    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(1);
+    await expect(suite.app.page.locator('landing-page .forgot-password')).toCount(1);
   });
 
   it('a pending registration is offered for completion; "Cancel" stays on the landing screen', async () => {
@@ -74,8 +74,8 @@ describe('sign-in screens', () => {
 
   it('login with the demo user opens the main screen', async () => {
     await loginAsDemoUser(suite.app.page);
-    await expect.poll(() => suite.app.page.locator('login-page').count()).toBe(0);
-    await expect.poll(() => suite.app.page.locator('tabs-navigation-page .tabbar.show-tabbar').count()).toBe(1);
+    await expect(suite.app.page.locator('login-page')).toBeGone();
+    await expect(suite.app.page.locator('tabs-navigation-page .tabbar.show-tabbar')).toCount(1);
   });
 
   it('"Login" stays disabled while a field is empty', async () => {
@@ -89,8 +89,8 @@ describe('sign-in screens', () => {
     await submitLogin(suite.app.page, ASHA.username, 'not-the-password');
     expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Invalid username or password' });
     await closeAlert(suite.app.page);
-    await expect.poll(() => suite.app.page.locator('login-page ion-input[name=username] input').inputValue()).toBe(ASHA.username);
-    await expect.poll(() => suite.app.page.locator('login-page ion-input[name=password] input').inputValue()).toBe('not-the-password');
+    await expect(suite.app.page.locator('login-page ion-input[name=username] input')).toHoldValue(ASHA.username);
+    await expect(suite.app.page.locator('login-page ion-input[name=password] input')).toHoldValue('not-the-password');
   });
 
   it('the password toggle shows and hides the typed password', async () => {
@@ -103,7 +103,7 @@ describe('sign-in screens', () => {
     await suite.app.page.locator('login-page .type-toggle .hide-option').waitFor();
     await suite.app.page.locator('login-page .type-toggle').click();
     await expect.poll(() => password.getAttribute('type')).toBe('password');
-    await expect.poll(() => password.inputValue()).toBe('secret');
+    await expect(password).toHoldValue('secret');
   });
 
   it.each(['te-IN', 'HI-IN', 'fr-FR'])('a phone set to %s shows the English texts without errors', async (locale) => {
@@ -140,7 +140,7 @@ describe('sign-in screens with the server out of reach', () => {
     expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: UNREACHABLE });
     await closeAlert(suite.app.page);
     await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
-    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
+    await expect(suite.app.page.locator('landing-page .forgot-password')).toBeGone();
   });
 
   it('a login shows the unreachable-server text', async () => {
