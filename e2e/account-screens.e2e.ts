@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertButton, readAlert } from './support/alerts';
 import { pushScreen } from './support/push-screen';
 import { MENU_SCREENS, openMenu } from './support/side-menu';
-import { ASHA, closeAlert, loginAsDemoUser, readAlert } from './support/sign-in';
+import { ASHA, loginAsDemoUser } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const rootNav = (page: Page) => page.locator('ion-nav#root-nav');
@@ -76,7 +78,7 @@ describe('side menu, tabs and the screens no screen opens', () => {
     expect(rows).toEqual([`Name: ${ASHA.displayName}`, expect.stringMatching(/^Email: /), `Phone: ${ASHA.username}`, 'Location: ', 'About You: ']);
     await expect.poll(() => screen.locator('preload-image img').getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
     await expect.poll(() => screen.locator('.wallet-row').innerText()).toContain('Rs 200');
-    await expect(screen.locator('.save-button')).toBeGone();
+    await stayAbsent(screen.locator('.save-button'), { after: screen.locator('.wallet-row', { hasText: 'Rs 200' }) });
     await screen.locator('ion-toggle').click();
     await screen.locator('.save-button').waitFor();
     await screen.locator('ion-toggle').click();
@@ -110,11 +112,17 @@ describe('side menu, tabs and the screens no screen opens', () => {
   it('the sample notifications show both dividers without rows when the file can\'t be read', async () => {
     await loginAsDemoUser(page());
     await page().route('**/assets/example_data/notifications.json', (route) => route.fulfill({ status: 200, body: 'not json' }));
+    const read = page().waitForResponse('**/assets/example_data/notifications.json');
     await pushScreen(page(), 'NotificationsPage');
     const screen = page().locator('notifications-page');
     await screen.locator('.yesterday-divider').waitFor();
-    await expect(page().locator('ion-loading')).toBeGone();
-    await expect(screen.locator('notification-row')).toBeGone();
+    // The dividers stand from the start: the rows would come with the file's answer, as the overlay goes.
+    await stayAbsent(screen.locator('notification-row'), {
+      after: async () => {
+        await read;
+        await expect(page().locator('ion-loading')).toBeGone();
+      },
+    });
     await expect(screen.locator('ion-item-divider')).toShowTexts(['Today', 'Yesterday']);
   });
 
@@ -134,15 +142,15 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await field('newPassword').fill('first-secret');
     await field('confirmPassword').fill('first-secrets');
     await submit.click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'New and Confirm passwords are not matching' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'New and Confirm passwords are not matching')).toEqual({ header: 'Fail', message: 'New and Confirm passwords are not matching' });
+    await alertButton(page(), 'New and Confirm passwords are not matching', 'OK');
 
     // A wrong current password: the server's refusal, the fields as typed.
     await field('password').fill('not-my-password');
     await field('confirmPassword').fill('first-secret');
     await field('confirmPassword').press('Enter');
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Your old password is not correct')).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
+    await alertButton(page(), 'Your old password is not correct', 'OK');
     await expect(page().locator('ion-loading')).toBeGone();
     await expect(field('newPassword')).toHoldValue('first-secret');
 
@@ -154,6 +162,6 @@ describe('side menu, tabs and the screens no screen opens', () => {
     // The new password is the one the next start logs in with.
     await page().reload();
     await page().locator('tabs-navigation-page').waitFor();
-    await expect(page().locator('ion-alert')).toBeGone();
+    await stayAbsent(page().locator('ion-alert'), { after: page().locator('tabs-navigation-page') });
   });
 });

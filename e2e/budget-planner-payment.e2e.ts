@@ -4,6 +4,7 @@ import { alertButton, alertWith } from './support/alerts';
 import { openMenu } from './support/side-menu';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const PLANNER = 'budget-planner-page';
@@ -42,9 +43,11 @@ async function payNowRefused(page: Page, row: ReturnType<typeof planner>, asked:
   const alert = alertWith(page, NOTHING_TO_PAY);
   await alert.waitFor();
   await expect(alert.locator('.alert-title')).toShowText('Fail');
-  await alertButton(page, NOTHING_TO_PAY, 'OK');
+  // A checkout opened on the same refusal has asked for its page by the time the alert is up (its overlay
+  // would show only once that page has loaded).
   expect(asked.length).toBe(before);
-  await expect(inAppBrowser(page)).toBeGone();
+  await stayAbsent(inAppBrowser(page), { after: alert });
+  await alertButton(page, NOTHING_TO_PAY, 'OK');
 }
 
 describe('budget planner payments and the planned event\'s title', () => {

@@ -7,6 +7,7 @@ import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const PLANNER = 'budget-planner-page';
@@ -69,7 +70,7 @@ describe('budget planner', () => {
 
     const buffet = service(page, 'Caterer').locator('.product-block', { hasText: 'Veg Buffet' });
     await expect.poll(() => buffet.locator('.amounts').innerText()).toContain('Balance Amount: ₹ 30000');
-    await expect(buffet.locator('ion-button.remove')).toBeGone();
+    await stayAbsent(buffet.locator('ion-button.remove'), { after: buffet.locator('.amounts', { hasText: 'Balance Amount: ₹ 30000' }) });
     await expect.poll(() => product(page, 'Return Gift Hamper').locator('.amounts').innerText()).toContain('Paid Amount: ₹ 0');
     // Only the booked banquet may become the venue.
     await expect(planner(page).locator('.set-venue-button')).toCount(1);
@@ -86,7 +87,7 @@ describe('budget planner', () => {
     await page.locator('ion-menu .menu-list ion-item', { hasText: 'Event Planner' }).click();
     await planner(page).locator('.no-event').waitFor();
     await expect(planner(page).locator('.no-event')).toShowText('You do not have any events !!!');
-    await expect(planner(page).locator('ion-button.event-menu')).toBeGone();
+    await stayAbsent(planner(page).locator('ion-button.event-menu'), { after: planner(page).locator('.no-event') });
     await pullToRefresh(page);
     await expect(planner(page).locator('.event-title')).toBeGone();
   });
@@ -225,7 +226,7 @@ describe('budget planner', () => {
     await planner(page).locator('ion-button.event-menu').dispatchEvent('click');
     const menu = page.locator('ion-popover budget-planner-menu');
     await menu.waitFor();
-    await expect(menu.locator('ion-item')).toBeGone();
+    await stayAbsent(menu.locator('ion-item'), { after: menu });
     release();
     await expect(menu.locator('ion-item')).toShowTexts(expect.arrayContaining(["Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']));
     await menu.locator('ion-item', { hasText: 'Team Offsite' }).click();
@@ -248,7 +249,7 @@ describe('budget planner', () => {
     await editor.waitFor({ state: 'detached' });
     await expect(planner(page).locator('planner-service-section .service-title')).toShowTexts(['Photography']);
     await expect(planner(page).locator('.event-title')).toShowText("Asha's Birthday Bash");
-    await expect(planner(page).locator('.estimated-cost')).toBeGone();
+    await stayAbsent(planner(page).locator('.estimated-cost'), { after: planner(page).locator('.event-title', { hasText: "Asha's Birthday Bash" }) });
     // Back to the event page the planner was opened from.
     await tap(planner(page).locator('header-back-button ion-button'));
     await planner(page).waitFor({ state: 'detached' });
@@ -301,7 +302,7 @@ describe('budget planner', () => {
     await tap(editor.locator('ion-button.cancel'));
     await alertButton(page, 'Your changes will be lost.', 'Yes');
     await expect(planner(page).locator('.event-title')).toShowText('Book Now Party');
-    await expect(planner(page).locator('planner-service-section')).toBeGone();
+    await stayAbsent(planner(page).locator('planner-service-section'), { after: planner(page).locator('.event-title', { hasText: 'Book Now Party' }) });
   });
 
   it('sends a basket enquiry: a refused save keeps the form, a sent one opens its event\'s planner at "ENQUIRY"', async () => {

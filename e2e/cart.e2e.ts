@@ -5,6 +5,7 @@ import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const CART = 'page-cart-home';
@@ -158,7 +159,7 @@ describe('the cart wallet', () => {
     await expect(summaryRow(page, 'Amount Payable')).toShowText('₹ 1,038');
     await reopen();
     expect(await ticked()).toBe(false);
-    await expect(summaryRow(page, 'Wallet Amount')).toBeGone();
+    await stayAbsent(summaryRow(page, 'Wallet Amount'), { after: summaryRow(page, 'Amount Payable').filter({ hasText: '₹ 1,038' }) });
     expect(await rupees(page, 'Amount Payable')).toBe(total);
   });
 });
@@ -182,7 +183,7 @@ describe('delivery addresses and pick-up', () => {
     await card(page, 'Office').waitFor();
     await expect(card(page, 'Home').locator('.address-line')).toShowText('12, 4th Cross, Indiranagar, Bengaluru, Karnataka- 560038');
     await expect(card(page, 'Home').locator('.address-landmark')).toShowText('Landmark: Near the metro station');
-    await expect(card(page, 'Office').locator('.address-landmark')).toBeGone();
+    await stayAbsent(card(page, 'Office').locator('.address-landmark'), { after: card(page, 'Office').locator('.address-line') });
 
     // Edit: the form starts with the address; the name's rule shows once it is changed, and holds nothing back.
     await chooseFromMenu(page, 'Office', 'Edit Address');
@@ -190,7 +191,7 @@ describe('delivery addresses and pick-up', () => {
     await name.waitFor();
     await expect(page.locator(`${FORM} ion-title`)).toShowText('Edit Delivery Address');
     await expect(name).toHoldValue('Office');
-    await expect(page.locator(`${FORM} .name-error`)).toBeGone();
+    await stayAbsent(page.locator(`${FORM} .name-error`), { after: name });
     await name.fill('');
     await page.locator(`${FORM} .name-error`, { hasText: 'Max length (140) chars.' }).waitFor();
     await name.fill('Head Office');
@@ -249,7 +250,7 @@ describe('delivery addresses and pick-up', () => {
     await pushScreen(page, 'CartHomePage');
     await page.locator(`${CART} .empty-cart`, { hasText: 'Your Cart is empty.' }).waitFor();
     await expect(page.locator(`${CART} ion-title`)).toShowText('My Cart');
-    await expect(page.locator(`${CART} .continue`)).toBeGone();
+    await stayAbsent(page.locator(`${CART} .continue`), { after: page.locator(`${CART} .empty-cart`) });
     await page.locator(CART).getByRole('button', { name: 'Shop Now' }).click();
     await expect(page.locator(CART)).toBeGone();
   });

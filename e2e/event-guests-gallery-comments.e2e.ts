@@ -6,6 +6,7 @@ import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { checkAccessibility } from './support/axe';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -95,10 +96,10 @@ describe('the event page of a crowded event', () => {
     const section = `${PAGE} event-guests-section`;
     await page.locator(`${section} .hosts-block .tile`).first().waitFor();
     await expect(page.locator(`${section} .hosts-block .tile`)).toCount(2);
-    await expect(page.locator(`${section} .guests-block, ${section} .declined-block, ${section} .pending-block, ${section} ion-button`)).toBeGone();
+    await stayAbsent(page.locator(`${section} .guests-block, ${section} .declined-block, ${section} .pending-block, ${section} ion-button`), { after: page.locator(`${section} .hosts-block .tile`) });
     // The guest sees the comment form and the gallery, without the upload buttons.
     await expect(page.locator(`${PAGE} event-comments-section .comment-form`)).toCount(1);
-    await expect(page.locator(`${PAGE} .upload-from-gallery, ${PAGE} .change-cover`)).toBeGone();
+    await stayAbsent(page.locator(`${PAGE} .upload-from-gallery, ${PAGE} .change-cover`), { after: page.locator(`${section} .hosts-block .tile`) });
 
     const asKavya = await sessionOf(suite.server.url, KAVYA);
     const [event] = (await asKavya('jsonp/getAll', { objectName: 'com.sevra.event.Event', filterCommand: criteria({ title: REUNION }) })).data;
@@ -167,7 +168,7 @@ describe('the event page of a crowded event', () => {
         { timeout: scaled(8000) },
       )
       .toBeLessThanOrEqual(1);
-    await expect(row.locator('.comments-count')).toBeGone();
+    await stayAbsent(row.locator('.comments-count'), { after: row });
     await row.locator('.write-comment').click();
 
     await page.locator(`${PHOTO_PAGE} .no-comments`).waitFor();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -99,7 +100,7 @@ describe('event page', () => {
     expect(await menuItems(guestPage)).toEqual(SECTION_ITEMS);
     await guestPage.keyboard.press('Escape');
     // A guest sees neither the schedule menus nor the host's venue buttons.
-    await expect(guestPage.locator(`${PAGE} .schedule-menu-button`)).toBeGone();
+    await stayAbsent(guestPage.locator(`${PAGE} .schedule-menu-button`), { after: guestPage.locator(`${PAGE} .schedule-entry`) });
     await expect.poll(() => guestPage.locator(`${PAGE} .no-venue`).innerText()).toContain('You will be notified once the venue is decided.');
   });
 
@@ -154,7 +155,7 @@ describe('event page', () => {
     await reloaded;
     await expect.poll(() => cards.first().locator('.programme').innerText()).toContain('Cake cutting');
     // Nothing asked.
-    await expect(page.locator('ion-alert')).toBeGone();
+    await stayAbsent(page.locator('ion-alert'), { after: cards.first().locator('.programme', { hasText: 'Cake cutting' }) });
     await expect(cards).toCount(6);
     // Six entries are left: all of them show and "more" is gone.
     await expect(page.locator(`${PAGE} .more-schedule`)).toBeGone();

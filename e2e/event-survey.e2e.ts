@@ -4,6 +4,7 @@ import { alertButton, alertWith } from './support/alerts';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -84,7 +85,7 @@ describe('live quiz', () => {
     expect(await tabBarDisplay(host)).toBe('none');
     expect(await tabBarDisplay(guest)).toBe('none');
     expect(await text(guest, '.quiz-not-started')).toBe('This quiz is not yet started. Please visit this section later.');
-    await expect(guest.locator(`${QUIZ} .quiz-start`)).toBeGone();
+    await stayAbsent(guest.locator(`${QUIZ} .quiz-start`), { after: guest.locator(`${QUIZ} .quiz-not-started`) });
 
     // The server refuses a participant's start, sent straight to it.
     const asVikram = await sessionOf(suite.server.url, VIKRAM);
@@ -118,7 +119,7 @@ describe('live quiz', () => {
       await page.locator(`${QUIZ} .correct-answer`).waitFor({ timeout: scaled(10_000) });
       await expect.poll(() => text(page, '.correct-answer')).toBe('Correct Answer: B (Mars)');
     }
-    await expect(guest.locator(`${QUIZ} .quiz-next, ${QUIZ} .quiz-show-results`)).toBeGone();
+    await stayAbsent(guest.locator(`${QUIZ} .quiz-next, ${QUIZ} .quiz-show-results`), { after: guest.locator(`${QUIZ} .correct-answer`) });
 
     await host.locator(`${QUIZ} .quiz-show-results`).click();
     await host.locator(`${QUIZ} quiz-results-card`).waitFor();

@@ -5,6 +5,7 @@ import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { contentScrollTop, pullToRefresh as pullHome } from './support/pull-to-refresh';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -164,7 +165,7 @@ describe('events home', () => {
     const sent = page.locator(`${HOME} .join-requests-sent ion-card`);
     await expect(sent).toCount(2);
     await expect(sent.filter({ hasText: 'Status: Rejected' }).getByRole('button', { name: 'Remove Request' })).toCount(1);
-    await expect(sent.filter({ hasText: 'Status: PENDING' }).getByRole('button')).toBeGone();
+    await stayAbsent(sent.filter({ hasText: 'Status: PENDING' }).getByRole('button'), { after: sent.filter({ hasText: 'Status: PENDING' }) });
   });
 });
 
@@ -272,8 +273,8 @@ describe('events home without the server', () => {
     await expect(upcoming).toCount(before.length);
     await expect(page.locator(`${HOME} .pending-invitations ion-card`)).toCount(invitations);
     await expect(page.locator(`${HOME} .past-events-list ion-card`)).toCount(20);
-    await expect(page.locator(`${HOME} .upcoming-empty`)).toBeGone();
+    await stayAbsent(page.locator(`${HOME} .upcoming-empty`), { after: page.locator(`${HOME} .refresh-failed`) });
     // The page says it; no alert does.
-    await expect(page.locator('ion-alert')).toBeGone();
+    await stayAbsent(page.locator('ion-alert'), { after: page.locator(`${HOME} .refresh-failed`) });
   });
 });

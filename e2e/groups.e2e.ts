@@ -7,6 +7,7 @@ import { dateField, pickDate, shownDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const LIST = 'groups-list-page';
@@ -105,9 +106,9 @@ describe('groups and their members', () => {
     allowFailedLoads('/jsonp/save');
     await page.route(isGroupSave, (route) => route.abort());
     await page.locator(`${FORM} ion-button.save`).click();
+    await stayAbsent(page.locator(DETAILS), { after: alertWith(page, 'server is not reachable') });
     await alertButton(page, 'server is not reachable', 'OK');
     await expect(page.locator(`${FORM} ion-input[name=name] input`)).toHoldValue('Cousins');
-    await expect(page.locator(DETAILS)).toBeGone();
     await page.unroute(isGroupSave);
     expect(await ashaGroup('Cousins')).toBeUndefined();
   });
@@ -236,7 +237,7 @@ describe('groups and their members', () => {
     await expect(page.locator(`${WIZARD} .type-heading`)).toShowText('Birthday');
     await expect(page.locator(`${WIZARD} ion-input[name=title] input`)).toHoldValue("Sunita's Birthday Celebration");
     expect(await shownDate(dateField(page, WIZARD, 'Event Date *'))).toBe(`14-Sep-${year}`);
-    await expect(page.locator('ion-alert')).toBeGone();
+    await stayAbsent(page.locator('ion-alert'), { after: page.locator(`${WIZARD} .wizard-card[data-step="3"]`) });
     // The wizard took the member's place above the group.
     await expect(page.locator(MEMBER)).toBeGone();
     await goBack(page, WIZARD);
@@ -273,7 +274,7 @@ describe('groups and their members', () => {
     await alertButton(page, 'Memeber is Updated Sucessfull', 'OK');
     await page.locator(MEMBER_FORM).waitFor({ state: 'detached' });
     await expect(page.locator(`${MEMBER} .marital-status`)).toShowText('single');
-    await expect(page.locator(`${MEMBER} .spouse-name`)).toBeGone();
+    await stayAbsent(page.locator(`${MEMBER} .spouse-name`), { after: page.locator(`${MEMBER} .marital-status`, { hasText: 'single' }) });
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const meera = (await asAsha('jsonp/getAll', { objectName: GROUP_MEMBER, filterCommand: criteria({ name: 'Meera Nair' }) })).data[0];
     expect(meera).toMatchObject({ maritalStatus: 'single', spouseName: 'Suresh Nair', marriedDate: '12-Feb-2016' });
@@ -288,8 +289,8 @@ describe('groups and their members', () => {
     await page.locator(`${MEMBER} .member-name`, { hasText: 'Rohan' }).waitFor();
     await expect(page.locator(`${MEMBER} .date-of-birth`)).toShowText('--');
     await page.locator(`${MEMBER} ion-button.celebrate`).click();
+    await stayAbsent(page.locator(WIZARD), { after: alertWith(page, 'Please enter date of birth for this member.') });
     await alertButton(page, 'Please enter date of birth for this member.', 'OK');
-    await expect(page.locator(WIZARD)).toBeGone();
   });
 
   it('shows every one of eight groups, and the empty card to a user without any', async () => {

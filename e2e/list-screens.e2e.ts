@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { allowFailedLoads } from './support/pictures';
 import { sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const ORDERS = 'my-orders-page';
@@ -60,7 +61,7 @@ describe('list screens', () => {
     await pullAndSettle(page, ORDERS);
     expect(orderReads).toHaveLength(1);
     await expect(page.locator(`${ORDERS} order-card`)).toCount(2);
-    await expect(page.locator(`${ORDERS} .empty-card`)).toBeGone();
+    await stayAbsent(page.locator(`${ORDERS} .empty-card`), { after: page.locator(`${ORDERS} order-card`) });
     await page.locator(`${ORDERS} header-back-button ion-button`).click();
     await page.locator(ORDERS).waitFor({ state: 'detached' });
 
@@ -86,7 +87,7 @@ describe('list screens', () => {
     expect(await asAsha('jsonp/save', { objectName: 'com.sevra.groups.Group', data: { name: 'Book Club' } })).toMatchObject({ type: 'success' });
     await pullAndSettle(page, GROUPS);
     await expect.poll(names).toContain('Book Club');
-    await expect(page.locator(`${GROUPS} .empty-card`)).toBeGone();
+    await stayAbsent(page.locator(`${GROUPS} .empty-card`), { after: page.locator(`${GROUPS} group-card .group-name`, { hasText: 'Book Club' }) });
   });
 
   it('the groups list shows no empty card for a reply that counts groups but holds none', async () => {
@@ -135,7 +136,7 @@ describe('list screens', () => {
     await page.locator(`${NEARBY} .load-failed`).waitFor();
     await expect.poll(() => page.locator(`${NEARBY} .load-failed`).innerText()).toMatch(/could not be loaded: the server is not reachable/);
     await expect(page.locator(`${NEARBY} public-event-card`)).toCount(cards);
-    await expect(page.locator(`${NEARBY} .empty-card`)).toBeGone();
+    await stayAbsent(page.locator(`${NEARBY} .empty-card`), { after: page.locator(`${NEARBY} .load-failed`) });
 
     await context.setOffline(false);
     await pullAndSettle(page, NEARBY);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openBrowser } from './support/browser';
 import { scaled } from './support/slowdown';
+import { stayAbsent } from './support/stay-absent';
 
 // The suite's page matchers on a page of their own: no app, no server.
 describe('page matchers', () => {
@@ -65,5 +66,26 @@ describe('page matchers', () => {
 
   it('has no .not form, which would pass before the screen is drawn', async () => {
     await expect(expect(page.locator('#status')).not.toShowText('Saved')).rejects.toThrow(/\.not\.toShowText is not supported/);
+  });
+
+  // What a late answer draws is not there yet at the first read: a zero count alone passes, the anchor's wait does not.
+  describe('stayAbsent', () => {
+    const answerLater = (html: string) => page.evaluate((added) => setTimeout(() => document.body.insertAdjacentHTML('beforeend', added), 400), html);
+
+    it('fails on what came with its anchor, where a zero count passed', async () => {
+      await answerLater('<p class="rows">Rows</p><button class="host-only">Edit</button>');
+      await expect(page.locator('.host-only')).toCount(0);
+      const error = await stayAbsent(page.locator('.host-only'), { after: page.locator('.rows') }).then(
+        () => undefined,
+        (err: Error) => err,
+      );
+      expect(error?.message).toContain("locator('.host-only') must never show, and matched 1 once locator('.rows') was there");
+    });
+
+    it('passes once the anchor is there without it', async () => {
+      await answerLater('<p class="rows">Rows</p>');
+      await stayAbsent(page.locator('.host-only'), { after: page.locator('.rows') });
+      await stayAbsent(page.locator('.host-only'), { after: () => page.locator('.rows').waitFor() });
+    });
   });
 });

@@ -3,11 +3,12 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { allowFailedLoads } from './support/pictures';
-import { alertButton, alertWith } from './support/alerts';
+import { alertButton, alertWith, readAlert } from './support/alerts';
 import { dateField, pickDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
-import { ASHA, closeAlert, loginAsDemoUser, openLoginForm, readAlert, submitLogin } from './support/sign-in';
+import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const PHOTO = readFileSync(new URL('./fixtures/small-photo.jpg', import.meta.url));
@@ -69,8 +70,8 @@ describe('profile and account screens', () => {
     await page().locator('feed-back-page ion-input[name=reasonFor] input').fill('Too long');
     await page().locator('feed-back-page ion-textarea[name=reason] textarea').fill(details);
     await page().locator('feed-back-page .submit-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your feedback is too long: at most 5000 characters.' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Your feedback is too long: at most 5000 characters.')).toEqual({ header: 'Fail', message: 'Your feedback is too long: at most 5000 characters.' });
+    await alertButton(page(), 'Your feedback is too long: at most 5000 characters.', 'OK');
     await expect(page().locator('feed-back-page ion-input[name=reasonFor] input')).toHoldValue('Too long');
     expect(records('com.sevra.common.FeedBack')).toEqual([]);
     // Leaving a changed form asks first.
@@ -103,8 +104,8 @@ describe('profile and account screens', () => {
     await field('newPassword').fill('same-pass');
     await field('confirmPassword').fill('same-pass');
     await page().locator('change-password-page .change-password-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Your old password is not correct')).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
+    await alertButton(page(), 'Your old password is not correct', 'OK');
     expect(sent).toHaveLength(1);
     await expect(field('oldPassword')).toHoldValue('Same-pass');
 
@@ -128,19 +129,19 @@ describe('profile and account screens', () => {
     await editInput(page(), 'mobileNumber').fill('12345');
     await editInput(page(), 'email').fill('not-an-address');
     await page().locator('profile-edit-page .save-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Please enter a valid Mobile number.' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Please enter a valid Mobile number.')).toEqual({ header: 'Fail', message: 'Please enter a valid Mobile number.' });
+    await alertButton(page(), 'Please enter a valid Mobile number.', 'OK');
     await editInput(page(), 'mobileNumber').fill('');
     await page().locator('profile-edit-page .save-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Please enter a valid Email id.' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Please enter a valid Email id.')).toEqual({ header: 'Fail', message: 'Please enter a valid Email id.' });
+    await alertButton(page(), 'Please enter a valid Email id.', 'OK');
 
     // Another account's number is refused by the server; the screen keeps what was typed.
     await editInput(page(), 'email').fill('');
     await editInput(page(), 'mobileNumber').fill('9000000002');
     await page().locator('profile-edit-page .save-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'This Mobile number is already used by another account.' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'This Mobile number is already used by another account.')).toEqual({ header: 'Fail', message: 'This Mobile number is already used by another account.' });
+    await alertButton(page(), 'This Mobile number is already used by another account.', 'OK');
     await expect(editInput(page(), 'mobileNumber')).toHoldValue('9000000002');
 
     // No answer at all: "Fail" without a text; still all as typed, "Save" still there.
@@ -149,8 +150,8 @@ describe('profile and account screens', () => {
     allowFailedLoads('/jsonp/update/');
     await page().route(isUpdate, (route) => route.abort());
     await page().locator('profile-edit-page .save-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: '' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Fail')).toEqual({ header: 'Fail', message: '' });
+    await alertButton(page(), 'Fail', 'OK');
     await page().unroute(isUpdate);
     await expect(editInput(page(), 'mobileNumber')).toHoldValue('9876543210');
     await expect(page().locator('profile-edit-page .save-button')).toCount(1);
@@ -193,7 +194,7 @@ describe('profile and account screens', () => {
     await expect(editInput(page(), 'spouseName')).toHoldValue('Meera');
     expect(await page().locator('profile-edit-page ion-select[name="numberOfChildren"]').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('1');
     await expect(editInput(page(), 'name_0')).toHoldValue('Tara V');
-    await expect(page().locator('profile-edit-page .family-detail-heading')).toBeGone();
+    await stayAbsent(page().locator('profile-edit-page .family-detail-heading'), { after: editInput(page(), 'name_0') });
 
     await page().locator('profile-edit-page header-back-button ion-button').click();
     await alertButton(page(), 'Your changes will be lost', 'Yes');
@@ -208,11 +209,11 @@ describe('profile and account screens', () => {
     await page().locator('profile-page').waitFor();
     await expect(page().locator('profile-page ion-title')).toShowText('Your Profile');
     expect(await sectionRows(page(), 'Profile Info')).toContain(`Phone: ${ASHA.username}`);
-    await expect(page().locator('profile-page .profile-section[aria-label="Family Info"]')).toBeGone();
+    await stayAbsent(page().locator('profile-page .profile-section[aria-label="Family Info"]'), { after: page().locator('profile-page .profile-section[aria-label="Profile Info"]') });
 
     // The picture: from the library, cropped, uploaded; the profile and the menu show it.
     await page().locator('profile-page .change-photo-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Confirm', message: 'Please select' });
+    expect(await readAlert(page(), 'Please select')).toEqual({ header: 'Confirm', message: 'Please select' });
     const chooser = page().waitForEvent('filechooser');
     await page().locator('ion-alert button', { hasText: 'Phone Gallery' }).click();
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
@@ -277,14 +278,14 @@ describe('profile and account screens', () => {
     await page().locator('change-password-page ion-input[name=newPassword] input').fill('a-new-secret');
     await page().locator('change-password-page ion-input[name=confirmPassword] input').fill('a-new-secret');
     await button.click();
-    expect(await readAlert(page())).toEqual({ header: 'Success', message: 'Your password has been changed successfully' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Your password has been changed successfully')).toEqual({ header: 'Success', message: 'Your password has been changed successfully' });
+    await alertButton(page(), 'Your password has been changed successfully', 'OK');
     await page().locator('change-password-page').waitFor({ state: 'detached' });
     await page().locator('profile-page').waitFor();
 
     await page().reload();
     await page().locator('tabs-navigation-page').waitFor();
-    await expect(page().locator('ion-alert')).toBeGone();
+    await stayAbsent(page().locator('ion-alert'), { after: page().locator('tabs-navigation-page') });
     // The menu's picture is the uploaded one.
     await openMenu(page());
     await expect.poll(() => page().locator('ion-menu .menu-avatar img').getAttribute('src')).toBe(pictureUrl);
@@ -305,8 +306,8 @@ describe('profile and account screens', () => {
     await page().locator('feed-back-page ion-input[name=reasonFor] input').fill('Lovely app & "quick"');
     await page().locator('feed-back-page ion-textarea[name=reason] textarea').fill('Line one\nLine two: 100% = #1');
     await page().locator('feed-back-page .submit-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Success', message: 'Your FeedBack submitted succesfully' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Your FeedBack submitted succesfully')).toEqual({ header: 'Success', message: 'Your FeedBack submitted succesfully' });
+    await alertButton(page(), 'Your FeedBack submitted succesfully', 'OK');
     await page().locator('feed-back-page').waitFor({ state: 'detached' });
     expect(records('com.sevra.common.FeedBack')).toEqual([
       expect.objectContaining({ reasonFor: 'Lovely app & "quick"', reason: 'Line one\nLine two: 100% = #1', sevraUser: ASHA.username }),

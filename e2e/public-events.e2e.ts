@@ -5,6 +5,7 @@ import { alertButton, alertWith } from './support/alerts';
 import { dateField, shownDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const HOME = 'myevents-home-page';
@@ -106,7 +107,7 @@ describe('public events and tickets', () => {
     await expect(card('Lakeside Music Night').locator('.venue')).toShowText('Venue: Lakeview Gardens Open Air Stage');
     // A sub-category named "undefined" is left out; a sub-category without a category shows no line.
     await expect(card('City Half Marathon').locator('.categories')).toShowText('Sports');
-    await expect(card('Heritage Walk').locator('.categories')).toBeGone();
+    await stayAbsent(card('Heritage Walk').locator('.categories'), { after: card('Heritage Walk').locator('.start-date') });
     await expect.poll(() => card('City Half Marathon').locator('img').getAttribute('alt')).toBe('Public Event');
     await expect.poll(() => card('Food and Craft Fair').locator('img').getAttribute('alt')).toBe('Event Image');
 
@@ -115,7 +116,7 @@ describe('public events and tickets', () => {
     await expect(page.locator(`${DETAILS} .categories`)).toShowText('Sports');
     await page.locator(`${DETAILS} header-back-button ion-button`).click();
     await openEvent(page, 'Heritage Walk');
-    await expect(page.locator(`${DETAILS} .categories`)).toBeGone();
+    await stayAbsent(page.locator(`${DETAILS} .categories`), { after: page.locator(`${DETAILS} .description`, { hasText: 'A free guided walk' }) });
   });
 
   it('picks tickets, pays on the checkout page at the server\'s prices, and the browser closes', async () => {
@@ -125,9 +126,9 @@ describe('public events and tickets', () => {
     await openEvent(page, 'Lakeside Music Night');
 
     // The free ticket offers no choice; Silver is sold from two.
-    await expect(ticketCard(page, 'Kids Entry').locator('ion-select')).toBeGone();
-    await expect(ticketCard(page, 'Kids Entry').locator('.price')).toBeGone();
-    await expect(page.locator(`${DETAILS} .purchase-summary`)).toBeGone();
+    await stayAbsent(ticketCard(page, 'Kids Entry').locator('ion-select'), { after: ticketCard(page, 'Kids Entry') });
+    await stayAbsent(ticketCard(page, 'Kids Entry').locator('.price'), { after: ticketCard(page, 'Kids Entry') });
+    await stayAbsent(page.locator(`${DETAILS} .purchase-summary`), { after: ticketCard(page, 'Kids Entry') });
     await choose(page, 'Gold', '2');
     await choose(page, 'Gold', '3');
     await expect(ticketCard(page, 'Gold').locator('.sub-total')).toShowText('Sub Total: ₹ 4500');
@@ -183,8 +184,8 @@ describe('public events and tickets', () => {
     const refused = alertWith(page, 'at a time');
     await expect(refused.locator('.alert-title')).toShowText('Fail');
     await expect(refused.locator('.alert-message')).toShowText('"Family Pass" is sold 1 to 3 at a time');
+    await stayAbsent(overlay(page), { after: refused });
     await alertButton(page, 'at a time', 'OK');
-    await expect(overlay(page)).toBeGone();
 
     await page.unrouteAll();
     allowFailedLoads('/jsonp/save');
@@ -192,8 +193,8 @@ describe('public events and tickets', () => {
     await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
     const unreachable = alertWith(page, 'not reachable');
     await expect(unreachable.locator('.alert-message')).toShowText('We are sorry!!! SEVRA server is not reachable at this moment.');
+    await stayAbsent(overlay(page), { after: unreachable });
     await alertButton(page, 'not reachable', 'OK');
-    await expect(overlay(page)).toBeGone();
     await expect.poll(() => summary(page)).toEqual(['₹ 1300', '₹ 0', '₹ 1300']);
 
     const asAsha = await sessionOf(suite.server.url, ASHA.username);

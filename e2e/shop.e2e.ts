@@ -4,6 +4,7 @@ import { allowFailedLoads } from './support/pictures';
 import { alertButton, alertWith } from './support/alerts';
 import { screenChunk } from './support/push-screen';
 import { loginAsDemoUser } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -160,7 +161,7 @@ describe('shop', () => {
     await page.locator(`${PACKAGES} package-tile`, { hasText: 'Team Lunch Package' }).getByRole('button', { name: 'Team Lunch Package' }).first().click();
     await page.locator(`${PACKAGE} .package-name`, { hasText: 'Team Lunch Package' }).waitFor();
     await expect(page.locator(`${PACKAGE} .description`)).toShowText('Lunch for a team of thirty.');
-    await expect(page.locator(`${PACKAGE} .description script, ${PACKAGE} .description [onerror]`)).toBeGone();
+    await stayAbsent(page.locator(`${PACKAGE} .description script, ${PACKAGE} .description [onerror]`), { after: page.locator(`${PACKAGE} .description`, { hasText: 'Lunch for a team of thirty.' }) });
     await page.waitForTimeout(scaled(300));
     expect(await page.evaluate(() => (window as unknown as { __packageScriptRan?: boolean }).__packageScriptRan)).toBeUndefined();
     await page.locator(`${PACKAGE} header-back-button ion-button`).click();
@@ -275,7 +276,7 @@ describe('shop', () => {
     await expect(items.nth(1).locator('.amount.credit')).toShowText('+ ₹ 300');
     await expect(items.nth(3).locator('.amount.debit')).toShowText('- ₹ 400');
     await expect.poll(() => items.nth(1).locator('.expires').innerText()).toMatch(/^Expires on \d{2}-[A-Z][a-z]{2}-\d{4}$/);
-    await expect(items.nth(2).locator('.expires')).toBeGone();
+    await stayAbsent(items.nth(2).locator('.expires'), { after: items.nth(2).locator('.amount') });
   });
 
   it('refers two contacts, who show NOT JOINED; a failed referral keeps the picker and its ticks', async () => {

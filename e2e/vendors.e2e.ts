@@ -5,6 +5,7 @@ import { alertButton, alertWith } from './support/alerts';
 import { useSettings } from './support/browser';
 import { sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const HOME = 'vendor-home-page';
@@ -123,7 +124,7 @@ describe('vendors', () => {
     await openVendor(page, 'Banquet Hall 5');
     // The description's script, handler and link never run.
     await expect.poll(() => page.locator(`${DETAILS} .description`).innerText()).toContain('Great food');
-    await expect(page.locator(`${DETAILS} .description img, ${DETAILS} .description script`)).toBeGone();
+    await stayAbsent(page.locator(`${DETAILS} .description img, ${DETAILS} .description script`), { after: page.locator(`${DETAILS} .description`, { hasText: 'Great food' }) });
     await expect.poll(() => page.locator(`${DETAILS} .description a`).getAttribute('href')).toBeNull();
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
     await page.locator(`${DETAILS} header-back-button ion-button`).click();
@@ -273,7 +274,7 @@ describe('vendors', () => {
     await page.locator(`${LIST} vendor-row-card`).first().getByRole('button', { name: 'Details', exact: true }).click();
     await page.locator(`${DETAILS} .failure-card`).waitFor();
     await expect(page.locator(`${DETAILS} ion-title`)).toShowText('Photography Details');
-    await expect(page.locator(`${DETAILS} .more`)).toBeGone();
+    await stayAbsent(page.locator(`${DETAILS} .more`), { after: page.locator(`${DETAILS} .failure-card`) });
     expect(detailsRequests).toEqual([]);
   });
 });
