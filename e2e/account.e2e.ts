@@ -226,8 +226,7 @@ describe('registration and password recovery', () => {
       await field('signup-otp-page', 'otp').fill('12');
       await back();
       await page().locator('signup-otp-page').waitFor({ state: 'detached' });
-      await stayAbsent(page().locator('ion-alert'), { after: page().locator('signup-page') });
-      await page().locator('landing-page .register-button').waitFor();
+      await stayAbsent(page().locator('ion-alert'), { after: page().locator('landing-page .register-button') });
     }
   });
 
