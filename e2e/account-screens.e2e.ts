@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertButton, readAlert } from './support/alerts';
 import { pushScreen } from './support/push-screen';
 import { MENU_SCREENS, openMenu } from './support/side-menu';
-import { ASHA, closeAlert, loginAsDemoUser, readAlert } from './support/sign-in';
+import { ASHA, loginAsDemoUser } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const rootNav = (page: Page) => page.locator('ion-nav#root-nav');
@@ -32,7 +34,7 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await page().locator('tabs-navigation-page ion-menu-button').first().click();
     await page().locator('groups-list-page').waitFor();
     await expect.poll(() => page().locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
-    await expect.poll(() => page().locator('ion-menu.show-menu').count()).toBe(0);
+    await expect(page().locator('ion-menu.show-menu')).toBeGone();
   });
 
   it('every side-menu row opens its screen above the tabs, and its back arrow returns', async () => {
@@ -69,19 +71,19 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await pushScreen(page(), 'SettingsPage');
     const screen = page().locator('settings-page');
     await screen.waitFor();
-    await expect.poll(() => screen.locator('ion-title').innerText()).toBe('Profile');
+    await expect(screen.locator('ion-title')).toShowText('Profile');
     const rows = await screen.locator('.settings-row').evaluateAll((items) =>
       items.map((item) => `${item.querySelector('.row-label')!.textContent!.trim()}: ${item.querySelector('.row-value')!.textContent!.trim()}`),
     );
     expect(rows).toEqual([`Name: ${ASHA.displayName}`, expect.stringMatching(/^Email: /), `Phone: ${ASHA.username}`, 'Location: ', 'About You: ']);
     await expect.poll(() => screen.locator('preload-image img').getAttribute('src')).toBe('./assets/images/profile/no_profile_image.png');
     await expect.poll(() => screen.locator('.wallet-row').innerText()).toContain('Rs 200');
-    await expect.poll(() => screen.locator('.save-button').count()).toBe(0);
+    await stayAbsent(screen.locator('.save-button'), { after: screen.locator('.wallet-row', { hasText: 'Rs 200' }) });
     await screen.locator('ion-toggle').click();
     await screen.locator('.save-button').waitFor();
     await screen.locator('ion-toggle').click();
     await screen.locator('.save-button').click();
-    await expect.poll(() => screen.locator('.save-button').count()).toBe(1);
+    await expect(screen.locator('.save-button')).toCount(1);
 
     await screen.locator('.terms-button').click();
     await page().locator('ion-modal terms-of-service-page').waitFor();
@@ -103,19 +105,25 @@ describe('side menu, tabs and the screens no screen opens', () => {
       items.map((item) => (item.matches('ion-item-divider') ? `# ${item.textContent!.trim()}` : item.querySelector('.notification-date')!.textContent!.trim())),
     );
     expect(texts).toEqual(['# Today', '9:45 pm', '4:20 pm', '11:05 am', '# Yesterday', '10:30 pm', '6:15 pm', '2:40 pm', '8:05 am']);
-    await expect.poll(() => screen.locator('preload-image.img-loaded').count()).toBe(7);
-    await expect.poll(() => page().locator('ion-loading').count()).toBe(0);
+    await expect(screen.locator('preload-image.img-loaded')).toCount(7);
+    await expect(page().locator('ion-loading')).toBeGone();
   });
 
   it('the sample notifications show both dividers without rows when the file can\'t be read', async () => {
     await loginAsDemoUser(page());
     await page().route('**/assets/example_data/notifications.json', (route) => route.fulfill({ status: 200, body: 'not json' }));
+    const read = page().waitForResponse('**/assets/example_data/notifications.json');
     await pushScreen(page(), 'NotificationsPage');
     const screen = page().locator('notifications-page');
     await screen.locator('.yesterday-divider').waitFor();
-    await expect.poll(() => page().locator('ion-loading').count()).toBe(0);
-    await expect.poll(() => screen.locator('notification-row').count()).toBe(0);
-    await expect.poll(() => screen.locator('ion-item-divider').allInnerTexts()).toEqual(['Today', 'Yesterday']);
+    // The dividers stand from the start: the rows would come with the file's answer, as the overlay goes.
+    await stayAbsent(screen.locator('notification-row'), {
+      after: async () => {
+        await read;
+        await expect(page().locator('ion-loading')).toBeGone();
+      },
+    });
+    await expect(screen.locator('ion-item-divider')).toShowTexts(['Today', 'Yesterday']);
   });
 
   // Last: it changes the demo user's password on the suite's server.
@@ -124,8 +132,8 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await pushScreen(page(), 'FirsttimeChangePasswordPage');
     const screen = page().locator('firsttime-login-changepassword-page');
     await screen.waitFor();
-    await expect.poll(() => screen.locator('ion-title').innerText()).toBe('Firsttime Change Password');
-    await expect.poll(() => screen.locator('.first-login-heading').innerText()).toBe('Login Successful');
+    await expect(screen.locator('ion-title')).toShowText('Firsttime Change Password');
+    await expect(screen.locator('.first-login-heading')).toShowText('Login Successful');
     const field = (name: string) => screen.locator(`ion-input[name=${name}] input`);
     const submit = screen.locator('.reset-password-button');
     await expect.poll(() => submit.getAttribute('disabled')).not.toBeNull();
@@ -134,17 +142,17 @@ describe('side menu, tabs and the screens no screen opens', () => {
     await field('newPassword').fill('first-secret');
     await field('confirmPassword').fill('first-secrets');
     await submit.click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'New and Confirm passwords are not matching' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'New and Confirm passwords are not matching')).toEqual({ header: 'Fail', message: 'New and Confirm passwords are not matching' });
+    await alertButton(page(), 'New and Confirm passwords are not matching', 'OK');
 
     // A wrong current password: the server's refusal, the fields as typed.
     await field('password').fill('not-my-password');
     await field('confirmPassword').fill('first-secret');
     await field('confirmPassword').press('Enter');
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
-    await closeAlert(page());
-    await expect.poll(() => page().locator('ion-loading').count()).toBe(0);
-    await expect.poll(() => field('newPassword').inputValue()).toBe('first-secret');
+    expect(await readAlert(page(), 'Your old password is not correct')).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
+    await alertButton(page(), 'Your old password is not correct', 'OK');
+    await expect(page().locator('ion-loading')).toBeGone();
+    await expect(field('newPassword')).toHoldValue('first-secret');
 
     await field('password').fill(DEMO_PASSWORD);
     await submit.click();
@@ -154,6 +162,6 @@ describe('side menu, tabs and the screens no screen opens', () => {
     // The new password is the one the next start logs in with.
     await page().reload();
     await page().locator('tabs-navigation-page').waitFor();
-    await expect.poll(() => page().locator('ion-alert').count()).toBe(0);
+    await stayAbsent(page().locator('ion-alert'), { after: page().locator('tabs-navigation-page') });
   });
 });

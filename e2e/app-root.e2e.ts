@@ -1,8 +1,10 @@
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertButton, readAlert } from './support/alerts';
 import { dumpStorage } from './support/browser';
-import { ASHA, closeAlert, loginAsDemoUser, readAlert } from './support/sign-in';
+import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 async function openMenu(page: Page): Promise<void> {
@@ -28,12 +30,12 @@ describe('app root', () => {
     const notice = suite.app.page.locator('login-page .saved-user-notice');
     await notice.waitFor();
     expect((await notice.innerText()).replace(/\s+/g, ' ')).toBe(`Loading data for '${ASHA.displayName}'`);
-    await expect.poll(() => suite.app.page.locator('login-page form').count()).toBe(0);
-    await expect.poll(() => suite.app.page.locator('login-page .forgot-password').count()).toBe(0);
+    await stayAbsent(suite.app.page.locator('login-page form'), { after: notice });
+    await stayAbsent(suite.app.page.locator('login-page .forgot-password'), { after: notice });
     release();
 
     await suite.app.page.locator('tabs-navigation-page').waitFor();
-    await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
+    await stayAbsent(suite.app.page.locator('ion-alert'), { after: suite.app.page.locator('tabs-navigation-page') });
     await suite.app.page.unroute('**/portal/jsonp/login/**');
   });
 
@@ -43,8 +45,8 @@ describe('app root', () => {
       route.fulfill({ contentType: 'application/javascript', body: `${new URL(route.request().url()).searchParams.get('callback')}({"type":"fail","message":"Account locked"});` }),
     );
     await suite.app.page.reload();
-    expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Account locked' });
-    await closeAlert(suite.app.page);
+    expect(await readAlert(suite.app.page, 'Account locked')).toEqual({ header: 'Fail', message: 'Account locked' });
+    await alertButton(suite.app.page, 'Account locked', 'OK');
     await suite.app.page.locator('login-page form').waitFor();
     await suite.app.page.locator('login-page', { hasText: 'I am a new user' }).waitFor();
     expect((await dumpStorage(suite.app.page)).keys).toContain('sevra-cache/entries/current-user');
@@ -66,10 +68,10 @@ describe('app root', () => {
         }),
     );
     await suite.app.page.reload();
-    expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Please enter login details' });
-    await closeAlert(suite.app.page);
+    expect(await readAlert(suite.app.page, 'Please enter login details')).toEqual({ header: 'Fail', message: 'Please enter login details' });
+    await alertButton(suite.app.page, 'Please enter login details', 'OK');
     await suite.app.page.locator('login-page form').waitFor();
-    await expect.poll(() => suite.app.page.locator('login-page .saved-user-notice').count()).toBe(0);
+    await stayAbsent(suite.app.page.locator('login-page .saved-user-notice'), { after: suite.app.page.locator('login-page form') });
   });
 
   it('an expired token shows "Alert" with the server\'s message; "Ok" restarts and logs in again', async () => {
@@ -94,8 +96,8 @@ describe('app root', () => {
     // Every request sent with the ended session raises the same alert; any "Ok" restarts.
     const alert = suite.app.page.locator('ion-alert').first();
     await alert.locator('.alert-title').waitFor();
-    await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Alert');
-    await expect.poll(() => alert.locator('.alert-message').innerText()).toBe('Your session has expired. Please login again.');
+    await expect(alert.locator('.alert-title')).toShowText('Alert');
+    await expect(alert.locator('.alert-message')).toShowText('Your session has expired. Please login again.');
     const loginsBefore = logins.length;
     // Let every reply of the ended session arrive first, so the topmost alert stays on top.
     await suite.app.page.waitForLoadState('networkidle');
@@ -136,7 +138,7 @@ describe('app root', () => {
     await suite.app.page.locator('tabs-navigation-page').evaluate((el) => el.setAttribute('data-old', ''));
     await suite.app.page.locator('ion-menu .menu-list ion-item', { hasText: 'Home' }).click();
     await suite.app.page.locator('tabs-navigation-page:not([data-old])').waitFor();
-    await expect.poll(() => suite.app.page.locator('tabs-navigation-page').count()).toBe(1);
+    await expect(suite.app.page.locator('tabs-navigation-page')).toCount(1);
     await expect.poll(() => suite.app.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
   });
 
@@ -158,6 +160,6 @@ describe('app root', () => {
     expect(storage.allText).not.toContain(ASHA.username);
     expect(storage.allText).not.toContain(ASHA.displayName);
     expect(storage.allText).not.toContain('e2e-demo-pass');
-    await expect.poll(() => suite.app.page.locator('login-page').count()).toBe(0);
+    await stayAbsent(suite.app.page.locator('login-page'), { after: suite.app.page.locator('landing-page .register-button') });
   });
 });

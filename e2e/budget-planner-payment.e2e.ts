@@ -4,6 +4,7 @@ import { alertButton, alertWith } from './support/alerts';
 import { openMenu } from './support/side-menu';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const PLANNER = 'budget-planner-page';
@@ -41,10 +42,12 @@ async function payNowRefused(page: Page, row: ReturnType<typeof planner>, asked:
   await row.locator('ion-button.pay-now').click();
   const alert = alertWith(page, NOTHING_TO_PAY);
   await alert.waitFor();
-  await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Fail');
-  await alertButton(page, NOTHING_TO_PAY, 'OK');
+  await expect(alert.locator('.alert-title')).toShowText('Fail');
+  // A checkout opened on the same refusal has asked for its page by the time the alert is up (its overlay
+  // would show only once that page has loaded).
   expect(asked.length).toBe(before);
-  await expect.poll(() => inAppBrowser(page).count()).toBe(0);
+  await stayAbsent(inAppBrowser(page), { after: alert });
+  await alertButton(page, NOTHING_TO_PAY, 'OK');
 }
 
 describe('budget planner payments and the planned event\'s title', () => {
@@ -55,7 +58,7 @@ describe('budget planner payments and the planned event\'s title', () => {
     const asked = checkoutRequests(page);
     await signIn(page);
     await openPlanner(page);
-    await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 35500');
+    await expect(footerBalance(page)).toShowText('₹ 35500');
     const buffet = service(page, 'Caterer').locator('.product-block', { hasText: 'Veg Buffet' });
     const amounts = await buffet.locator('.amounts').innerText();
     expect(amounts).toContain('Paid Amount: ₹ 15000');
@@ -71,7 +74,7 @@ describe('budget planner payments and the planned event\'s title', () => {
     await inAppBrowser(page).waitFor({ state: 'detached' });
 
     // No pull to refresh: the planner has loaded again by itself.
-    await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 5500');
+    await expect(footerBalance(page)).toShowText('₹ 5500');
     await buffet.locator('.amounts', { hasText: 'Balance Amount: ₹ 0' }).waitFor();
     await expect.poll(() => buffet.locator('.amounts').innerText()).toContain(`Paid Amount: ₹ ${total}`);
     expect(asked).toHaveLength(1);
@@ -124,7 +127,7 @@ describe('budget planner payments and the planned event\'s title', () => {
 
     await openPlanner(page);
     await planner(page).locator('.event-title', { hasText: 'Rao Family Reunion' }).waitFor();
-    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Rao Family Reunion');
+    await expect(planner(page).locator('.event-title')).toShowText('Rao Family Reunion');
 
     const again = (await suite.openApp()).page;
     await openLoginForm(again);
@@ -132,6 +135,6 @@ describe('budget planner payments and the planned event\'s title', () => {
     await again.locator('myevents-home-page', { hasText: 'Rao Family Reunion' }).first().waitFor();
     await openPlanner(again);
     await planner(again).locator('.event-title', { hasText: 'Rao Family Reunion' }).waitFor();
-    await expect.poll(() => planner(again).locator('.event-title').innerText()).toBe('Rao Family Reunion');
+    await expect(planner(again).locator('.event-title')).toShowText('Rao Family Reunion');
   });
 });

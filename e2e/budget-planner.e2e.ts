@@ -7,6 +7,7 @@ import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const PLANNER = 'budget-planner-page';
@@ -54,11 +55,11 @@ describe('budget planner', () => {
     const { page } = suite.app;
     await signIn(page);
     await openPlanner(page);
-    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Family Reunion');
-    await expect.poll(() => planner(page).locator('.estimated-cost').innerText()).toBe('Estimated Cost: ₹ 1,50,000');
-    await expect.poll(() => planner(page).locator('.guests').innerText()).toBe('No of Guests: 120');
-    await expect.poll(() => planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Banquet Hall', 'Caterer', 'Decorator and Florist', 'Photography']);
-    await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 35500');
+    await expect(planner(page).locator('.event-title')).toShowText('Family Reunion');
+    await expect(planner(page).locator('.estimated-cost')).toShowText('Estimated Cost: ₹ 1,50,000');
+    await expect(planner(page).locator('.guests')).toShowText('No of Guests: 120');
+    await expect(planner(page).locator('planner-service-section .service-title')).toShowTexts(['Banquet Hall', 'Caterer', 'Decorator and Florist', 'Photography']);
+    await expect(footerBalance(page)).toShowText('₹ 35500');
 
     const statuses = await planner(page).locator('.status-text').allInnerTexts();
     expect(statuses.some((t) => /^Enquiry sent on \d{2}-\w{3}-\d{4}\. Waiting for quotation from the vendor\.$/.test(t))).toBe(true);
@@ -69,10 +70,10 @@ describe('budget planner', () => {
 
     const buffet = service(page, 'Caterer').locator('.product-block', { hasText: 'Veg Buffet' });
     await expect.poll(() => buffet.locator('.amounts').innerText()).toContain('Balance Amount: ₹ 30000');
-    await expect.poll(() => buffet.locator('ion-button.remove').count()).toBe(0);
+    await stayAbsent(buffet.locator('ion-button.remove'), { after: buffet.locator('.amounts', { hasText: 'Balance Amount: ₹ 30000' }) });
     await expect.poll(() => product(page, 'Return Gift Hamper').locator('.amounts').innerText()).toContain('Paid Amount: ₹ 0');
     // Only the booked banquet may become the venue.
-    await expect.poll(() => planner(page).locator('.set-venue-button').count()).toBe(1);
+    await expect(planner(page).locator('.set-venue-button')).toCount(1);
     await expect.poll(() => service(page, 'Banquet Hall').locator('.set-venue').innerText()).toContain('You can set this Venue as your Event Venue');
   });
 
@@ -85,10 +86,10 @@ describe('budget planner', () => {
     await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
     await page.locator('ion-menu .menu-list ion-item', { hasText: 'Event Planner' }).click();
     await planner(page).locator('.no-event').waitFor();
-    await expect.poll(() => planner(page).locator('.no-event').innerText()).toBe('You do not have any events !!!');
-    await expect.poll(() => planner(page).locator('ion-button.event-menu').count()).toBe(0);
+    await expect(planner(page).locator('.no-event')).toShowText('You do not have any events !!!');
+    await stayAbsent(planner(page).locator('ion-button.event-menu'), { after: planner(page).locator('.no-event') });
     await pullToRefresh(page);
-    await expect.poll(() => planner(page).locator('.event-title').count()).toBe(0);
+    await expect(planner(page).locator('.event-title')).toBeGone();
   });
 
   it('edits the plan: the estimate, the guests and a new service with no vendors yet', async () => {
@@ -97,22 +98,22 @@ describe('budget planner', () => {
     await openPlanner(page);
     await tap(planner(page).locator('ion-button.edit-plan'));
     const editor = page.locator(EDITOR);
-    await expect.poll(() => editor.locator('ion-title').innerText()).toBe('Event Planner Edit');
+    await expect(editor.locator('ion-title')).toShowText('Event Planner Edit');
     expect((await editor.locator('ion-button.save').textContent())?.trim()).toBe('Update');
     await expect.poll(() => editor.locator('ion-checkbox.service').count()).toBeGreaterThan(10);
-    await expect.poll(() => editor.locator('ion-checkbox.service[aria-checked="true"], ion-checkbox.service.checkbox-checked').count()).toBe(4);
+    await expect(editor.locator('ion-checkbox.service[aria-checked="true"], ion-checkbox.service.checkbox-checked')).toCount(4);
     await editor.locator('ion-input.estimated-cost input').fill('200000');
     await editor.locator('ion-input.guests input').fill('150');
     await tap(editor.locator('ion-checkbox.service', { hasText: 'Music and DJ' }));
     await tap(editor.locator('ion-button.save'));
     await editor.waitFor({ state: 'detached' });
-    await expect.poll(() => planner(page).locator('.estimated-cost').innerText()).toBe('Estimated Cost: ₹ 2,00,000');
-    await expect.poll(() => planner(page).locator('.guests').innerText()).toBe('No of Guests: 150');
+    await expect(planner(page).locator('.estimated-cost')).toShowText('Estimated Cost: ₹ 2,00,000');
+    await expect(planner(page).locator('.guests')).toShowText('No of Guests: 150');
     const music = service(page, 'Music and DJ');
-    await expect.poll(() => music.locator('.no-vendors').innerText()).toBe('You have not shortlisted vendors for this service.');
+    await expect(music.locator('.no-vendors')).toShowText('You have not shortlisted vendors for this service.');
     expect((await music.locator('ion-button.select-vendors').textContent())?.trim()).toBe('Select Music and DJ');
     // The services follow the master list's order.
-    await expect.poll(() => planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Banquet Hall', 'Decorator and Florist', 'Caterer', 'Photography', 'Music and DJ']);
+    await expect(planner(page).locator('planner-service-section .service-title')).toShowTexts(['Banquet Hall', 'Decorator and Florist', 'Caterer', 'Photography', 'Music and DJ']);
     // Its button opens the vendor list of that service.
     await tap(music.locator('ion-button.select-vendors'));
     await page.locator('vendor-list-page ion-title', { hasText: 'Music and DJ' }).waitFor();
@@ -127,20 +128,20 @@ describe('budget planner', () => {
     const before = await planner(page).locator('.product-block').count();
     await tap(enquired.first().locator('ion-button.remove'));
     await alertButton(page, 'Are you sure you want to delete this Vendor?', 'Yes');
-    await expect.poll(() => planner(page).locator('.product-block').count()).toBe(before - 1);
+    await expect(planner(page).locator('.product-block')).toCount(before - 1);
     await expect.poll(() => service(page, 'Decorator and Florist').locator('.product-name').allInnerTexts()).not.toContain(`${name} (gone)`);
 
     const quoted = planner(page).locator('.product-block', { has: page.locator('ion-button.place-order') });
     await tap(quoted.locator('.quotation-code'));
     const status = page.locator(STATUS);
-    await expect.poll(() => status.locator('ion-title').innerText()).toBe('QUOTATION');
+    await expect(status.locator('ion-title')).toShowText('QUOTATION');
     await status.locator('.products-heading', { hasText: 'Selected Products' }).waitFor();
     await expect.poll(() => status.locator('.summary').innerText()).toContain('For Event:');
     await expect.poll(() => status.locator('.summary').innerText()).not.toContain('Status:');
     await expect.poll(() => status.locator('.product-line').first().innerText()).toContain('Product Status:');
     await tap(status.locator('ion-button.place-order'));
     await status.waitFor({ state: 'detached' });
-    await expect.poll(() => planner(page).locator('ion-button.place-order').count()).toBe(0);
+    await expect(planner(page).locator('ion-button.place-order')).toBeGone();
     const ordered = await planner(page).locator('.status-text').allInnerTexts();
     expect(ordered.filter((t) => t.startsWith('Order placed on'))).toHaveLength(2);
   });
@@ -149,7 +150,7 @@ describe('budget planner', () => {
     const { page } = suite.app;
     await signIn(page);
     await openPlanner(page);
-    await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 35500');
+    await expect(footerBalance(page)).toShowText('₹ 35500');
     await tap(product(page, 'Return Gift Hamper').locator('ion-button.pay-now'));
     const browser = page.locator('.app-in-app-browser');
     await browser.waitFor({ state: 'visible' });
@@ -161,7 +162,7 @@ describe('budget planner', () => {
     await checkout.locator('#pay').click();
     await browser.waitFor({ state: 'detached' });
     await pullToRefresh(page);
-    await expect.poll(() => footerBalance(page).innerText()).toBe('₹ 30000');
+    await expect(footerBalance(page)).toShowText('₹ 30000');
     await expect.poll(() => product(page, 'Return Gift Hamper').locator('.amounts').innerText()).toContain('Balance Amount: ₹ 0');
   });
 
@@ -174,7 +175,7 @@ describe('budget planner', () => {
     await alertButton(page, 'You have Successfully set this venue for your event', 'OK');
     const eventPage = page.locator('event-details-page');
     await eventPage.locator('ion-title', { hasText: 'Family Reunion' }).waitFor();
-    await expect.poll(() => page.locator(PLANNER).count()).toBe(0);
+    await expect(page.locator(PLANNER)).toBeGone();
     await expect.poll(() => eventPage.innerText()).toContain(banquet);
   });
 
@@ -185,16 +186,16 @@ describe('budget planner', () => {
     await tap(planner(page).locator('ion-button.event-menu'));
     const items = page.locator('budget-planner-menu ion-item');
     // The popover is drawn a moment after the tap.
-    await expect.poll(() => items.allInnerTexts()).toEqual(expect.arrayContaining(["Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']));
+    await expect(items).toShowTexts(expect.arrayContaining(["Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']));
     await tap(items.filter({ hasText: 'Team Offsite' }));
     const editor = page.locator(EDITOR);
     await editor.locator('ion-title', { hasText: 'Event Planner' }).waitFor();
-    await expect.poll(() => editor.locator('ion-title').innerText()).toBe('Event Planner');
+    await expect(editor.locator('ion-title')).toShowText('Event Planner');
     expect((await editor.locator('ion-button.save').textContent())?.trim()).toBe('Save');
     await tap(editor.locator('ion-button.cancel'));
     await alertButton(page, 'Your changes will be lost.', 'Yes');
     await editor.waitFor({ state: 'detached' });
-    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Team Offsite');
+    await expect(planner(page).locator('.event-title')).toShowText('Team Offsite');
     // The server now keeps it as the selected event.
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const selected = async () => (await asAsha('jsonp/getAll', { objectName: SEVRA_USER, filterCommand: criteria({ number: ASHA.username }) })).data?.[0]?.selectedEvent?.title;
@@ -225,9 +226,9 @@ describe('budget planner', () => {
     await planner(page).locator('ion-button.event-menu').dispatchEvent('click');
     const menu = page.locator('ion-popover budget-planner-menu');
     await menu.waitFor();
-    await expect.poll(() => menu.locator('ion-item').count()).toBe(0);
+    await stayAbsent(menu.locator('ion-item'), { after: menu });
     release();
-    await expect.poll(() => menu.locator('ion-item').allInnerTexts()).toEqual(expect.arrayContaining(["Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']));
+    await expect(menu.locator('ion-item')).toShowTexts(expect.arrayContaining(["Asha's Birthday Bash", 'Team Offsite', 'Family Reunion']));
     await menu.locator('ion-item', { hasText: 'Team Offsite' }).click();
     await page.locator(EDITOR).locator('ion-title', { hasText: 'Event Planner' }).waitFor();
   });
@@ -241,14 +242,14 @@ describe('budget planner', () => {
     await page.locator('ion-popover event-menu ion-item', { hasText: 'Goto Event Planner' }).click();
     const editor = page.locator(EDITOR);
     await editor.locator('ion-checkbox.service').first().waitFor();
-    await expect.poll(() => editor.locator('ion-title').innerText()).toBe('Event Planner');
-    await expect.poll(() => editor.locator('.event-name').innerText()).toBe("Asha's Birthday Bash");
+    await expect(editor.locator('ion-title')).toShowText('Event Planner');
+    await expect(editor.locator('.event-name')).toShowText("Asha's Birthday Bash");
     await tap(editor.locator('ion-checkbox.service', { hasText: 'Photography' }));
     await tap(editor.locator('ion-button.save'));
     await editor.waitFor({ state: 'detached' });
-    await expect.poll(() => planner(page).locator('planner-service-section .service-title').allInnerTexts()).toEqual(['Photography']);
-    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe("Asha's Birthday Bash");
-    await expect.poll(() => planner(page).locator('.estimated-cost').count()).toBe(0);
+    await expect(planner(page).locator('planner-service-section .service-title')).toShowTexts(['Photography']);
+    await expect(planner(page).locator('.event-title')).toShowText("Asha's Birthday Bash");
+    await stayAbsent(planner(page).locator('.estimated-cost'), { after: planner(page).locator('.event-title', { hasText: "Asha's Birthday Bash" }) });
     // Back to the event page the planner was opened from.
     await tap(planner(page).locator('header-back-button ion-button'));
     await planner(page).waitFor({ state: 'detached' });
@@ -266,9 +267,9 @@ describe('budget planner', () => {
     await pushScreen(page, 'BudgetPlannerPaynowPage', { accountsPayable: entry.accountsPayable, selectedProduct: vendor, eventId: homes[0].id });
     const paynow = page.locator('budget-planner-paynow-page');
     await paynow.locator('.event-name', { hasText: 'Family Reunion' }).waitFor();
-    await expect.poll(() => paynow.locator('.user').innerText()).toBe('User: Asha Rao');
+    await expect(paynow.locator('.user')).toShowText('User: Asha Rao');
     const card = paynow.locator('.payment-item');
-    await expect.poll(() => card.count()).toBe(1);
+    await expect(card).toCount(1);
     await expect.poll(() => card.locator('.product-name').innerText()).toContain(entry.product.displayName);
     await expect.poll(() => card.innerText()).toContain(`Balance Amount: ₹ ${entry.accountsPayable.remainingAmount}`);
     await tap(paynow.locator('ion-button.continue'));
@@ -300,8 +301,8 @@ describe('budget planner', () => {
     await editor.locator('.event-name', { hasText: 'Book Now Party' }).waitFor();
     await tap(editor.locator('ion-button.cancel'));
     await alertButton(page, 'Your changes will be lost.', 'Yes');
-    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Book Now Party');
-    await expect.poll(() => planner(page).locator('planner-service-section').count()).toBe(0);
+    await expect(planner(page).locator('.event-title')).toShowText('Book Now Party');
+    await stayAbsent(planner(page).locator('planner-service-section'), { after: planner(page).locator('.event-title', { hasText: 'Book Now Party' }) });
   });
 
   it('sends a basket enquiry: a refused save keeps the form, a sent one opens its event\'s planner at "ENQUIRY"', async () => {
@@ -318,7 +319,7 @@ describe('budget planner', () => {
     await tap(details.locator('ion-fab-button.basket'));
     const form = page.locator(FORM);
     await form.locator('.enquiry-for').nth(1).waitFor();
-    await expect.poll(() => form.locator('.enquiry-for').allInnerTexts()).toEqual(['Enquiry for: Veg Buffet', 'Enquiry for: Hall for the evening']);
+    await expect(form.locator('.enquiry-for')).toShowTexts(['Enquiry for: Veg Buffet', 'Enquiry for: Hall for the evening']);
 
     // Below the minimum: the plain alert, and nothing is sent.
     const dialogs: string[] = [];
@@ -360,7 +361,7 @@ describe('budget planner', () => {
     await alertWith(page, 'Fail').waitFor();
     await alertButton(page, 'Fail', 'OK');
     await expect.poll(() => form.isVisible()).toBe(true);
-    await expect.poll(() => form.locator('ion-input.quantity input').first().inputValue()).toBe('60');
+    await expect(form.locator('ion-input.quantity input').first()).toHoldValue('60');
     await page.unroute('**/jsonp/save**');
 
     const sent = page.waitForRequest((r) => r.url().includes('/jsonp/save'));
@@ -372,7 +373,7 @@ describe('budget planner', () => {
     ]);
     await alertButton(page, 'Your Enquiry submitted succesfully', 'OK');
     await form.waitFor({ state: 'detached' });
-    await expect.poll(() => planner(page).locator('.event-title').innerText()).toBe('Family Reunion');
+    await expect(planner(page).locator('.event-title')).toShowText('Family Reunion');
     const enquired = service(page, 'Caterer').locator('.product-block', { hasText: 'Hall for the evening' });
     await expect.poll(() => enquired.locator('.status-text').innerText()).toMatch(/^Enquiry sent on .*Waiting for quotation from the vendor\.$/);
     await expect.poll(() => service(page, 'Caterer').locator('.branch-name').allInnerTexts()).toContain('Caterer 3');

@@ -5,6 +5,7 @@ import { pushScreen } from './support/push-screen';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const CART = 'page-cart-home';
@@ -45,75 +46,75 @@ describe('cart, delivery and checkout', () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);
     await openCart(page);
-    await expect.poll(() => page.locator(`${CART} ion-title`).innerText()).toBe('My Cart (2)');
+    await expect(page.locator(`${CART} ion-title`)).toShowText('My Cart (2)');
     expect(await tabBarDisplay(page)).toBe('none');
-    await expect.poll(() => lineCard(page, 'Chocolate Truffle Cake (Half kg)').locator('.line-price').innerText()).toBe('Price: 650 ₹ 600');
-    await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 1,038');
+    await expect(lineCard(page, 'Chocolate Truffle Cake (Half kg)').locator('.line-price')).toShowText('Price: 650 ₹ 600');
+    await expect(summaryRow(page, 'Amount Payable')).toShowText('₹ 1,038');
 
     // A quantity change: the summary follows the server's cart.
     await saveQuantity(page, 'Party Balloon Pack', '3');
-    await expect.poll(() => summaryRow(page, 'Total Bill Amount').innerText()).toBe('₹ 1,247');
-    await expect.poll(() => lineCard(page, 'Party Balloon Pack').locator('ion-input input').inputValue()).toBe('3');
-    await expect.poll(() => lineCard(page, 'Party Balloon Pack').getByRole('button', { name: 'SAVE' }).count()).toBe(0);
+    await expect(summaryRow(page, 'Total Bill Amount')).toShowText('₹ 1,247');
+    await expect(lineCard(page, 'Party Balloon Pack').locator('ion-input input')).toHoldValue('3');
+    await expect(lineCard(page, 'Party Balloon Pack').getByRole('button', { name: 'SAVE' })).toBeGone();
 
     // Out of bounds: nothing is sent.
     await saveQuantity(page, 'Party Balloon Pack', '0');
-    await expect.poll(() => alertWith(page, 'atleast one item').locator('.alert-title').innerText()).toBe('Fail');
+    await expect(alertWith(page, 'atleast one item').locator('.alert-title')).toShowText('Fail');
     await alertButton(page, 'atleast one item', 'OK');
     await saveQuantity(page, 'Party Balloon Pack', '100');
     await alertButton(page, 'Maximum Quantity you can order is 99', 'OK');
-    await expect.poll(() => lineCard(page, 'Party Balloon Pack').locator('ion-input input').inputValue()).toBe('3');
+    await expect(lineCard(page, 'Party Balloon Pack').locator('ion-input input')).toHoldValue('3');
 
     // Removing the cake leaves the balloons with their own quantity.
     await lineCard(page, 'Chocolate Truffle Cake').getByRole('button', { name: 'Remove' }).click();
-    await expect.poll(() => page.locator(`${CART} ion-title`).innerText()).toBe('My Cart (1)');
-    await expect.poll(() => lineCard(page, 'Party Balloon Pack').locator('ion-input input').inputValue()).toBe('3');
-    await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 597');
+    await expect(page.locator(`${CART} ion-title`)).toShowText('My Cart (1)');
+    await expect(lineCard(page, 'Party Balloon Pack').locator('ion-input input')).toHoldValue('3');
+    await expect(summaryRow(page, 'Amount Payable')).toShowText('₹ 597');
 
     // The wallet: the row shows at once, the amounts when the cart comes back.
     const wallet = page.locator(`${CART} cart-wallet-card`);
     await expect.poll(() => wallet.innerText()).toContain('₹ 250 Use wallet amount');
     await wallet.locator('ion-checkbox').click();
-    await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 347');
-    await expect.poll(() => summaryRow(page, 'Wallet Amount').innerText()).toBe('-₹ 250');
-    await expect.poll(() => page.locator(`${CART} .footer-amount`).innerText()).toBe('₹ 347');
+    await expect(summaryRow(page, 'Amount Payable')).toShowText('₹ 347');
+    await expect(summaryRow(page, 'Wallet Amount')).toShowText('-₹ 250');
+    await expect(page.locator(`${CART} .footer-amount`)).toShowText('₹ 347');
 
     await page.locator(CART).getByRole('button', { name: 'Continue' }).click();
     await page.locator(`${DELIVERY} delivery-address-card`).first().waitFor();
-    await expect.poll(() => page.locator(`${DELIVERY} ion-title`).innerText()).toBe('Delivery Address (2)');
+    await expect(page.locator(`${DELIVERY} ion-title`)).toShowText('Delivery Address (2)');
     await expect.poll(() => page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).not.toBeNull();
-    await expect.poll(() => page.locator(`${DELIVERY} .footer-amount`).innerText()).toBe('₹ 347');
+    await expect(page.locator(`${DELIVERY} .footer-amount`)).toShowText('₹ 347');
 
     // A new address, from the header's add button.
     await page.locator(`${DELIVERY} .add-address-header`).click();
     await page.locator(`${FORM} ion-input[name=name] input`).waitFor();
-    await expect.poll(() => page.locator(`${FORM} ion-title`).innerText()).toBe('Add Delivery Address');
+    await expect(page.locator(`${FORM} ion-title`)).toShowText('Add Delivery Address');
     await page.locator(`${FORM} ion-input[name=name] input`).fill('Parents');
     await page.locator(`${FORM} ion-textarea[name=address] textarea`).fill('7 Temple Street');
     await page.locator(`${FORM} ion-input[name=city] input`).fill('Mysuru');
     await page.locator(`${FORM} ion-input[name=pincode] input`).fill('570001');
     await page.locator(FORM).getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(() => page.locator(`${DELIVERY} ion-title`).innerText()).toBe('Delivery Address (3)');
+    await expect(page.locator(`${DELIVERY} ion-title`)).toShowText('Delivery Address (3)');
     const parents = page.locator(`${DELIVERY} delivery-address-card`, { hasText: 'Parents' });
-    await expect.poll(() => parents.locator('.address-line').innerText()).toBe('7 Temple Street, Mysuru- 570001');
+    await expect(parents.locator('.address-line')).toShowText('7 Temple Street, Mysuru- 570001');
 
     await parents.getByRole('button', { name: 'Deliver Here' }).click();
     await parents.locator('.chosen-mark').waitFor();
-    await expect.poll(() => page.locator(`${DELIVERY} .chosen-mark`).count()).toBe(1);
+    await expect(page.locator(`${DELIVERY} .chosen-mark`)).toCount(1);
     await expect.poll(() => page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).toBeNull();
 
     await page.locator(`${DELIVERY} .place-order`).click();
     const frame = await checkoutFrame(page);
-    await expect.poll(() => frame.locator('.order-kind').innerText()).toBe('Shop order');
-    await expect.poll(() => frame.locator('.amount').innerText()).toBe('₹ 347');
+    await expect(frame.locator('.order-kind')).toShowText('Shop order');
+    await expect(frame.locator('.amount')).toShowText('₹ 347');
     expect(frame.url()).toContain('amount=347');
-    await expect.poll(() => page.locator(DELIVERY).count()).toBe(0);
+    await expect(page.locator(DELIVERY)).toBeGone();
     await frame.locator('#pay').click();
 
     // Paid: the events tab with a new events home, the tab bar back, the cart screens gone.
     await page.locator('.app-in-app-browser').waitFor({ state: 'detached' });
     await page.locator(`${HOME}`).waitFor();
-    await expect.poll(() => page.locator(CART).count()).toBe(0);
+    await expect(page.locator(CART)).toBeGone();
     await expect.poll(() => tabBarDisplay(page)).toBe('flex');
     await expect.poll(() => page.locator('tabs-navigation-page ion-tab-button.tab-selected').innerText()).toContain('Events');
 
@@ -139,26 +140,26 @@ describe('the cart wallet', () => {
     const ticked = () => box.evaluate((checkbox) => (checkbox as HTMLIonCheckboxElement).checked);
     const reopen = async () => {
       await page.locator(`${CART} .close-cart`).click();
-      await expect.poll(() => page.locator(CART).count()).toBe(0);
+      await expect(page.locator(CART)).toBeGone();
       await openCart(page);
     };
     expect(await ticked()).toBe(false);
     await box.click();
-    await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 788');
+    await expect(summaryRow(page, 'Amount Payable')).toShowText('₹ 788');
 
     await reopen();
     await expect.poll(ticked).toBe(true);
-    await expect.poll(() => summaryRow(page, 'Wallet Amount').innerText()).toBe('-₹ 250');
+    await expect(summaryRow(page, 'Wallet Amount')).toShowText('-₹ 250');
     const total = (await rupees(page, 'Total Bill Amount')) - (await rupees(page, 'Discount')) + (await rupees(page, 'Delivery Charges'));
     expect(total - (await rupees(page, 'Wallet Amount'))).toBe(await rupees(page, 'Amount Payable'));
     expect(await rupees(page, 'Amount Payable')).toBe(788);
 
     // Unticked, it opens unticked, without the row, and the full amount to pay.
     await box.click();
-    await expect.poll(() => summaryRow(page, 'Amount Payable').innerText()).toBe('₹ 1,038');
+    await expect(summaryRow(page, 'Amount Payable')).toShowText('₹ 1,038');
     await reopen();
     expect(await ticked()).toBe(false);
-    await expect.poll(() => summaryRow(page, 'Wallet Amount').count()).toBe(0);
+    await stayAbsent(summaryRow(page, 'Wallet Amount'), { after: summaryRow(page, 'Amount Payable').filter({ hasText: '₹ 1,038' }) });
     expect(await rupees(page, 'Amount Payable')).toBe(total);
   });
 });
@@ -180,17 +181,17 @@ describe('delivery addresses and pick-up', () => {
     await openCart(page);
     await page.locator(CART).getByRole('button', { name: 'Continue' }).click();
     await card(page, 'Office').waitFor();
-    await expect.poll(() => card(page, 'Home').locator('.address-line').innerText()).toBe('12, 4th Cross, Indiranagar, Bengaluru, Karnataka- 560038');
-    await expect.poll(() => card(page, 'Home').locator('.address-landmark').innerText()).toBe('Landmark: Near the metro station');
-    await expect.poll(() => card(page, 'Office').locator('.address-landmark').count()).toBe(0);
+    await expect(card(page, 'Home').locator('.address-line')).toShowText('12, 4th Cross, Indiranagar, Bengaluru, Karnataka- 560038');
+    await expect(card(page, 'Home').locator('.address-landmark')).toShowText('Landmark: Near the metro station');
+    await stayAbsent(card(page, 'Office').locator('.address-landmark'), { after: card(page, 'Office').locator('.address-line') });
 
     // Edit: the form starts with the address; the name's rule shows once it is changed, and holds nothing back.
     await chooseFromMenu(page, 'Office', 'Edit Address');
     const name = page.locator(`${FORM} ion-input[name=name] input`);
     await name.waitFor();
-    await expect.poll(() => page.locator(`${FORM} ion-title`).innerText()).toBe('Edit Delivery Address');
-    await expect.poll(() => name.inputValue()).toBe('Office');
-    await expect.poll(() => page.locator(`${FORM} .name-error`).count()).toBe(0);
+    await expect(page.locator(`${FORM} ion-title`)).toShowText('Edit Delivery Address');
+    await expect(name).toHoldValue('Office');
+    await stayAbsent(page.locator(`${FORM} .name-error`), { after: name });
     await name.fill('');
     await page.locator(`${FORM} .name-error`, { hasText: 'Max length (140) chars.' }).waitFor();
     await name.fill('Head Office');
@@ -205,9 +206,9 @@ describe('delivery addresses and pick-up', () => {
     await card(page, 'Home').locator('.chosen-mark').waitFor();
     await chooseFromMenu(page, 'Home', 'Delete');
     await alertButton(page, 'Record deleted', 'OK');
-    await expect.poll(() => page.locator(`${DELIVERY} delivery-address-card`).count()).toBe(1);
-    await expect.poll(() => page.locator(`${DELIVERY} ion-title`).innerText()).toBe('Delivery Address');
-    await expect.poll(() => page.locator(`${DELIVERY} .chosen-mark`).count()).toBe(0);
+    await expect(page.locator(`${DELIVERY} delivery-address-card`)).toCount(1);
+    await expect(page.locator(`${DELIVERY} ion-title`)).toShowText('Delivery Address');
+    await expect(page.locator(`${DELIVERY} .chosen-mark`)).toBeGone();
     await expect.poll(() => page.locator(`${DELIVERY} .place-order`).getAttribute('disabled')).toBeNull();
 
     // A changed form asks before it goes.
@@ -215,21 +216,21 @@ describe('delivery addresses and pick-up', () => {
     await name.fill('Somewhere');
     await page.locator(FORM).getByRole('button', { name: 'Cancel' }).click();
     await alertButton(page, 'Your changes will be lost', 'No');
-    await expect.poll(() => name.inputValue()).toBe('Somewhere');
+    await expect(name).toHoldValue('Somewhere');
     await page.locator(FORM).getByRole('button', { name: 'Cancel' }).click();
     await alertButton(page, 'Your changes will be lost', 'Yes');
-    await expect.poll(() => page.locator(FORM).count()).toBe(0);
-    await expect.poll(() => page.locator(`${DELIVERY} delivery-address-card`).count()).toBe(1);
+    await expect(page.locator(FORM)).toBeGone();
+    await expect(page.locator(`${DELIVERY} delivery-address-card`)).toCount(1);
 
     // Pick-up: no addresses on view, "Place Order" sends the type and opens the checkout page over the cart.
     await page.locator(`${DELIVERY} ion-radio[value=PICK_UP]`).click();
-    await expect.poll(() => page.locator(`${DELIVERY} delivery-address-card`).count()).toBe(0);
+    await expect(page.locator(`${DELIVERY} delivery-address-card`)).toBeGone();
     await page.locator(`${DELIVERY} .place-order`).click();
     await checkoutFrame(page);
     await page.locator('.app-in-app-browser-close').click();
     await page.locator('.app-in-app-browser').waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator(DELIVERY).count()).toBe(0);
-    await expect.poll(() => page.locator(CART).count()).toBe(1);
+    await expect(page.locator(DELIVERY)).toBeGone();
+    await expect(page.locator(CART)).toCount(1);
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const cart = (await asAsha('jsonp/custom/', { objectName: 'com.kvd.service.sevra.cart.SevraCart', postAction: 'getCartData' })).data.data.CART;
     expect(cart.deliveryType).toBe('PICK_UP');
@@ -237,7 +238,7 @@ describe('delivery addresses and pick-up', () => {
     // Leaving the cart shows the tab bar again.
     expect(await tabBarDisplay(page)).toBe('none');
     await page.locator(`${CART} .close-cart`).click();
-    await expect.poll(() => page.locator(CART).count()).toBe(0);
+    await expect(page.locator(CART)).toBeGone();
     expect(await tabBarDisplay(page)).toBe('flex');
   });
 
@@ -248,9 +249,9 @@ describe('delivery addresses and pick-up', () => {
     await page.locator('tabs-navigation-page').waitFor();
     await pushScreen(page, 'CartHomePage');
     await page.locator(`${CART} .empty-cart`, { hasText: 'Your Cart is empty.' }).waitFor();
-    await expect.poll(() => page.locator(`${CART} ion-title`).innerText()).toBe('My Cart');
-    await expect.poll(() => page.locator(`${CART} .continue`).count()).toBe(0);
+    await expect(page.locator(`${CART} ion-title`)).toShowText('My Cart');
+    await stayAbsent(page.locator(`${CART} .continue`), { after: page.locator(`${CART} .empty-cart`) });
     await page.locator(CART).getByRole('button', { name: 'Shop Now' }).click();
-    await expect.poll(() => page.locator(CART).count()).toBe(0);
+    await expect(page.locator(CART)).toBeGone();
   });
 });

@@ -99,7 +99,7 @@ describe('checkout browser', () => {
       `${suite.server.url}portal/`,
     );
     await expect.poll(() => suite.app.page.evaluate(() => (window as any).harness.browserOpen())).toBe(false);
-    await expect.poll(() => overlay().count()).toBe(0);
+    await expect(overlay()).toBeGone();
     expect(alerts).toEqual(['Sorry we cannot open that page. Message from the server is :']);
     expect(await reports()).toEqual([]);
   });
@@ -108,7 +108,7 @@ describe('checkout browser', () => {
     const payable = await duePayable();
     await open('BUDGET_PLANNER', true, '10', payable.id);
     await open('BUDGET_PLANNER', false, undefined, payable.id);
-    await expect.poll(() => overlay().count()).toBe(1);
+    await expect(overlay()).toCount(1);
     await suite.app.page.locator('.app-in-app-browser-close').click();
     await overlay().waitFor({ state: 'detached' });
   });

@@ -66,9 +66,9 @@ describe('screens drawn in steps', () => {
       // The past section, below the first screen: heading, a whole page of cards and the load button.
       await scrollToEnd(page, HOME);
       await expect.poll(() => page.locator(`${HOME} .past-heading`).textContent()).toBe('PAST EVENTS (25)');
-      await expect.poll(() => page.locator(`${HOME} .past-events-list my-event-card`).count()).toBe(20);
+      await expect(page.locator(`${HOME} .past-events-list my-event-card`)).toCount(20);
       await page.locator(`${HOME} .load-past`).waitFor({ state: 'visible' });
-      await expect.poll(() => page.locator(`${HOME} .upcoming-events my-event-card`).count()).toBe(4);
+      await expect(page.locator(`${HOME} .upcoming-events my-event-card`)).toCount(4);
       expect(arrived()).toEqual([]);
 
       await page.locator(`${HOME} .upcoming-events ion-card`, { hasText: 'Family Reunion' }).locator('.event-title').click();
@@ -78,7 +78,7 @@ describe('screens drawn in steps', () => {
 
       // The gallery's whole first page and the comments, at the page's end.
       await scrollToEnd(page, EVENT);
-      await expect.poll(() => page.locator(`${EVENT} event-gallery-section .thumbnail`).count()).toBe(12);
+      await expect(page.locator(`${EVENT} event-gallery-section .thumbnail`)).toCount(12);
       await page.locator(`${EVENT} event-gallery-section .load-more`).waitFor({ state: 'visible' });
       await page.locator(`${EVENT} event-comments-section .feed-card`).first().waitFor({ state: 'visible' });
       await page.locator(`${EVENT} event-comments-section ion-textarea`).waitFor({ state: 'visible' });

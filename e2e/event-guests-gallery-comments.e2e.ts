@@ -6,6 +6,7 @@ import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { checkAccessibility } from './support/axe';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -55,31 +56,31 @@ describe('the event page of a crowded event', () => {
     await openUpcoming(page, REUNION);
     const section = `${PAGE} event-guests-section`;
     await page.locator(`${section} .hosts-block guest-tiles .tile`).first().waitFor();
-    await expect.poll(() => page.locator(`${section} .hosts-block .tile`).count()).toBe(2);
+    await expect(page.locator(`${section} .hosts-block .tile`)).toCount(2);
     await expect.poll(() => text(page, `${section} .guests-heading`)).toBe(`Guests Attending (${guests.length}) Guests Accompanying (${accompanying})`);
-    await expect.poll(() => page.locator(`${section} .guests-block .tile`).count()).toBe(6);
+    await expect(page.locator(`${section} .guests-block .tile`)).toCount(6);
     await expect.poll(() => text(page, `${section} .declined-block h3`)).toBe('Not Attending (8)');
-    await expect.poll(() => page.locator(`${section} .declined-block .tile`).count()).toBe(6);
+    await expect(page.locator(`${section} .declined-block .tile`)).toCount(6);
     expect(await text(page, `${section} .pending-heading`)).toBe('Pending Invitations (Awaiting response 11) Guests Viewed (4)');
-    await expect.poll(() => page.locator(`${section} .pending-block .tile`).count()).toBe(6);
+    await expect(page.locator(`${section} .pending-block .tile`)).toCount(6);
 
     // A badge says what it means.
     await page.locator(`${section} .hosts-block .tile`).nth(1).locator('.badge', { hasText: 'CH' }).click();
     const alert = page.locator('ion-alert');
-    await expect.poll(() => alert.locator('.alert-message').innerText()).toBe('Sunita Rao is the Cohost of this event.');
+    await expect(alert.locator('.alert-message')).toShowText('Sunita Rao is the Cohost of this event.');
     await alert.locator('button', { hasText: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
 
     await page.locator(`${section} .guests-block .show-more`).click();
     const tiles = page.locator(`${GUESTS_LIST} .tile`);
-    await expect.poll(() => tiles.count()).toBe(20);
+    await expect(tiles).toCount(20);
     expect(await text(page, `${GUESTS_LIST} ion-title`)).toBe('Attending');
     expect(await text(page, `${GUESTS_LIST} .list-heading`)).toBe(`Guests Attending (${guests.length})`);
     await page.locator(`${GUESTS_LIST} .show-more`).click();
-    await expect.poll(() => tiles.count()).toBe(40);
+    await expect(tiles).toCount(40);
     await page.locator(`${GUESTS_LIST} .show-more`).click();
-    await expect.poll(() => tiles.count()).toBe(guests.length);
-    await expect.poll(() => page.locator(`${GUESTS_LIST} .show-more`).count()).toBe(0);
+    await expect(tiles).toCount(guests.length);
+    await expect(page.locator(`${GUESTS_LIST} .show-more`)).toBeGone();
     await page.locator(`${GUESTS_LIST} header-back-button ion-button`).click();
     await page.locator(GUESTS_LIST).waitFor({ state: 'detached' });
 
@@ -94,11 +95,11 @@ describe('the event page of a crowded event', () => {
     await openUpcoming(page, REUNION);
     const section = `${PAGE} event-guests-section`;
     await page.locator(`${section} .hosts-block .tile`).first().waitFor();
-    await expect.poll(() => page.locator(`${section} .hosts-block .tile`).count()).toBe(2);
-    await expect.poll(() => page.locator(`${section} .guests-block, ${section} .declined-block, ${section} .pending-block, ${section} ion-button`).count()).toBe(0);
+    await expect(page.locator(`${section} .hosts-block .tile`)).toCount(2);
+    await stayAbsent(page.locator(`${section} .guests-block, ${section} .declined-block, ${section} .pending-block, ${section} ion-button`), { after: page.locator(`${section} .hosts-block .tile`) });
     // The guest sees the comment form and the gallery, without the upload buttons.
-    await expect.poll(() => page.locator(`${PAGE} event-comments-section .comment-form`).count()).toBe(1);
-    await expect.poll(() => page.locator(`${PAGE} .upload-from-gallery, ${PAGE} .change-cover`).count()).toBe(0);
+    await expect(page.locator(`${PAGE} event-comments-section .comment-form`)).toCount(1);
+    await stayAbsent(page.locator(`${PAGE} .upload-from-gallery, ${PAGE} .change-cover`), { after: page.locator(`${section} .hosts-block .tile`) });
 
     const asKavya = await sessionOf(suite.server.url, KAVYA);
     const [event] = (await asKavya('jsonp/getAll', { objectName: 'com.sevra.event.Event', filterCommand: criteria({ title: REUNION }) })).data;
@@ -121,15 +122,15 @@ describe('the event page of a crowded event', () => {
     /** The photo titles of the thumbnails, from their names ("Open Photo 15, 2 comments"). */
     const titleOf = async (thumbnail: ReturnType<typeof thumbnails.first>) => (await thumbnail.getAttribute('aria-label'))!.replace(/^Open /, '').split(',')[0];
     const titles = async () => Promise.all((await thumbnails.all()).map(titleOf));
-    await expect.poll(() => thumbnails.count()).toBe(12);
+    await expect(thumbnails).toCount(12);
     const firstPage = await titles();
     await page.locator(`${PAGE} .load-more`).click();
-    await expect.poll(() => thumbnails.count()).toBe(15);
+    await expect(thumbnails).toCount(15);
     const all = await titles();
     expect(all.slice(0, 12)).toEqual(firstPage);
     expect(all).toEqual(Array.from({ length: 15 }, (_, i) => `Photo ${15 - i}`));
     await expect.poll(() => thumbnails.first().getAttribute('aria-label')).toBe('Open Photo 15, 2 comments');
-    await expect.poll(() => page.locator(`${PAGE} .load-more`).count()).toBe(0);
+    await expect(page.locator(`${PAGE} .load-more`)).toBeGone();
 
     // A photo from the phone's library: it shows as the newest, and the section starts again from its first page.
     await page.locator(`${PAGE} .upload-from-gallery`).click();
@@ -138,7 +139,7 @@ describe('the event page of a crowded event', () => {
     await confirm.getByRole('button', { name: 'Yes' }).click();
     await (await chooser).setFiles({ name: 'party.jpg', mimeType: 'image/jpeg', buffer: JPEG });
     await expect.poll(() => titleOf(thumbnails.first()), { timeout: scaled(10000) }).toBe('Photo 16');
-    await expect.poll(() => thumbnails.count()).toBe(12);
+    await expect(thumbnails).toCount(12);
 
     // A new cover from the camera icon; a copy lands in the gallery.
     await page.locator(`${PAGE} .change-cover`).click();
@@ -154,7 +155,7 @@ describe('the event page of a crowded event', () => {
     const chosenTitle = await titleOf(chosen);
     await chosen.click();
     const rows = page.locator(`${GALLERY_LIST} .gallery-row`);
-    await expect.poll(() => rows.count()).toBe(17);
+    await expect(rows).toCount(17);
     const row = rows.nth(3);
     await expect
       .poll(
@@ -167,7 +168,7 @@ describe('the event page of a crowded event', () => {
         { timeout: scaled(8000) },
       )
       .toBeLessThanOrEqual(1);
-    await expect.poll(() => row.locator('.comments-count').count()).toBe(0);
+    await stayAbsent(row.locator('.comments-count'), { after: row });
     await row.locator('.write-comment').click();
 
     await page.locator(`${PHOTO_PAGE} .no-comments`).waitFor();
@@ -184,7 +185,7 @@ describe('the event page of a crowded event', () => {
     // The writer's name and the time read apart.
     await expect.poll(() => page.locator(`${PHOTO_PAGE} .comment .comment-author`).locator('xpath=..').innerText()).toMatch(/^Asha Rao \S/);
     expect(await text(page, `${PHOTO_PAGE} .comment-body`)).toBe('What a day at the lake');
-    await expect.poll(() => page.locator(`${PHOTO_PAGE} ion-textarea textarea`).inputValue()).toBe('');
+    await expect(page.locator(`${PHOTO_PAGE} ion-textarea textarea`)).toHoldValue('');
 
     // Back on the list the photo counts its comment; back on the event page the feed shows it.
     await page.locator(`${PHOTO_PAGE} header-back-button ion-button`).click();
@@ -192,7 +193,7 @@ describe('the event page of a crowded event', () => {
     await expect.poll(async () => ((await count.count()) ? (await count.textContent())!.replace(/\s+/g, ' ').trim() : '')).toBe('1 Comments');
     await page.locator(`${GALLERY_LIST} header-back-button ion-button`).click();
     const firstCard = page.locator(`${PAGE} .feed-card`).first();
-    await expect.poll(() => firstCard.locator('.feed-message').innerText()).toBe('What a day at the lake');
+    await expect(firstCard.locator('.feed-message')).toShowText('What a day at the lake');
     expect(await text(page, `${PAGE} .feed-card:first-of-type .feed-author`)).toBe('Asha Rao commented on');
     expect(await text(page, `${PAGE} .feed-card:first-of-type .feed-topic`)).toBe(chosenTitle);
     await expect.poll(() => page.locator(`${PAGE} event-gallery-section .thumbnail`).nth(3).locator('.comments-count').innerText()).toContain('1');
@@ -214,15 +215,15 @@ describe('the event page of a crowded event', () => {
     // A blank comment is not sent.
     await page.locator(`${PAGE} event-comments-section ion-textarea textarea`).fill('   ');
     await page.locator(`${PAGE} .post-comment`).click();
-    await expect.poll(() => page.locator('ion-alert .alert-message').innerText()).toBe('Please enter valid text');
+    await expect(page.locator('ion-alert .alert-message')).toShowText('Please enter valid text');
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     await page.locator(`${PAGE} event-comments-section ion-textarea textarea`).fill('Looking forward to meeting everyone!');
     await page.locator(`${PAGE} .post-comment`).click();
-    await expect.poll(() => feedCards.first().locator('.feed-message').innerText()).toBe('Looking forward to meeting everyone!');
+    await expect(feedCards.first().locator('.feed-message')).toShowText('Looking forward to meeting everyone!');
     expect(await text(page, `${PAGE} .feed-card:first-of-type .feed-author`)).toBe('Arun Pillai commented on');
     expect(await text(page, `${PAGE} .feed-card:first-of-type .feed-topic`)).toBe(REUNION);
-    await expect.poll(() => page.locator(`${PAGE} event-comments-section ion-textarea textarea`).inputValue()).toBe('');
+    await expect(page.locator(`${PAGE} event-comments-section ion-textarea textarea`)).toHoldValue('');
   });
 });

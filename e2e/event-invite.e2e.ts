@@ -53,7 +53,7 @@ describe('inviting guests and co-hosts', () => {
     await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true');
     await page.locator(`${INVITE} ion-input[name=mobile] input`).fill('900807744');
     await submit.click();
-    await expect.poll(() => alertWith(page, 'valid Mobile').locator('.alert-message').innerText()).toBe('Please enter a valid Mobile number.');
+    await expect(alertWith(page, 'valid Mobile').locator('.alert-message')).toShowText('Please enter a valid Mobile number.');
     await alertButton(page, 'valid Mobile', 'OK');
     await page.locator(`${INVITE} ion-input[name=mobile] input`).fill('9008077441');
     await submit.click();
@@ -77,18 +77,18 @@ describe('inviting guests and co-hosts', () => {
     await tick('Vikram', '9000000002');
     await tick('Rohan', '9886022334');
     await tick('Priya', '9900155667');
-    await expect.poll(() => page.locator(`${PICKER} ion-badge`).innerText()).toBe('3');
+    await expect(page.locator(`${PICKER} ion-badge`)).toShowText('3');
     await page.locator(`${PICKER} ion-footer ion-button`).click();
 
     const names = page.locator(`${REVIEW} .invitee-name`);
     await names.first().waitFor();
-    await expect.poll(() => names.allInnerTexts()).toEqual(['Vikram Iyer', 'Rohan Kulkarni', 'Priya Menon']);
+    await expect(names).toShowTexts(['Vikram Iyer', 'Rohan Kulkarni', 'Priya Menon']);
     await page.locator(`${REVIEW} .invitee`, { hasText: 'Rohan' }).locator('.rename').click();
     const rename = alertWith(page, 'Enter New Name');
     await rename.locator('input').fill('Rohan & "Ro" K.');
     await alertButton(page, 'Enter New Name', 'Submit');
     await page.locator(`${REVIEW} .invitee`, { hasText: 'Priya' }).locator('.remove').click();
-    await expect.poll(() => names.allInnerTexts()).toEqual(['Vikram Iyer', 'Rohan & "Ro" K.']);
+    await expect(names).toShowTexts(['Vikram Iyer', 'Rohan & "Ro" K.']);
     await page.locator(`${REVIEW} .send`).click();
     // The review, the picker and the invitation screen all close.
     await page.locator(REVIEW).waitFor({ state: 'detached' });
@@ -119,14 +119,14 @@ describe('inviting guests and co-hosts', () => {
     await row.locator('ion-checkbox.checkbox-checked').waitFor();
     await page.locator(`${PICKER} ion-footer ion-button`).click();
     await page.locator(`${REVIEW} .invitee`, { hasText: 'Rohan' }).locator('.remove').click();
-    await expect.poll(() => page.locator(`${REVIEW} .invitee-name`).count()).toBe(0);
+    await expect(page.locator(`${REVIEW} .invitee-name`)).toBeGone();
 
     const send = page.locator(`${REVIEW} .send`);
     await expect.poll(() => send.getAttribute('disabled')).toBeNull();
     await send.click();
     const refused = alertWith(page, 'at least one guest');
-    await expect.poll(() => refused.locator('.alert-title').innerText()).toBe('Fail');
-    await expect.poll(() => refused.locator('.alert-message').innerText()).toBe('Please choose at least one guest');
+    await expect(refused.locator('.alert-title')).toShowText('Fail');
+    await expect(refused.locator('.alert-message')).toShowText('Please choose at least one guest');
     await alertButton(page, 'at least one guest', 'OK');
     await expect.poll(() => page.locator(REVIEW).isVisible()).toBe(true);
     expect(await invitedTo(eventId)).toEqual([]);
@@ -140,7 +140,7 @@ describe('inviting guests and co-hosts', () => {
     await page.locator(`${INVITE} .from-groups`).click();
     const choice = alertWith(page, 'Select Group');
     await choice.locator('.alert-radio-label').first().waitFor();
-    await expect.poll(() => choice.locator('.alert-radio-label').allInnerTexts()).toEqual(['Family', 'College Friends']);
+    await expect(choice.locator('.alert-radio-label')).toShowTexts(['Family', 'College Friends']);
     // "Next" without a choice sends nothing and asks for one.
     await choice.getByRole('button', { name: 'Next', exact: true }).click();
     await alertButton(page, 'Please choose a group.', 'OK');
@@ -148,7 +148,7 @@ describe('inviting guests and co-hosts', () => {
     await choice.getByRole('button', { name: 'Next', exact: true }).click();
     const names = page.locator(`${REVIEW} .invitee-name`);
     await names.first().waitFor();
-    await expect.poll(() => names.allInnerTexts()).toEqual(['Rohan Kulkarni', 'Vikram Iyer']);
+    await expect(names).toShowTexts(['Rohan Kulkarni', 'Vikram Iyer']);
     await page.locator(`${REVIEW} .send`).click();
     await page.locator(REVIEW).waitFor({ state: 'detached' });
     await page.locator(INVITE).waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -54,18 +55,18 @@ describe('event page', () => {
   it('opens from the events home with its details, schedule, venue and a countdown that ticks', async () => {
     const page = await app();
     await openEvent(page, "Asha's Birthday Bash");
-    await expect.poll(() => page.locator(`${PAGE} ion-title`).innerText()).toBe("Asha's Birthday Bash");
+    await expect(page.locator(`${PAGE} ion-title`)).toShowText("Asha's Birthday Bash");
     await expect.poll(() => page.locator(`${PAGE} .event-when`).innerText()).toMatch(/^On \d{2}-[A-Z][a-z]{2}-\d{4} 6:00 PM$/);
-    await expect.poll(() => page.locator(`${PAGE} .event-venue`).innerText()).toBe('Venue: Lakeview Gardens, Main Lawn');
-    await expect.poll(() => page.locator(`${PAGE} .event-address`).innerText()).toBe('Address: 14 Lake Road, Near the boat club, Bengaluru');
+    await expect(page.locator(`${PAGE} .event-venue`)).toShowText('Venue: Lakeview Gardens, Main Lawn');
+    await expect(page.locator(`${PAGE} .event-address`)).toShowText('Address: 14 Lake Road, Near the boat club, Bengaluru');
 
     const cards = page.locator(`${PAGE} .schedule-entry`);
-    await expect.poll(() => cards.count()).toBe(6);
+    await expect(cards).toCount(6);
     expect((await cards.nth(0).locator('.schedule-time').innerText()).trim()).toBe('6:00 PM - 6:45 PM');
     expect((await cards.nth(1).locator('.schedule-time').innerText()).trim()).toBe('7:00 PM');
     await expect.poll(() => cards.nth(2).innerText()).toContain('Venue: Lakeview Gardens, Terrace');
     await expect.poll(() => cards.nth(4).innerText()).toContain('Venue for this schedule is not yet decided.');
-    await expect.poll(() => page.locator(`${PAGE} .more-schedule`).innerText()).toBe('This event has more schedule...');
+    await expect(page.locator(`${PAGE} .more-schedule`)).toShowText('This event has more schedule...');
 
     const venue = page.locator(`${PAGE} .venue-card`);
     expect((await venue.locator('.venue-name').innerText()).trim()).toBe('Lakeview Gardens, Main Lawn');
@@ -92,14 +93,14 @@ describe('event page', () => {
     const hostPage = await app();
     await openEvent(hostPage, 'Team Offsite');
     expect(await menuItems(hostPage)).toEqual([...SECTION_ITEMS, ...HOST_ITEMS]);
-    await expect.poll(() => hostPage.locator(`${PAGE} .event-code`).innerText()).toBe('EventCode: OFFSITE24');
+    await expect(hostPage.locator(`${PAGE} .event-code`)).toShowText('EventCode: OFFSITE24');
 
     const guestPage = await app();
     await openEvent(guestPage, 'Cricket Sunday');
     expect(await menuItems(guestPage)).toEqual(SECTION_ITEMS);
     await guestPage.keyboard.press('Escape');
     // A guest sees neither the schedule menus nor the host's venue buttons.
-    await expect.poll(() => guestPage.locator(`${PAGE} .schedule-menu-button`).count()).toBe(0);
+    await stayAbsent(guestPage.locator(`${PAGE} .schedule-menu-button`), { after: guestPage.locator(`${PAGE} .schedule-entry`) });
     await expect.poll(() => guestPage.locator(`${PAGE} .no-venue`).innerText()).toContain('You will be notified once the venue is decided.');
   });
 
@@ -142,7 +143,7 @@ describe('event page', () => {
     const page = await app();
     await openEvent(page, "Asha's Birthday Bash");
     const cards = page.locator(`${PAGE} .schedule-entry`);
-    await expect.poll(() => cards.count()).toBe(6);
+    await expect(cards).toCount(6);
     const first = cards.first();
     await expect.poll(() => first.locator('.programme').innerText()).toContain('Welcome drinks');
     await first.locator('.schedule-menu-button').click();
@@ -154,10 +155,10 @@ describe('event page', () => {
     await reloaded;
     await expect.poll(() => cards.first().locator('.programme').innerText()).toContain('Cake cutting');
     // Nothing asked.
-    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
-    await expect.poll(() => cards.count()).toBe(6);
+    await stayAbsent(page.locator('ion-alert'), { after: cards.first().locator('.programme', { hasText: 'Cake cutting' }) });
+    await expect(cards).toCount(6);
     // Six entries are left: all of them show and "more" is gone.
-    await expect.poll(() => page.locator(`${PAGE} .more-schedule`).count()).toBe(0);
+    await expect(page.locator(`${PAGE} .more-schedule`)).toBeGone();
   });
 
   it("refuses a guest's forged schedule delete sent straight to the server", async () => {

@@ -76,11 +76,11 @@ describe('planning an event: venue, schedule, information and story', () => {
     await openEvent(page, 'Family Reunion');
     await page.locator(`${EVENT} ion-button`, { hasText: 'I already have a venue' }).click();
     await page.locator(`${VENUE} ion-title`, { hasText: 'Add Venue Information' }).waitFor();
-    await expect.poll(() => field(page, VENUE, 'venueName').inputValue()).toBe('Lakeview Gardens');
-    await expect.poll(() => field(page, VENUE, 'hallName').inputValue()).toBe('');
-    await expect.poll(() => field(page, VENUE, 'address').inputValue()).toBe(LAKEVIEW);
-    await expect.poll(() => field(page, VENUE, 'city').inputValue()).toBe('Bengaluru');
-    await expect.poll(() => field(page, VENUE, 'pincode').inputValue()).toBe('560001');
+    await expect(field(page, VENUE, 'venueName')).toHoldValue('Lakeview Gardens');
+    await expect(field(page, VENUE, 'hallName')).toHoldValue('');
+    await expect(field(page, VENUE, 'address')).toHoldValue(LAKEVIEW);
+    await expect(field(page, VENUE, 'city')).toHoldValue('Bengaluru');
+    await expect(field(page, VENUE, 'pincode')).toHoldValue('560001');
     await field(page, VENUE, 'hallName').fill('Terrace');
     await page.locator(`${VENUE} ion-button.submit`, { hasText: 'Submit' }).click();
     await page.locator(VENUE).waitFor({ state: 'detached' });
@@ -91,7 +91,7 @@ describe('planning an event: venue, schedule, information and story', () => {
     // "Edit Venue Details" opens the stored venue and reads no position; unchanged, Cancel leaves at once.
     await page.locator(`${EVENT} ion-button`, { hasText: 'Edit Venue Details' }).click();
     await page.locator(`${VENUE} ion-title`, { hasText: 'Edit Venue Information' }).waitFor();
-    await expect.poll(() => field(page, VENUE, 'hallName').inputValue()).toBe('Terrace');
+    await expect(field(page, VENUE, 'hallName')).toHoldValue('Terrace');
     await page.locator(`${VENUE} ion-button.cancel`).click();
     await page.locator(VENUE).waitFor({ state: 'detached' });
   });
@@ -116,8 +116,8 @@ describe('planning an event: venue, schedule, information and story', () => {
     await page.locator('ion-loading', { hasText: 'Fetching your location...' }).waitFor({ state: 'detached' });
     await field(page, VENUE, 'venueName').fill('Our Own Hall');
     release();
-    await expect.poll(() => field(page, VENUE, 'city').inputValue()).toBe('Bengaluru');
-    await expect.poll(() => field(page, VENUE, 'venueName').inputValue()).toBe('Our Own Hall');
+    await expect(field(page, VENUE, 'city')).toHoldValue('Bengaluru');
+    await expect(field(page, VENUE, 'venueName')).toHoldValue('Our Own Hall');
     // What was typed still counts as a change.
     await page.locator(`${VENUE} ion-button.cancel`).click();
     await alertButton(page, 'Your changes will be lost', 'No');
@@ -131,7 +131,7 @@ describe('planning an event: venue, schedule, information and story', () => {
     const { page } = await openApp('denied');
     await pushScreen(page, 'EventVenueAddPage', { eventId: id, editVenue: true, venue: { venueName: 'Old Name', address: { landMark: 'Gate 2' } } });
     await page.locator(`${VENUE} ion-title`, { hasText: 'Edit Venue Information' }).waitFor();
-    await expect.poll(() => field(page, VENUE, 'landMark').inputValue()).toBe('Gate 2');
+    await expect(field(page, VENUE, 'landMark')).toHoldValue('Gate 2');
 
     await page.locator(`${VENUE} .search-address`).click();
     const search = page.locator(`${SEARCH} ion-searchbar input`);
@@ -145,9 +145,9 @@ describe('planning an event: venue, schedule, information and story', () => {
     await search.fill('Sea Breeze');
     await page.locator(`${SEARCH} .prediction`, { hasText: 'Sea Breeze Hall, Marine Drive' }).click();
     await page.locator(SEARCH).waitFor({ state: 'detached' });
-    await expect.poll(() => field(page, VENUE, 'venueName').inputValue()).toBe('Sea Breeze Hall');
-    await expect.poll(() => field(page, VENUE, 'city').inputValue()).toBe('Mumbai');
-    await expect.poll(() => field(page, VENUE, 'landMark').inputValue()).toBe('');
+    await expect(field(page, VENUE, 'venueName')).toHoldValue('Sea Breeze Hall');
+    await expect(field(page, VENUE, 'city')).toHoldValue('Mumbai');
+    await expect(field(page, VENUE, 'landMark')).toHoldValue('');
     await page.locator(`${VENUE} ion-button.submit`, { hasText: 'Update' }).click();
     await page.locator(VENUE).waitFor({ state: 'detached' });
     expect((await storedEvent(id)).venue).toMatchObject({ venueName: 'Sea Breeze Hall', address: { city: 'Mumbai', pincode: '400020' }, mapInfo: { latitude: 18.9432 } });
@@ -157,7 +157,7 @@ describe('planning an event: venue, schedule, information and story', () => {
     const id = await newEvent('No Position Picnic');
     const { page } = await openApp('denied');
     await pushScreen(page, 'EventVenueAddPage', { eventId: id, editVenue: false });
-    await expect.poll(() => alertWith(page, 'GPS').locator('.alert-message').innerText()).toBe('Please enable GPS Location Service to add a venue address');
+    await expect(alertWith(page, 'GPS').locator('.alert-message')).toShowText('Please enable GPS Location Service to add a venue address');
     await alertButton(page, 'GPS', 'OK');
     // Nothing was filled or typed: Cancel leaves at once.
     await page.locator(`${VENUE} ion-button.cancel`).click();
@@ -192,23 +192,23 @@ describe('planning an event: venue, schedule, information and story', () => {
 
     await page.locator(`${EVENT} ion-button`, { hasText: 'click here to Show More Schedules' }).click();
     const cards = page.locator(`${LIST} .schedule-entry`);
-    await expect.poll(() => cards.count()).toBe(8);
+    await expect(cards).toCount(8);
     await expect.poll(() => cards.nth(7).innerText()).toContain('Venue: Lakeview Gardens, Jetty');
     await expect.poll(() => cards.nth(7).innerText()).toContain('This Programme not happens at main venue of the event.');
 
     await cards.nth(1).locator('.schedule-menu-button').click();
     await page.locator('ion-popover event-schedule-menu ion-item', { hasText: 'Edit Schedule' }).click();
     await page.locator(`${ENTRY} ion-title`, { hasText: 'Edit Schedule' }).waitFor();
-    await expect.poll(() => field(page, ENTRY, 'programme').inputValue()).toBe(before[1].programme);
+    await expect(field(page, ENTRY, 'programme')).toHoldValue(before[1].programme);
     await field(page, ENTRY, 'programme').fill('Cake cutting, later');
     await page.locator(`${ENTRY} ion-button.submit`, { hasText: 'Update' }).click();
     await page.locator(ENTRY).waitFor({ state: 'detached' });
-    await expect.poll(() => cards.nth(1).locator('.programme-title').innerText()).toBe('Cake cutting, later');
+    await expect(cards.nth(1).locator('.programme-title')).toShowText('Cake cutting, later');
     expect((await storedEntries(id))[1].recordId).toBe(before[1].recordId);
 
     await cards.nth(0).locator('.schedule-menu-button').click();
     await page.locator('ion-popover event-schedule-menu ion-item', { hasText: 'Delete' }).click();
-    await expect.poll(() => cards.count()).toBe(7);
+    await expect(cards).toCount(7);
     expect((await storedEntries(id)).map((e) => e.recordId)).not.toContain(before[0].recordId);
 
     // Back on the event page, the removed entry is gone there too.
@@ -226,8 +226,8 @@ describe('planning an event: venue, schedule, information and story', () => {
     await page.locator(`${EVENT} .event-menu-button`).click();
     await page.locator('ion-popover event-menu ion-item', { hasText: 'Edit Event Details' }).click();
     await page.locator(`${EDIT} ion-title`, { hasText: 'Edit Event' }).waitFor();
-    await expect.poll(() => field(page, EDIT, 'title').inputValue()).toBe('Launch Evening');
-    await expect.poll(() => field(page, EDIT, 'startsAt').inputValue()).toBe('19:00');
+    await expect(field(page, EDIT, 'title')).toHoldValue('Launch Evening');
+    await expect(field(page, EDIT, 'startsAt')).toHoldValue('19:00');
     await field(page, EDIT, 'title').fill('Launch & Dinner');
     expect(await shownDate(dateField(page, EDIT, 'Event Start Date *'))).toBe('09-Sep-2031');
     await pickDate(page, dateField(page, EDIT, 'Event End Date *'), '2031-09-10');
@@ -240,7 +240,7 @@ describe('planning an event: venue, schedule, information and story', () => {
 
     await page.locator(`${EVENT} .description-edit`).click();
     await page.locator(`${STORY} ion-title`, { hasText: 'Modify Event Description' }).waitFor();
-    await expect.poll(() => field(page, STORY, 'description').inputValue()).toBe('Launch Evening');
+    await expect(field(page, STORY, 'description')).toHoldValue('Launch Evening');
     await field(page, STORY, 'description').fill('x'.repeat(1001));
     await page.locator(`${STORY} .description-rule`, { hasText: 'Maximum length for description is (1000) chars.' }).waitFor();
     await field(page, STORY, 'description').fill('Books, talks\nand a long dinner & more');
@@ -273,7 +273,7 @@ describe('planning an event: venue, schedule, information and story', () => {
     await card.locator('.schedule-menu-button').click();
     await page.locator('ion-popover event-schedule-menu ion-item', { hasText: 'Edit Schedule' }).click();
     await page.locator(`${ENTRY} ion-title`, { hasText: 'Edit Schedule' }).waitFor();
-    await expect.poll(() => field(page, ENTRY, 'startsAt').inputValue()).toBe('08:00');
+    await expect(field(page, ENTRY, 'startsAt')).toHoldValue('08:00');
     await field(page, ENTRY, 'endsAt').fill('09:15');
     await page.locator(`${ENTRY} ion-button.submit`, { hasText: 'Update' }).click();
     await page.locator(ENTRY).waitFor({ state: 'detached' });

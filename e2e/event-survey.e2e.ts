@@ -4,6 +4,7 @@ import { alertButton, alertWith } from './support/alerts';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -80,11 +81,11 @@ describe('live quiz', () => {
     await openQuiz(host, ASHA.username);
     await openQuiz(guest, VIKRAM);
 
-    await expect.poll(() => host.locator(`${QUIZ} ion-title`).innerText()).toBe('Event Survey');
+    await expect(host.locator(`${QUIZ} ion-title`)).toShowText('Event Survey');
     expect(await tabBarDisplay(host)).toBe('none');
     expect(await tabBarDisplay(guest)).toBe('none');
     expect(await text(guest, '.quiz-not-started')).toBe('This quiz is not yet started. Please visit this section later.');
-    await expect.poll(() => guest.locator(`${QUIZ} .quiz-start`).count()).toBe(0);
+    await stayAbsent(guest.locator(`${QUIZ} .quiz-start`), { after: guest.locator(`${QUIZ} .quiz-not-started`) });
 
     // The server refuses a participant's start, sent straight to it.
     const asVikram = await sessionOf(suite.server.url, VIKRAM);
@@ -100,7 +101,7 @@ describe('live quiz', () => {
     // The participant's phone follows within the poll, with the full countdown.
     await guest.locator(`${QUIZ} quiz-question-card`).waitFor({ timeout: scaled(3000) });
     expect(await text(guest, '.time-left')).toMatch(/^Time Left: [34]$/);
-    await expect.poll(() => guest.locator(`${QUIZ} .answer-button`).allInnerTexts()).toEqual(['A) Venus', 'B) Mars', 'C) Jupiter', 'D) Saturn']);
+    await expect(guest.locator(`${QUIZ} .answer-button`)).toShowTexts(['A) Venus', 'B) Mars', 'C) Jupiter', 'D) Saturn']);
 
     // An early pause is refused: the question runs on.
     expect(await setStatus('PAUSED')).toMatchObject({ type: 'fail', message: 'The question is still running' });
@@ -108,7 +109,7 @@ describe('live quiz', () => {
     await guest.locator(`${QUIZ} .answer-button`, { hasText: 'B) Mars' }).click();
     await alertWith(guest, 'Your Answer submitted succesfully').waitFor();
     await alertButton(guest, 'Your Answer submitted succesfully', 'OK');
-    await expect.poll(() => guest.locator(`${QUIZ} .answer-button[disabled], ${QUIZ} .answer-button.button-disabled`).count()).toBe(4);
+    await expect(guest.locator(`${QUIZ} .answer-button[disabled], ${QUIZ} .answer-button.button-disabled`)).toCount(4);
     const saved = guestReplies.find((r) => r.kind === 'answer');
     await expect.poll(() => saved?.body?.type).toBe('success');
     expect(saved!.body.data.answerCorrect).toBeUndefined();
@@ -118,21 +119,21 @@ describe('live quiz', () => {
       await page.locator(`${QUIZ} .correct-answer`).waitFor({ timeout: scaled(10_000) });
       await expect.poll(() => text(page, '.correct-answer')).toBe('Correct Answer: B (Mars)');
     }
-    await expect.poll(() => guest.locator(`${QUIZ} .quiz-next, ${QUIZ} .quiz-show-results`).count()).toBe(0);
+    await stayAbsent(guest.locator(`${QUIZ} .quiz-next, ${QUIZ} .quiz-show-results`), { after: guest.locator(`${QUIZ} .correct-answer`) });
 
     await host.locator(`${QUIZ} .quiz-show-results`).click();
     await host.locator(`${QUIZ} quiz-results-card`).waitFor();
-    await expect.poll(() => host.locator(`${QUIZ} .result-row`).allInnerTexts()).toEqual(['A: 0', 'B: 100', 'C: 0', 'D: 0']);
+    await expect(host.locator(`${QUIZ} .result-row`)).toShowTexts(['A: 0', 'B: 100', 'C: 0', 'D: 0']);
     expect(await text(host, 'quiz-results-card ion-card-title')).toBe('RESULTS');
-    await expect.poll(() => guest.locator(`${QUIZ} quiz-results-card`).count()).toBe(0);
+    await expect(guest.locator(`${QUIZ} quiz-results-card`)).toBeGone();
 
     await host.locator(`${QUIZ} .quiz-next`).click();
     for (const page of [host, guest]) {
       await expect.poll(() => text(page, '.question-text')).toBe('2. How many minutes make a day?');
-      await expect.poll(() => page.locator(`${QUIZ} .correct-answer`).count()).toBe(0);
+      await expect(page.locator(`${QUIZ} .correct-answer`)).toBeGone();
     }
     // The participant answers again: the buttons are enabled for the new question.
-    await expect.poll(() => guest.locator(`${QUIZ} .answer-button.button-disabled`).count()).toBe(0);
+    await expect(guest.locator(`${QUIZ} .answer-button.button-disabled`)).toBeGone();
 
     // The phone never held the key of a question still open.
     expect(guestReplies.filter((r) => r.kind === 'questions').length).toBeGreaterThanOrEqual(2);
@@ -150,7 +151,7 @@ describe('live quiz', () => {
     // The header arrow: "No" stays with the quiz running, "Yes" leaves.
     await host.locator(`${QUIZ} .survey-back-button`).click();
     await alertButton(host, LEAVE_TEXT, 'No');
-    await expect.poll(() => host.locator(QUIZ).count()).toBe(1);
+    await expect(host.locator(QUIZ)).toCount(1);
     expect(await tabBarDisplay(host)).toBe('none');
     await host.locator(`${QUIZ} .survey-back-button`).click();
     await alertButton(host, LEAVE_TEXT, 'Yes');
@@ -164,7 +165,7 @@ describe('live quiz', () => {
     expect(await tabBarDisplay(guest)).toBe('none');
     await guest.evaluate(() => history.back());
     await alertButton(guest, LEAVE_TEXT, 'No');
-    await expect.poll(() => guest.locator(QUIZ).count()).toBe(1);
+    await expect(guest.locator(QUIZ)).toCount(1);
     await guest.evaluate(() => history.back());
     await alertButton(guest, LEAVE_TEXT, 'Yes');
     await guest.locator(QUIZ).waitFor({ state: 'detached' });
@@ -195,9 +196,9 @@ describe('live quiz, an answer alert left open', () => {
     await guest.locator('ion-alert', { hasText: 'Your Answer submitted succesfully' }).waitFor({ state: 'detached' });
 
     const secondAnswer = guest.locator(`${QUIZ} .answer-button`).first();
-    await expect.poll(() => guest.locator(`${QUIZ} .answer-button.button-disabled`).count()).toBe(0);
+    await expect(guest.locator(`${QUIZ} .answer-button.button-disabled`)).toBeGone();
     await secondAnswer.click();
     await alertWith(guest, 'Your Answer submitted succesfully').waitFor();
-    await expect.poll(() => guest.locator(`${QUIZ} .answer-button.button-disabled`).count()).toBe(4);
+    await expect(guest.locator(`${QUIZ} .answer-button.button-disabled`)).toCount(4);
   });
 });

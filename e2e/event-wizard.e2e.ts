@@ -30,7 +30,7 @@ async function walkToSummary(page: Page, title: string) {
   await cardButton(page, 'Yes').click();
   await page.locator(`${WIZARD} .event-type`, { hasText: 'Birthday' }).click();
   await step(page, 3);
-  await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Birthday');
+  await expect(page.locator(`${WIZARD} .type-heading`)).toShowText('Birthday');
   // Nothing filled in: the wizard says so and stays.
   await fillForm(page, { title, date: '2031-05-04', time: '', description: 'Cake and songs' });
   await cardButton(page, 'Next').click();
@@ -43,7 +43,7 @@ async function walkToSummary(page: Page, title: string) {
   await step(page, 4);
   await cardButton(page, 'No').click();
   await step(page, 6);
-  await expect.poll(() => page.locator(`${WIZARD} .summary dd`).allInnerTexts()).toEqual(['Birthday', title, '4-May-2031', '18:30', 'No']);
+  await expect(page.locator(`${WIZARD} .summary dd`)).toShowTexts(['Birthday', title, '4-May-2031', '18:30', 'No']);
 }
 
 describe('host-your-event wizard', () => {
@@ -55,7 +55,7 @@ describe('host-your-event wizard', () => {
     await walkToSummary(page, 'Cake Night');
     await cardButton(page, 'Yes').click();
     const done = alertWith(page, 'Do you want to book any services?');
-    await expect.poll(() => done.locator('.alert-title').innerText()).toBe('Success');
+    await expect(done.locator('.alert-title')).toShowText('Success');
     await alertButton(page, 'Do you want to book any services?', 'Book Later');
     await page.locator(WIZARD).waitFor({ state: 'detached' });
     await page.locator(`${HOME} .upcoming-events ion-card`, { hasText: 'Cake Night' }).waitFor();
@@ -71,15 +71,15 @@ describe('host-your-event wizard', () => {
     await walkToSummary(page, REFUSED_TITLE);
     await cardButton(page, 'Yes').click();
     const refused = alertWith(page, 'can not be called');
-    await expect.poll(() => refused.locator('.alert-title').innerText()).toBe('Fail');
-    await expect.poll(() => refused.locator('.alert-message').innerText()).toBe(`An event can not be called "${REFUSED_TITLE}"`);
+    await expect(refused.locator('.alert-title')).toShowText('Fail');
+    await expect(refused.locator('.alert-message')).toShowText(`An event can not be called "${REFUSED_TITLE}"`);
     await alertButton(page, 'can not be called', 'OK');
     await step(page, 6);
-    await expect.poll(() => page.locator(`${WIZARD} .summary-title`).innerText()).toBe(REFUSED_TITLE);
+    await expect(page.locator(`${WIZARD} .summary-title`)).toShowText(REFUSED_TITLE);
     await page.locator(`${WIZARD} .back-to-form`).click();
     await step(page, 3);
-    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(REFUSED_TITLE);
-    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=startsAt] input`).inputValue()).toBe('18:30');
+    await expect(page.locator(`${WIZARD} ion-input[name=title] input`)).toHoldValue(REFUSED_TITLE);
+    await expect(page.locator(`${WIZARD} ion-input[name=startsAt] input`)).toHoldValue('18:30');
     // Leaving a changed form asks first; "No" keeps it.
     await page.locator(`${WIZARD} header-back-button ion-button`).click();
     await alertButton(page, 'Your changes will be lost', 'No');
@@ -88,7 +88,7 @@ describe('host-your-event wizard', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await alertButton(page, 'Your changes will be lost', 'No');
     await step(page, 3);
-    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(REFUSED_TITLE);
+    await expect(page.locator(`${WIZARD} ion-input[name=title] input`)).toHoldValue(REFUSED_TITLE);
   });
 
   it('opens from a sample event\'s "Create" and from a holiday\'s "Celebrate" at the form step', async () => {
@@ -97,7 +97,7 @@ describe('host-your-event wizard', () => {
     await page.locator(`${HOME} ion-segment-button[value=welcomeguide]`).click();
     await page.locator(`${HOME} .welcome-guide ion-button`, { hasText: 'Create Wedding Event' }).first().click();
     await step(page, 3);
-    await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Wedding');
+    await expect(page.locator(`${WIZARD} .type-heading`)).toShowText('Wedding');
     // Untouched: the back arrow leaves at once.
     await page.locator(`${WIZARD} header-back-button ion-button`).click();
     await page.locator(WIZARD).waitFor({ state: 'detached' });
@@ -107,10 +107,10 @@ describe('host-your-event wizard', () => {
     const holidayTitle = (await holiday.locator('ion-card-title').innerText()).trim();
     await holiday.getByRole('button', { name: 'Celebrate', exact: true }).click();
     await step(page, 3);
-    await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Family Occasion');
+    await expect(page.locator(`${WIZARD} .type-heading`)).toShowText('Family Occasion');
     const title = `${ASHA.displayName}'s ${holidayTitle} Celebration`;
-    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(title);
-    await expect.poll(() => page.locator(`${WIZARD} ion-textarea[name=description] textarea`).inputValue()).toBe(title);
+    await expect(page.locator(`${WIZARD} ion-input[name=title] input`)).toHoldValue(title);
+    await expect(page.locator(`${WIZARD} ion-textarea[name=description] textarea`)).toHoldValue(title);
     expect(await shownDate(eventDate(page))).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
   });
 
@@ -128,23 +128,23 @@ describe('host-your-event wizard', () => {
     });
     // The preselected kind skips to the form once the kinds have loaded.
     await step(page, 3);
-    await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Meet');
-    await expect.poll(() => page.locator(`${WIZARD} ion-textarea[name=description] textarea`).inputValue()).toBe('Family get-together');
+    await expect(page.locator(`${WIZARD} .type-heading`)).toShowText('Meet');
+    await expect(page.locator(`${WIZARD} ion-textarea[name=description] textarea`)).toHoldValue('Family get-together');
     await fillForm(page, { date: '2031-06-07', time: '11:00' });
     await cardButton(page, 'Next').click();
     await cardButton(page, 'No').click();
     await step(page, 5);
-    await expect.poll(() => page.locator(`${WIZARD} .question`).innerText()).toBe("Do you want to send invitation to members of group 'Family'?");
+    await expect(page.locator(`${WIZARD} .question`)).toShowText("Do you want to send invitation to members of group 'Family'?");
     await cardButton(page, 'Yes').click();
     await step(page, 6);
-    await expect.poll(() => page.locator(`${WIZARD} .summary-group`).innerText()).toBe('Yes');
+    await expect(page.locator(`${WIZARD} .summary-group`)).toShowText('Yes');
     await cardButton(page, 'Yes').click();
     await alertButton(page, 'Do you want to book any services?', 'Book Later');
 
     const review = page.locator('event-invite-send-page');
     await review.locator('.invitee').first().waitFor();
     // The member without a mobile number is left out.
-    await expect.poll(() => review.locator('.invitee-name').allInnerTexts()).toEqual(['Vikram Iyer', 'Meera Nair']);
+    await expect(review.locator('.invitee-name')).toShowTexts(['Vikram Iyer', 'Meera Nair']);
     await review.locator('.send').click();
     await review.waitFor({ state: 'detached' });
     await page.locator('tabs-navigation-page').waitFor();

@@ -5,6 +5,7 @@ import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
 import { contentScrollTop, pullToRefresh as pullHome } from './support/pull-to-refresh';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -75,18 +76,18 @@ describe('events home', () => {
     expect(order).toEqual(['welcome', 'card', 'card', 'hosting', 'card', 'card', 'footer', 'card', 'card']);
     const corporate = page.locator(`${HOME} .welcome-guide ion-card`, { hasText: 'Corporate Offsite' });
     await expect.poll(() => corporate.locator('.join-corporate').innerText()).toMatch(/Join a Corporate Event/i);
-    await expect.poll(() => page.locator(`${HOME} .join-corporate`).count()).toBe(1);
+    await expect(page.locator(`${HOME} .join-corporate`)).toCount(1);
   });
 
   it('pages through past events with "load more", without gaps or repeats', async () => {
     const { page } = await signedIn();
     const past = page.locator(`${HOME} .past-events-list ion-card`);
-    await expect.poll(() => past.count()).toBe(20);
-    await expect.poll(() => page.locator(`${HOME} .past-heading`).innerText()).toBe('PAST EVENTS (25)');
+    await expect(past).toCount(20);
+    await expect(page.locator(`${HOME} .past-heading`)).toShowText('PAST EVENTS (25)');
     const button = page.locator(`${HOME} .load-past`);
     expect((await button.innerText()).toLowerCase()).toBe('load more past events');
     await button.click();
-    await expect.poll(() => past.count()).toBe(25);
+    await expect(past).toCount(25);
     await button.waitFor({ state: 'detached' });
     const titles = await cardTitles(page, '.past-events-list');
     expect(titles).toEqual(Array.from({ length: 25 }, (_, i) => `Past Event ${String(i + 1).padStart(2, '0')}`));
@@ -95,11 +96,11 @@ describe('events home', () => {
   it('asks for the past page after the last one on a reload, and appends it', async () => {
     const { page } = await signedIn();
     const past = page.locator(`${HOME} .past-events-list ion-card`);
-    await expect.poll(() => past.count()).toBe(20);
+    await expect(past).toCount(20);
     const next = page.waitForRequest((r) => r.url().includes('eventFetchType=PAST_EVENTS'));
     await pullToRefresh(page);
     expect(new URL((await next).url()).searchParams.get('pageStart')).toBe('20');
-    await expect.poll(() => past.count()).toBe(25);
+    await expect(past).toCount(25);
     const titles = await cardTitles(page, '.past-events-list');
     expect(titles).toEqual(Array.from({ length: 25 }, (_, i) => `Past Event ${String(i + 1).padStart(2, '0')}`));
     await page.locator(`${HOME} .load-past`).waitFor({ state: 'detached' });
@@ -150,7 +151,7 @@ describe('events home', () => {
     await expect.poll(() => card.innerText()).toMatch(/Requested By:\s*Vikram Iyer/);
     await card.getByRole('button', { name: 'Accept' }).click();
     await card.waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator(`${HOME} .join-requests-received`).count()).toBe(0);
+    await expect(page.locator(`${HOME} .join-requests-received`)).toBeGone();
 
     const asVikram = await sessionOf(suite.server.url, VIKRAM);
     const requests = await asVikram('jsonp/getAll', {
@@ -162,9 +163,9 @@ describe('events home', () => {
     expect(upcoming.data.data.find((r: { title: string }) => r.title === 'Team Offsite')?.hostType).toBe('G');
     // Asha's own pending and rejected requests are listed, the rejected one with its remove button.
     const sent = page.locator(`${HOME} .join-requests-sent ion-card`);
-    await expect.poll(() => sent.count()).toBe(2);
-    await expect.poll(() => sent.filter({ hasText: 'Status: Rejected' }).getByRole('button', { name: 'Remove Request' }).count()).toBe(1);
-    await expect.poll(() => sent.filter({ hasText: 'Status: PENDING' }).getByRole('button').count()).toBe(0);
+    await expect(sent).toCount(2);
+    await expect(sent.filter({ hasText: 'Status: Rejected' }).getByRole('button', { name: 'Remove Request' })).toCount(1);
+    await stayAbsent(sent.filter({ hasText: 'Status: PENDING' }).getByRole('button'), { after: sent.filter({ hasText: 'Status: PENDING' }) });
   });
 });
 
@@ -176,10 +177,10 @@ describe('events home with a long history', () => {
     console.log(`login to rendered upcoming list with 1,025 past events: ${ms} ms`);
     const page = suite.app.page;
     const past = page.locator(`${HOME} .past-events-list ion-card`);
-    await expect.poll(() => past.count()).toBe(20);
-    await expect.poll(() => page.locator(`${HOME} .past-heading`).innerText()).toBe('PAST EVENTS (1025)');
+    await expect(past).toCount(20);
+    await expect(page.locator(`${HOME} .past-heading`)).toShowText('PAST EVENTS (1025)');
     await page.locator(`${HOME} .load-past`).click();
-    await expect.poll(() => past.count()).toBe(40);
+    await expect(past).toCount(40);
     await expect.poll(() => page.locator(`${HOME} ion-card`).count()).toBeLessThan(60);
     expect(ms).toBeLessThan(scaled(15_000));
   });
@@ -197,7 +198,7 @@ describe('events home segments', () => {
   it('opens each segment at its top', async () => {
     const page = suite.app.page;
     await loginToUpcoming(page);
-    await expect.poll(() => page.locator(`${HOME} .past-events-list ion-card`).count()).toBe(20);
+    await expect(page.locator(`${HOME} .past-events-list ion-card`)).toCount(20);
     const scrollToBottom = () =>
       page.evaluate(async (selector) => (document.querySelector(selector) as HTMLIonContentElement).scrollToBottom(0), `${HOME} ion-content`);
     // From the bottom of one segment to the next: each opens at its top.
@@ -231,21 +232,21 @@ describe('events home with ten or more upcoming events', () => {
     }
     const page = suite.app.page;
     await loginToUpcoming(page);
-    await expect.poll(() => page.locator(`${HOME} .upcoming-events ion-card`).count()).toBe(12);
+    await expect(page.locator(`${HOME} .upcoming-events ion-card`)).toCount(12);
     const past = page.locator(`${HOME} .past-events-list ion-card`);
     const button = page.locator(`${HOME} .load-past`);
     // With 12 upcoming events no past page comes by itself.
     expect((await button.innerText()).toLowerCase()).toBe('load past events...');
     await button.click();
-    await expect.poll(() => past.count()).toBe(20);
+    await expect(past).toCount(20);
 
     const reloaded = page.waitForResponse((r) => r.url().includes('eventFetchType=UPCOMING_EVENTS'));
     await pullToRefresh(page);
     await reloaded;
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
-    await expect.poll(() => past.count()).toBe(20);
+    await expect(page.locator('ion-loading')).toBeGone();
+    await expect(past).toCount(20);
     await button.click();
-    await expect.poll(() => past.count()).toBe(25);
+    await expect(past).toCount(25);
     const titles = await cardTitles(page, '.past-events-list');
     expect(titles).toEqual(Array.from({ length: 25 }, (_, i) => `Past Event ${String(i + 1).padStart(2, '0')}`));
   });
@@ -258,7 +259,7 @@ describe('events home without the server', () => {
     const page = suite.app.page;
     await loginToUpcoming(page);
     const upcoming = page.locator(`${HOME} .upcoming-events ion-card`);
-    await expect.poll(() => page.locator(`${HOME} .past-events-list ion-card`).count()).toBe(20);
+    await expect(page.locator(`${HOME} .past-events-list ion-card`)).toCount(20);
     const before = await cardTitles(page, '.upcoming-events');
     await expect.poll(() => page.locator(`${HOME} .pending-invitations ion-card`).count()).toBeGreaterThan(0);
     const invitations = await page.locator(`${HOME} .pending-invitations ion-card`).count();
@@ -269,11 +270,11 @@ describe('events home without the server', () => {
     await page.locator(`${HOME} .refresh-failed`).waitFor();
     await expect.poll(() => page.locator(`${HOME} .refresh-failed`).innerText()).toMatch(/could not be refreshed/);
     expect(await cardTitles(page, '.upcoming-events')).toEqual(before);
-    await expect.poll(() => upcoming.count()).toBe(before.length);
-    await expect.poll(() => page.locator(`${HOME} .pending-invitations ion-card`).count()).toBe(invitations);
-    await expect.poll(() => page.locator(`${HOME} .past-events-list ion-card`).count()).toBe(20);
-    await expect.poll(() => page.locator(`${HOME} .upcoming-empty`).count()).toBe(0);
+    await expect(upcoming).toCount(before.length);
+    await expect(page.locator(`${HOME} .pending-invitations ion-card`)).toCount(invitations);
+    await expect(page.locator(`${HOME} .past-events-list ion-card`)).toCount(20);
+    await stayAbsent(page.locator(`${HOME} .upcoming-empty`), { after: page.locator(`${HOME} .refresh-failed`) });
     // The page says it; no alert does.
-    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    await stayAbsent(page.locator('ion-alert'), { after: page.locator(`${HOME} .refresh-failed`) });
   });
 });

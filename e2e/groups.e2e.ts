@@ -7,6 +7,7 @@ import { dateField, pickDate, shownDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const LIST = 'groups-list-page';
@@ -55,7 +56,7 @@ describe('groups and their members', () => {
     await loginAsDemoUser(page);
     await openGroupsList(page);
     await expect.poll(() => cardNames(page)).toEqual(['Family', 'College Friends']);
-    await expect.poll(() => page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.members-count').innerText()).toBe('Total Members: 3');
+    await expect(page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.members-count')).toShowText('Total Members: 3');
 
     await page.locator(`${LIST} ion-fab-button.add-group`).click();
     await page.locator(`${FORM} ion-input[name=name] input`).fill('Tennis & "Friends"');
@@ -63,25 +64,25 @@ describe('groups and their members', () => {
     // The success alert stands over the new group's details, with the form gone.
     const saved = alertWith(page, 'Your Group Name saved');
     await expect.poll(() => saved.locator('.alert-message').textContent()).toBe('Your Group Name saved  succesfully');
-    await expect.poll(() => top(page, DETAILS).locator('ion-title').innerText()).toBe('Tennis & "Friends" (0)');
-    await expect.poll(() => page.locator(FORM).count()).toBe(0);
+    await expect(top(page, DETAILS).locator('ion-title')).toShowText('Tennis & "Friends" (0)');
+    await expect(page.locator(FORM)).toBeGone();
     await alertButton(page, 'Your Group Name saved', 'OK');
 
     await top(page, DETAILS).locator('ion-button.group-settings').click();
-    await expect.poll(() => page.locator(`${FORM} ion-title`).innerText()).toBe('Add Group');
-    await expect.poll(() => page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Tennis & "Friends"');
+    await expect(page.locator(`${FORM} ion-title`)).toShowText('Add Group');
+    await expect(page.locator(`${FORM} ion-input[name=name] input`)).toHoldValue('Tennis & "Friends"');
     await page.locator(`${FORM} ion-input[name=name] input`).fill('Tennis Club');
     await page.locator(`${FORM} ion-button.update`).click();
     await alertButton(page, 'Your Group Name updated', 'OK');
-    await expect.poll(() => top(page, DETAILS).locator('ion-title').innerText()).toBe('Tennis Club (0)');
-    await expect.poll(() => page.locator(DETAILS).count()).toBe(2);
+    await expect(top(page, DETAILS).locator('ion-title')).toShowText('Tennis Club (0)');
+    await expect(page.locator(DETAILS)).toCount(2);
     expect(await ashaGroup('Tennis Club')).toMatchObject({ displayName: 'Tennis Club', sevraUser: ASHA.username, membersCount: 0 });
 
     await goBack(page, DETAILS);
-    await expect.poll(() => page.locator(DETAILS).count()).toBe(1);
+    await expect(page.locator(DETAILS)).toCount(1);
     await goBack(page, DETAILS);
     await expect.poll(() => cardNames(page)).toEqual(['Family', 'College Friends', 'Tennis Club']);
-    await expect.poll(() => page.locator(`${LIST} group-card`, { hasText: 'Tennis Club' }).locator('.members-count').innerText()).toBe('No group members');
+    await expect(page.locator(`${LIST} group-card`, { hasText: 'Tennis Club' }).locator('.members-count')).toShowText('No group members');
   });
 
   it('keeps the group form open with the name typed when the save is refused or the server is out of reach', async () => {
@@ -99,15 +100,15 @@ describe('groups and their members', () => {
     await page.locator(`${FORM} ion-input[name=name] input`).fill('Cousins');
     await page.locator(`${FORM} ion-button.save`).click();
     await alertButton(page, 'That name is taken', 'OK');
-    await expect.poll(() => page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Cousins');
+    await expect(page.locator(`${FORM} ion-input[name=name] input`)).toHoldValue('Cousins');
     await page.unroute(isGroupSave);
 
     allowFailedLoads('/jsonp/save');
     await page.route(isGroupSave, (route) => route.abort());
     await page.locator(`${FORM} ion-button.save`).click();
+    await stayAbsent(page.locator(DETAILS), { after: alertWith(page, 'server is not reachable') });
     await alertButton(page, 'server is not reachable', 'OK');
-    await expect.poll(() => page.locator(`${FORM} ion-input[name=name] input`).inputValue()).toBe('Cousins');
-    await expect.poll(() => page.locator(DETAILS).count()).toBe(0);
+    await expect(page.locator(`${FORM} ion-input[name=name] input`)).toHoldValue('Cousins');
     await page.unroute(isGroupSave);
     expect(await ashaGroup('Cousins')).toBeUndefined();
   });
@@ -119,10 +120,10 @@ describe('groups and their members', () => {
     await page.locator(`${LIST} group-card`, { hasText: 'College Friends' }).locator('.show-details').click();
     await expect.poll(() => memberNames(page)).toEqual(['Rohan Kulkarni', 'Vikram Iyer']);
     const rohan = top(page, DETAILS).locator('group-member-row', { hasText: 'Rohan' });
-    await expect.poll(() => rohan.locator('.member-birthday').innerText()).toBe('Date of Birth: --');
+    await expect(rohan.locator('.member-birthday')).toShowText('Date of Birth: --');
 
     await top(page, DETAILS).locator('ion-button.add-member').click();
-    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-title`).innerText()).toBe('Add Member');
+    await expect(page.locator(`${MEMBER_FORM} ion-title`)).toShowText('Add Member');
     // The checks run before anything is sent.
     await fillMember(page, { name: 'Kiran Das', mobileNumber: '98123-45678' });
     await page.locator(`${MEMBER_FORM} ion-button.save`).click();
@@ -147,20 +148,20 @@ describe('groups and their members', () => {
     await page.locator(`${MEMBER_FORM} .from-contacts`).click();
     await page.locator(`${PICKER} ion-searchbar input`).fill('Rohan');
     const rows = page.locator(`${PICKER} .found-contacts ion-item`);
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect(rows).toCount(2);
     for (const number of ['9886022334', '8023456789']) {
       const row = rows.filter({ hasText: number });
       await row.locator('ion-checkbox').click();
       await row.locator('ion-checkbox.checkbox-checked').waitFor();
     }
-    await expect.poll(() => page.locator(`${PICKER} ion-badge`).innerText()).toBe('2');
+    await expect(page.locator(`${PICKER} ion-badge`)).toShowText('2');
     await page.locator(`${PICKER} ion-footer ion-button`).click();
     // The picker and the member form close; the details load again.
     await page.locator(PICKER).waitFor({ state: 'detached' });
     await page.locator(MEMBER_FORM).waitFor({ state: 'detached' });
     await expect.poll(() => memberNames(page)).toEqual(['Rohan Kulkarni', 'Vikram Iyer', 'Kiran Das', 'Rohan Kulkarni', 'Rohan Kulkarni']);
-    await expect.poll(() => top(page, DETAILS).locator('ion-title').innerText()).toBe('College Friends (5)');
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect(top(page, DETAILS).locator('ion-title')).toShowText('College Friends (5)');
+    await expect(page.locator('ion-loading')).toBeGone();
   });
 
   it('keeps the member form filled when the server refuses the save', async () => {
@@ -178,14 +179,14 @@ describe('groups and their members', () => {
     await fillMember(page, { name: 'Nila', email: 'nila@example.com' });
     await page.locator(`${MEMBER_FORM} ion-button.save`).click();
     await alertButton(page, 'This group is full', 'OK');
-    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=name] input`).inputValue()).toBe('Nila');
-    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=email] input`).inputValue()).toBe('nila@example.com');
+    await expect(page.locator(`${MEMBER_FORM} ion-input[name=name] input`)).toHoldValue('Nila');
+    await expect(page.locator(`${MEMBER_FORM} ion-input[name=email] input`)).toHoldValue('nila@example.com');
     await page.unroute(isMemberSave);
     await page.locator(`${MEMBER_FORM} ion-button.save`).click();
     await alertButton(page, 'Memeber is Added Sucessfull', 'OK');
     await page.locator(MEMBER_FORM).waitFor({ state: 'detached' });
     // Opened from a card, the list loads again and shows the new count.
-    await expect.poll(() => page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.members-count').innerText()).toBe('Total Members: 4');
+    await expect(page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.members-count')).toShowText('Total Members: 4');
   });
 
   it('changes the picture and opens a group event on a meeting', async () => {
@@ -201,12 +202,12 @@ describe('groups and their members', () => {
     await alertWith(page, 'Please select').getByRole('button', { name: 'Phone Gallery' }).click();
     await (await chooser).setFiles({ name: 'family.png', mimeType: 'image/png', buffer: makePng(800, 800) });
     await expect.poll(() => picture.getAttribute('src')).toMatch(/\/portal\/files\//);
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect(page.locator('ion-loading')).toBeGone();
 
     await top(page, DETAILS).locator('ion-button.create-group-event').first().click();
     await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
-    await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Meet');
-    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe("Family's Meeting");
+    await expect(page.locator(`${WIZARD} .type-heading`)).toShowText('Meet');
+    await expect(page.locator(`${WIZARD} ion-input[name=title] input`)).toHoldValue("Family's Meeting");
   });
 
   it('"Celebrate" opens the wizard on this year\'s birthday, warning when it has passed', async () => {
@@ -233,12 +234,12 @@ describe('groups and their members', () => {
 
     await celebrate('Sunita');
     await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
-    await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Birthday');
-    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe("Sunita's Birthday Celebration");
+    await expect(page.locator(`${WIZARD} .type-heading`)).toShowText('Birthday');
+    await expect(page.locator(`${WIZARD} ion-input[name=title] input`)).toHoldValue("Sunita's Birthday Celebration");
     expect(await shownDate(dateField(page, WIZARD, 'Event Date *'))).toBe(`14-Sep-${year}`);
-    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    await stayAbsent(page.locator('ion-alert'), { after: page.locator(`${WIZARD} .wizard-card[data-step="3"]`) });
     // The wizard took the member's place above the group.
-    await expect.poll(() => page.locator(MEMBER).count()).toBe(0);
+    await expect(page.locator(MEMBER)).toBeGone();
     await goBack(page, WIZARD);
     await page.locator(WIZARD).waitFor({ state: 'detached' });
 
@@ -255,13 +256,13 @@ describe('groups and their members', () => {
     await page.locator(`${LIST} group-card`, { hasText: 'Family' }).locator('.show-details').click();
     await top(page, DETAILS).locator('group-member-row', { hasText: 'Meera Nair' }).click();
     await page.locator(`${MEMBER} .member-name`, { hasText: 'Meera Nair' }).waitFor();
-    await expect.poll(() => page.locator(`${MEMBER} .married-date`).innerText()).toBe('12-Feb-2016');
-    await expect.poll(() => page.locator(`${MEMBER} .spouse-name`).innerText()).toBe('Suresh Nair');
+    await expect(page.locator(`${MEMBER} .married-date`)).toShowText('12-Feb-2016');
+    await expect(page.locator(`${MEMBER} .spouse-name`)).toShowText('Suresh Nair');
 
     await page.locator(`${MEMBER} ion-button.edit`).click();
-    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-title`).innerText()).toBe('Edit Member');
-    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=name] input`).inputValue()).toBe('Meera Nair');
-    await expect.poll(() => page.locator(`${MEMBER_FORM} ion-input[name=spouseName] input`).inputValue()).toBe('Suresh Nair');
+    await expect(page.locator(`${MEMBER_FORM} ion-title`)).toShowText('Edit Member');
+    await expect(page.locator(`${MEMBER_FORM} ion-input[name=name] input`)).toHoldValue('Meera Nair');
+    await expect(page.locator(`${MEMBER_FORM} ion-input[name=spouseName] input`)).toHoldValue('Suresh Nair');
     expect(await shownDate(dateField(page, MEMBER_FORM, 'Married Date'))).toBe('12-Feb-2016');
     await page.locator(`${MEMBER_FORM} ion-select[name=maritalStatus]`).click();
     await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('radio', { name: 'Single' }).click();
@@ -272,8 +273,8 @@ describe('groups and their members', () => {
     await page.locator(`${MEMBER_FORM} ion-button.update`).click();
     await alertButton(page, 'Memeber is Updated Sucessfull', 'OK');
     await page.locator(MEMBER_FORM).waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator(`${MEMBER} .marital-status`).innerText()).toBe('single');
-    await expect.poll(() => page.locator(`${MEMBER} .spouse-name`).count()).toBe(0);
+    await expect(page.locator(`${MEMBER} .marital-status`)).toShowText('single');
+    await stayAbsent(page.locator(`${MEMBER} .spouse-name`), { after: page.locator(`${MEMBER} .marital-status`, { hasText: 'single' }) });
     const asAsha = await sessionOf(suite.server.url, ASHA.username);
     const meera = (await asAsha('jsonp/getAll', { objectName: GROUP_MEMBER, filterCommand: criteria({ name: 'Meera Nair' }) })).data[0];
     expect(meera).toMatchObject({ maritalStatus: 'single', spouseName: 'Suresh Nair', marriedDate: '12-Feb-2016' });
@@ -286,10 +287,10 @@ describe('groups and their members', () => {
     await page.locator(`${LIST} group-card`, { hasText: 'College Friends' }).locator('.show-details').click();
     await top(page, DETAILS).locator('group-member-row', { hasText: 'Rohan' }).first().click();
     await page.locator(`${MEMBER} .member-name`, { hasText: 'Rohan' }).waitFor();
-    await expect.poll(() => page.locator(`${MEMBER} .date-of-birth`).innerText()).toBe('--');
+    await expect(page.locator(`${MEMBER} .date-of-birth`)).toShowText('--');
     await page.locator(`${MEMBER} ion-button.celebrate`).click();
+    await stayAbsent(page.locator(WIZARD), { after: alertWith(page, 'Please enter date of birth for this member.') });
     await alertButton(page, 'Please enter date of birth for this member.', 'OK');
-    await expect.poll(() => page.locator(WIZARD).count()).toBe(0);
   });
 
   it('shows every one of eight groups, and the empty card to a user without any', async () => {
@@ -302,7 +303,7 @@ describe('groups and their members', () => {
     await submitLogin(page, VIKRAM, DEMO_PASSWORD);
     await page.locator('tabs-navigation-page').waitFor();
     await openGroupsList(page);
-    await expect.poll(() => page.locator(`${LIST} group-card`).count()).toBe(8);
+    await expect(page.locator(`${LIST} group-card`)).toCount(8);
 
     const { page: kavya } = await suite.openApp();
     await openLoginForm(kavya);
@@ -312,7 +313,7 @@ describe('groups and their members', () => {
     const empty = kavya.locator(`${LIST} .empty-card`);
     await empty.waitFor();
     await expect.poll(() => empty.innerText()).toMatch(/Your groups are empty/);
-    await expect.poll(() => kavya.locator(`${LIST} .loading-card`).count()).toBe(0);
+    await expect(kavya.locator(`${LIST} .loading-card`)).toBeGone();
     await empty.locator('ion-button.create-group').click();
     await kavya.locator(`${FORM} ion-button.save`).waitFor();
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { allowFailedLoads } from './support/pictures';
 import { sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const ORDERS = 'my-orders-page';
@@ -45,7 +46,7 @@ async function pullAndSettle(page: Page, screen: string): Promise<void> {
     el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: el.complete } }));
   });
   await refresher.evaluate((el: any) => el.completed);
-  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+  await expect(page.locator('ion-loading')).toBeGone();
 }
 
 describe('list screens', () => {
@@ -55,12 +56,12 @@ describe('list screens', () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);
     await openMenuEntry(page, 'My Orders', ORDERS);
-    await expect.poll(() => page.locator(`${ORDERS} order-card`).count()).toBe(2);
+    await expect(page.locator(`${ORDERS} order-card`)).toCount(2);
     const orderReads = readsOf(page, 'com.kvd.service.sevra.cart.SevraCartOrder');
     await pullAndSettle(page, ORDERS);
     expect(orderReads).toHaveLength(1);
-    await expect.poll(() => page.locator(`${ORDERS} order-card`).count()).toBe(2);
-    await expect.poll(() => page.locator(`${ORDERS} .empty-card`).count()).toBe(0);
+    await expect(page.locator(`${ORDERS} order-card`)).toCount(2);
+    await stayAbsent(page.locator(`${ORDERS} .empty-card`), { after: page.locator(`${ORDERS} order-card`) });
     await page.locator(`${ORDERS} header-back-button ion-button`).click();
     await page.locator(ORDERS).waitFor({ state: 'detached' });
 
@@ -86,7 +87,7 @@ describe('list screens', () => {
     expect(await asAsha('jsonp/save', { objectName: 'com.sevra.groups.Group', data: { name: 'Book Club' } })).toMatchObject({ type: 'success' });
     await pullAndSettle(page, GROUPS);
     await expect.poll(names).toContain('Book Club');
-    await expect.poll(() => page.locator(`${GROUPS} .empty-card`).count()).toBe(0);
+    await stayAbsent(page.locator(`${GROUPS} .empty-card`), { after: page.locator(`${GROUPS} group-card .group-name`, { hasText: 'Book Club' }) });
   });
 
   it('the groups list shows no empty card for a reply that counts groups but holds none', async () => {
@@ -118,7 +119,7 @@ describe('list screens', () => {
     const productReads = readsOf(page, 'com.kvd.vendor.shop.ShopCommodityProduct');
     await pullAndSettle(page, PRODUCTS);
     expect(productReads).toHaveLength(1);
-    await expect.poll(() => page.locator(`${PRODUCTS} product-tile`).count()).toBe(tiles);
+    await expect(page.locator(`${PRODUCTS} product-tile`)).toCount(tiles);
   });
 
   it('the public events stay when a pull cannot reach the server, and the screen says so until a pull that can', async () => {
@@ -134,12 +135,12 @@ describe('list screens', () => {
     await pullAndSettle(page, NEARBY);
     await page.locator(`${NEARBY} .load-failed`).waitFor();
     await expect.poll(() => page.locator(`${NEARBY} .load-failed`).innerText()).toMatch(/could not be loaded: the server is not reachable/);
-    await expect.poll(() => page.locator(`${NEARBY} public-event-card`).count()).toBe(cards);
-    await expect.poll(() => page.locator(`${NEARBY} .empty-card`).count()).toBe(0);
+    await expect(page.locator(`${NEARBY} public-event-card`)).toCount(cards);
+    await stayAbsent(page.locator(`${NEARBY} .empty-card`), { after: page.locator(`${NEARBY} .load-failed`) });
 
     await context.setOffline(false);
     await pullAndSettle(page, NEARBY);
     await page.locator(`${NEARBY} .load-failed`).waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator(`${NEARBY} public-event-card`).count()).toBe(cards);
+    await expect(page.locator(`${NEARBY} public-event-card`)).toCount(cards);
   });
 });

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { pushScreen } from './support/push-screen';
 import { readReloadFlag, setReloadFlag } from './support/screen-flags';
 import { alertButton } from './support/alerts';
-import { closeAlert, loginAsDemoUser, openLoginForm } from './support/sign-in';
+import { loginAsDemoUser, openLoginForm } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -98,7 +99,7 @@ describe('ways back', () => {
     await hardwareBack(page);
     await page.waitForTimeout(scaled(500));
     await expect.poll(() => page.locator(`${HOME} .upcoming-events ion-card`).first().isVisible()).toBe(true);
-    await expect.poll(() => page.locator(`${HOME} header-back-button ion-button`).count()).toBe(0);
+    await stayAbsent(page.locator(`${HOME} header-back-button ion-button`), { after: page.locator(`${HOME} .upcoming-events ion-card`) });
   });
 
   it('an open side menu or alert closes first; the login screen, which has no header, is left by the hardware back', async () => {
@@ -200,7 +201,7 @@ describe("the browser's back with something open", () => {
 
     // An alert closed by its own button takes its entry with it: the next back leaves, as from any web page.
     await page.locator(`${HOME} .role-badge-button`).first().click();
-    await closeAlert(page);
+    await alertButton(page, 'this event', 'OK');
     expect(await entries(page)).toBe(0);
     await browserBack(page);
     await expect.poll(() => page.url()).toBe('about:blank');
@@ -248,7 +249,7 @@ describe("the browser's back with something open", () => {
     await openThenBack(page, (page) => page.locator(`${PAGE} .event-menu-button`).click(), 'ion-popover', PAGE);
     // An alert closed by its own button leaves no entry behind: the next back pops the screen.
     await page.locator(`${PAGE} .role-badge`).click();
-    await closeAlert(page);
+    await alertButton(page, 'this event', 'OK');
     await browserBack(page);
     await backOnHome(page);
 

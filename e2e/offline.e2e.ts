@@ -35,7 +35,7 @@ describe('with the server out of reach', () => {
     await context.setOffline(false);
     await nearby.click();
     await page.locator('nearby-home-page public-event-card').first().waitFor();
-    await expect.poll(() => notice.count()).toBe(0);
+    await expect(notice).toBeGone();
   });
 
   it('the event page says so for a refresh and for a comment, keeps the typed text, and shows no alert', async () => {
@@ -59,14 +59,14 @@ describe('with the server out of reach', () => {
     await page.locator(`${PAGE} .post-comment`).click();
     await page.locator(`${PAGE} .post-failed`).waitFor();
     await expect.poll(() => page.locator(`${PAGE} .post-failed`).innerText()).toMatch(/could not be posted: the server is not reachable/);
-    await expect.poll(() => box.inputValue()).toBe('Lunch at one?');
+    await expect(box).toHoldValue('Lunch at one?');
     expect(await alertsShown(page)).toBe(0);
 
     await context.setOffline(false);
     await page.locator(`${PAGE} .post-comment`).click();
-    await expect.poll(() => box.inputValue()).toBe('');
-    await expect.poll(() => page.locator(`${PAGE} .post-failed`).count()).toBe(0);
-    await expect.poll(() => page.locator(`${PAGE} .feed-card .feed-message`).first().innerText()).toBe('Lunch at one?');
+    await expect(box).toHoldValue('');
+    await expect(page.locator(`${PAGE} .post-failed`)).toBeGone();
+    await expect(page.locator(`${PAGE} .feed-card .feed-message`).first()).toShowText('Lunch at one?');
     await pullToRefresh(page, PAGE);
     await page.locator(`${PAGE} .refresh-failed`).waitFor({ state: 'detached' });
   });

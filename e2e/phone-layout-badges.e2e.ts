@@ -185,7 +185,7 @@ describe('badges and field lines on a 390 x 844 phone', () => {
       open: (eventId) => pushScreen(page, 'EventVenueAddPage', { eventId, editVenue: false }),
       // The address from the position fills in; then the form is at rest.
       ready: async (screen) => {
-        await expect.poll(() => page.locator(`${screen} [name=venueName] input`).inputValue()).toBe('Lakeview Gardens');
+        await expect(page.locator(`${screen} [name=venueName] input`)).toHoldValue('Lakeview Gardens');
       },
     },
     { title: 'Edit Event', screen: 'event-edit-page', open: (eventId, event) => pushScreen(page, 'EventEditPage', { eventId, eventObject: event }) },

@@ -3,11 +3,12 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { allowFailedLoads } from './support/pictures';
-import { alertButton, alertWith } from './support/alerts';
+import { alertButton, alertWith, readAlert } from './support/alerts';
 import { dateField, pickDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
-import { ASHA, closeAlert, loginAsDemoUser, openLoginForm, readAlert, submitLogin } from './support/sign-in';
+import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const PHOTO = readFileSync(new URL('./fixtures/small-photo.jpg', import.meta.url));
@@ -69,9 +70,9 @@ describe('profile and account screens', () => {
     await page().locator('feed-back-page ion-input[name=reasonFor] input').fill('Too long');
     await page().locator('feed-back-page ion-textarea[name=reason] textarea').fill(details);
     await page().locator('feed-back-page .submit-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your feedback is too long: at most 5000 characters.' });
-    await closeAlert(page());
-    await expect.poll(() => page().locator('feed-back-page ion-input[name=reasonFor] input').inputValue()).toBe('Too long');
+    expect(await readAlert(page(), 'Your feedback is too long: at most 5000 characters.')).toEqual({ header: 'Fail', message: 'Your feedback is too long: at most 5000 characters.' });
+    await alertButton(page(), 'Your feedback is too long: at most 5000 characters.', 'OK');
+    await expect(page().locator('feed-back-page ion-input[name=reasonFor] input')).toHoldValue('Too long');
     expect(records('com.sevra.common.FeedBack')).toEqual([]);
     // Leaving a changed form asks first.
     await page().locator('feed-back-page .cancel-button').click();
@@ -94,7 +95,7 @@ describe('profile and account screens', () => {
     await field('confirmPassword').fill('other');
     await page().locator('change-password-page .change-password-button').click();
     await alertWith(page(), 'Your New password is same as Old password.').waitFor();
-    await expect.poll(() => page().locator('ion-alert').count()).toBe(2);
+    await expect(page().locator('ion-alert')).toCount(2);
     await alertButton(page(), 'Your New password is same as Old password.', 'OK');
     await alertButton(page(), 'New and Confirm passwords are not matching.', 'OK');
     expect(sent).toEqual([]);
@@ -103,10 +104,10 @@ describe('profile and account screens', () => {
     await field('newPassword').fill('same-pass');
     await field('confirmPassword').fill('same-pass');
     await page().locator('change-password-page .change-password-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Your old password is not correct')).toEqual({ header: 'Fail', message: 'Your old password is not correct' });
+    await alertButton(page(), 'Your old password is not correct', 'OK');
     expect(sent).toHaveLength(1);
-    await expect.poll(() => field('oldPassword').inputValue()).toBe('Same-pass');
+    await expect(field('oldPassword')).toHoldValue('Same-pass');
 
     // The way back asks once something was typed.
     await page().locator('change-password-page header-back-button ion-button').click();
@@ -128,20 +129,20 @@ describe('profile and account screens', () => {
     await editInput(page(), 'mobileNumber').fill('12345');
     await editInput(page(), 'email').fill('not-an-address');
     await page().locator('profile-edit-page .save-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Please enter a valid Mobile number.' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Please enter a valid Mobile number.')).toEqual({ header: 'Fail', message: 'Please enter a valid Mobile number.' });
+    await alertButton(page(), 'Please enter a valid Mobile number.', 'OK');
     await editInput(page(), 'mobileNumber').fill('');
     await page().locator('profile-edit-page .save-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'Please enter a valid Email id.' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Please enter a valid Email id.')).toEqual({ header: 'Fail', message: 'Please enter a valid Email id.' });
+    await alertButton(page(), 'Please enter a valid Email id.', 'OK');
 
     // Another account's number is refused by the server; the screen keeps what was typed.
     await editInput(page(), 'email').fill('');
     await editInput(page(), 'mobileNumber').fill('9000000002');
     await page().locator('profile-edit-page .save-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: 'This Mobile number is already used by another account.' });
-    await closeAlert(page());
-    await expect.poll(() => editInput(page(), 'mobileNumber').inputValue()).toBe('9000000002');
+    expect(await readAlert(page(), 'This Mobile number is already used by another account.')).toEqual({ header: 'Fail', message: 'This Mobile number is already used by another account.' });
+    await alertButton(page(), 'This Mobile number is already used by another account.', 'OK');
+    await expect(editInput(page(), 'mobileNumber')).toHoldValue('9000000002');
 
     // No answer at all: "Fail" without a text; still all as typed, "Save" still there.
     await editInput(page(), 'mobileNumber').fill('9876543210');
@@ -149,11 +150,11 @@ describe('profile and account screens', () => {
     allowFailedLoads('/jsonp/update/');
     await page().route(isUpdate, (route) => route.abort());
     await page().locator('profile-edit-page .save-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Fail', message: '' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Fail')).toEqual({ header: 'Fail', message: '' });
+    await alertButton(page(), 'Fail', 'OK');
     await page().unroute(isUpdate);
-    await expect.poll(() => editInput(page(), 'mobileNumber').inputValue()).toBe('9876543210');
-    await expect.poll(() => page().locator('profile-edit-page .save-button').count()).toBe(1);
+    await expect(editInput(page(), 'mobileNumber')).toHoldValue('9876543210');
+    await expect(page().locator('profile-edit-page .save-button')).toCount(1);
 
     await page().locator('profile-edit-page header-back-button ion-button').click();
     await alertButton(page(), 'Your changes will be lost', 'Yes');
@@ -180,20 +181,20 @@ describe('profile and account screens', () => {
     await page().locator('ion-menu .menu-avatar').click();
     await page().locator('profile-page .edit-profile-button').click();
     await page().locator('profile-edit-page .family-info').waitFor();
-    await expect.poll(() => editInput(page(), 'spouseName').inputValue()).toBe('Meera');
+    await expect(editInput(page(), 'spouseName')).toHoldValue('Meera');
 
     await editInput(page(), 'spouseName').fill('Someone Else');
     await editInput(page(), 'name_0').fill('Tara V');
     await choose(page(), 'maritalStatus', 'Single');
     await page().locator('profile-edit-page .family-info').waitFor({ state: 'detached' });
-    await expect.poll(() => page().locator('profile-edit-page .child-block').count()).toBe(1);
+    await expect(page().locator('profile-edit-page .child-block')).toCount(1);
     await choose(page(), 'maritalStatus', 'Married');
     await page().locator('profile-edit-page .family-info').waitFor();
     // What was typed in the family section is gone; the child block stays as it was, without its heading.
-    await expect.poll(() => editInput(page(), 'spouseName').inputValue()).toBe('Meera');
+    await expect(editInput(page(), 'spouseName')).toHoldValue('Meera');
     expect(await page().locator('profile-edit-page ion-select[name="numberOfChildren"]').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('1');
-    await expect.poll(() => editInput(page(), 'name_0').inputValue()).toBe('Tara V');
-    await expect.poll(() => page().locator('profile-edit-page .family-detail-heading').count()).toBe(0);
+    await expect(editInput(page(), 'name_0')).toHoldValue('Tara V');
+    await stayAbsent(page().locator('profile-edit-page .family-detail-heading'), { after: editInput(page(), 'name_0') });
 
     await page().locator('profile-edit-page header-back-button ion-button').click();
     await alertButton(page(), 'Your changes will be lost', 'Yes');
@@ -232,13 +233,13 @@ describe('profile and account screens', () => {
     await openMenu(page());
     await page().locator('ion-menu .menu-avatar').click();
     await page().locator('profile-page').waitFor();
-    await expect.poll(() => page().locator('profile-page ion-title').innerText()).toBe('Your Profile');
+    await expect(page().locator('profile-page ion-title')).toShowText('Your Profile');
     expect(await sectionRows(page(), 'Profile Info')).toContain(`Phone: ${ASHA.username}`);
-    await expect.poll(() => page().locator('profile-page .profile-section[aria-label="Family Info"]').count()).toBe(0);
+    await stayAbsent(page().locator('profile-page .profile-section[aria-label="Family Info"]'), { after: page().locator('profile-page .profile-section[aria-label="Profile Info"]') });
 
     // The picture: from the library, cropped, uploaded; the profile and the menu show it.
     await page().locator('profile-page .change-photo-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Confirm', message: 'Please select' });
+    expect(await readAlert(page(), 'Please select')).toEqual({ header: 'Confirm', message: 'Please select' });
     const chooser = page().waitForEvent('filechooser');
     await page().locator('ion-alert button', { hasText: 'Phone Gallery' }).click();
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
@@ -259,7 +260,7 @@ describe('profile and account screens', () => {
     // Married with two children, then three: three empty blocks in place of the two filled ones.
     await page().locator('profile-page .edit-profile-button').click();
     await page().locator('profile-edit-page').waitFor();
-    await expect.poll(() => page().locator('profile-edit-page .save-button').count()).toBe(0);
+    await expect(page().locator('profile-edit-page .save-button')).toBeGone();
     await choose(page(), 'maritalStatus', 'Married');
     await page().locator('profile-edit-page .family-info').waitFor();
     await editInput(page(), 'spouseName').fill('Kiran Rao');
@@ -268,7 +269,7 @@ describe('profile and account screens', () => {
     await editInput(page(), 'name_0').fill('Someone');
     await editInput(page(), 'name_1').fill('Else');
     await choose(page(), 'numberOfChildren', '3');
-    await expect.poll(() => page().locator('profile-edit-page .child-block').count()).toBe(3);
+    await expect(page().locator('profile-edit-page .child-block')).toCount(3);
     for (const name of ['name_0', 'name_1', 'name_2']) expect(await editInput(page(), name).inputValue()).toBe('');
     await editInput(page(), 'name_0').fill('Anu');
     await editInput(page(), 'name_1').fill('Ravi');
@@ -279,7 +280,7 @@ describe('profile and account screens', () => {
     await page().locator('profile-edit-page').waitFor({ state: 'detached' });
     await expect.poll(() => sectionRows(page(), 'Family Info')).toEqual(['Date: 14-Feb-2014', 'Spouse Name: Kiran Rao', 'Number Of Children: 3']);
     expect(await sectionRows(page(), 'Personal Info')).toContain('Marital Status: Married');
-    await expect.poll(() => page().locator('profile-page .child-heading').allInnerTexts()).toEqual(['Child 1', 'Child 2', 'Child 3']);
+    await expect(page().locator('profile-page .child-heading')).toShowTexts(['Child 1', 'Child 2', 'Child 3']);
     expect(await sectionRows(page(), 'Family Detail Info')).toEqual([
       'Full Name: Anu',
       'Gender: ',
@@ -303,14 +304,14 @@ describe('profile and account screens', () => {
     await page().locator('change-password-page ion-input[name=newPassword] input').fill('a-new-secret');
     await page().locator('change-password-page ion-input[name=confirmPassword] input').fill('a-new-secret');
     await button.click();
-    expect(await readAlert(page())).toEqual({ header: 'Success', message: 'Your password has been changed successfully' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Your password has been changed successfully')).toEqual({ header: 'Success', message: 'Your password has been changed successfully' });
+    await alertButton(page(), 'Your password has been changed successfully', 'OK');
     await page().locator('change-password-page').waitFor({ state: 'detached' });
     await page().locator('profile-page').waitFor();
 
     await page().reload();
     await page().locator('tabs-navigation-page').waitFor();
-    await expect.poll(() => page().locator('ion-alert').count()).toBe(0);
+    await stayAbsent(page().locator('ion-alert'), { after: page().locator('tabs-navigation-page') });
     // The menu's picture is the uploaded one.
     await openMenu(page());
     await expect.poll(() => page().locator('ion-menu .menu-avatar img').getAttribute('src')).toBe(pictureUrl);
@@ -318,7 +319,7 @@ describe('profile and account screens', () => {
 
     // About: the package's version and the legal texts.
     await openFromMenu(page(), 'About', 'about-page');
-    await expect.poll(() => page().locator('about-page .version-line').innerText()).toBe(`Version ${VERSION}`);
+    await expect(page().locator('about-page .version-line')).toShowText(`Version ${VERSION}`);
     await page().locator('about-page .privacy-button').click();
     await page().locator('ion-modal privacy-policy-page').waitFor();
     await page().locator('ion-modal privacy-policy-page ion-button').first().click();
@@ -331,8 +332,8 @@ describe('profile and account screens', () => {
     await page().locator('feed-back-page ion-input[name=reasonFor] input').fill('Lovely app & "quick"');
     await page().locator('feed-back-page ion-textarea[name=reason] textarea').fill('Line one\nLine two: 100% = #1');
     await page().locator('feed-back-page .submit-button').click();
-    expect(await readAlert(page())).toEqual({ header: 'Success', message: 'Your FeedBack submitted succesfully' });
-    await closeAlert(page());
+    expect(await readAlert(page(), 'Your FeedBack submitted succesfully')).toEqual({ header: 'Success', message: 'Your FeedBack submitted succesfully' });
+    await alertButton(page(), 'Your FeedBack submitted succesfully', 'OK');
     await page().locator('feed-back-page').waitFor({ state: 'detached' });
     expect(records('com.sevra.common.FeedBack')).toEqual([
       expect.objectContaining({ reasonFor: 'Lovely app & "quick"', reason: 'Line one\nLine two: 100% = #1', sevraUser: ASHA.username }),

@@ -5,6 +5,7 @@ import { alertButton, alertWith } from './support/alerts';
 import { dateField, shownDate } from './support/date-picker';
 import { criteria, sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const HOME = 'myevents-home-page';
@@ -70,16 +71,16 @@ describe('holiday details', () => {
     await card.getByRole('button', { name: 'Details', exact: true }).click();
 
     await page.locator(`${HOLIDAY} ion-card-title`, { hasText: 'Republic Day' }).waitFor();
-    await expect.poll(() => page.locator(`${HOLIDAY} ion-title`).innerText()).toBe('Republic Day');
-    await expect.poll(() => page.locator(`${HOLIDAY} .holiday-type`).innerText()).toBe('National');
+    await expect(page.locator(`${HOLIDAY} ion-title`)).toShowText('Republic Day');
+    await expect(page.locator(`${HOLIDAY} .holiday-type`)).toShowText('National');
     const when = await page.locator(`${HOLIDAY} .holiday-date`).innerText();
     expect(when.trim()).toMatch(/^(\d{2}-[A-Z][a-z]{2}-\d{4}) - [A-Z][a-z]+day$/);
     const date = when.trim().split(' - ')[0];
 
     await page.locator(HOLIDAY).getByRole('button', { name: 'Celebrate', exact: true }).click();
     await page.locator(`${WIZARD} .wizard-card[data-step="3"]`).waitFor();
-    await expect.poll(() => page.locator(`${WIZARD} .type-heading`).innerText()).toBe('Family Occasion');
-    await expect.poll(() => page.locator(`${WIZARD} ion-input[name=title] input`).inputValue()).toBe(`${ASHA.displayName}'s Republic Day Celebration`);
+    await expect(page.locator(`${WIZARD} .type-heading`)).toShowText('Family Occasion');
+    await expect(page.locator(`${WIZARD} ion-input[name=title] input`)).toHoldValue(`${ASHA.displayName}'s Republic Day Celebration`);
     expect(await shownDate(dateField(page, WIZARD, 'Event Date *'))).toBe(date);
 
     // Back from the untouched wizard, then back from the holiday to the home.
@@ -98,24 +99,24 @@ describe('public events and tickets', () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);
     await openPublicEventsTab(page);
-    await expect.poll(() => page.locator(`${LIST} public-event-card ion-card-title`).allInnerTexts()).toEqual(['Lakeside Music Night', 'City Half Marathon', 'Food and Craft Fair', 'Heritage Walk']);
+    await expect(page.locator(`${LIST} public-event-card ion-card-title`)).toShowTexts(['Lakeside Music Night', 'City Half Marathon', 'Food and Craft Fair', 'Heritage Walk']);
     const card = (title: string) => page.locator(`${LIST} public-event-card`, { hasText: title });
     // A date followed by a time shows the date alone.
     await expect.poll(() => card('Lakeside Music Night').locator('.start-date').innerText()).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
     await expect.poll(() => card('Lakeside Music Night').locator('.categories').innerText()).toMatch(/^Music\s+Live Concert$/);
-    await expect.poll(() => card('Lakeside Music Night').locator('.venue').innerText()).toBe('Venue: Lakeview Gardens Open Air Stage');
+    await expect(card('Lakeside Music Night').locator('.venue')).toShowText('Venue: Lakeview Gardens Open Air Stage');
     // A sub-category named "undefined" is left out; a sub-category without a category shows no line.
-    await expect.poll(() => card('City Half Marathon').locator('.categories').innerText()).toBe('Sports');
-    await expect.poll(() => card('Heritage Walk').locator('.categories').count()).toBe(0);
+    await expect(card('City Half Marathon').locator('.categories')).toShowText('Sports');
+    await stayAbsent(card('Heritage Walk').locator('.categories'), { after: card('Heritage Walk').locator('.start-date') });
     await expect.poll(() => card('City Half Marathon').locator('img').getAttribute('alt')).toBe('Public Event');
     await expect.poll(() => card('Food and Craft Fair').locator('img').getAttribute('alt')).toBe('Event Image');
 
     // The details page names the categories by the same rule.
     await openEvent(page, 'City Half Marathon');
-    await expect.poll(() => page.locator(`${DETAILS} .categories`).innerText()).toBe('Sports');
+    await expect(page.locator(`${DETAILS} .categories`)).toShowText('Sports');
     await page.locator(`${DETAILS} header-back-button ion-button`).click();
     await openEvent(page, 'Heritage Walk');
-    await expect.poll(() => page.locator(`${DETAILS} .categories`).count()).toBe(0);
+    await stayAbsent(page.locator(`${DETAILS} .categories`), { after: page.locator(`${DETAILS} .description`, { hasText: 'A free guided walk' }) });
   });
 
   it('picks tickets, pays on the checkout page at the server\'s prices, and the browser closes', async () => {
@@ -125,12 +126,12 @@ describe('public events and tickets', () => {
     await openEvent(page, 'Lakeside Music Night');
 
     // The free ticket offers no choice; Silver is sold from two.
-    await expect.poll(() => ticketCard(page, 'Kids Entry').locator('ion-select').count()).toBe(0);
-    await expect.poll(() => ticketCard(page, 'Kids Entry').locator('.price').count()).toBe(0);
-    await expect.poll(() => page.locator(`${DETAILS} .purchase-summary`).count()).toBe(0);
+    await stayAbsent(ticketCard(page, 'Kids Entry').locator('ion-select'), { after: ticketCard(page, 'Kids Entry') });
+    await stayAbsent(ticketCard(page, 'Kids Entry').locator('.price'), { after: ticketCard(page, 'Kids Entry') });
+    await stayAbsent(page.locator(`${DETAILS} .purchase-summary`), { after: ticketCard(page, 'Kids Entry') });
     await choose(page, 'Gold', '2');
     await choose(page, 'Gold', '3');
-    await expect.poll(() => ticketCard(page, 'Gold').locator('.sub-total').innerText()).toBe('Sub Total: ₹ 4500');
+    await expect(ticketCard(page, 'Gold').locator('.sub-total')).toShowText('Sub Total: ₹ 4500');
     await choose(page, 'Silver', '2');
     await expect.poll(() => summary(page)).toEqual(['₹ 6100', '₹ 0', '₹ 6100']);
     // "0" keeps the line; "Remove" drops it.
@@ -138,7 +139,7 @@ describe('public events and tickets', () => {
     await expect.poll(() => summary(page)).toEqual(['₹ 6100', '₹ 0', '₹ 6100']);
     await ticketCard(page, 'Silver').getByRole('button', { name: 'Remove' }).click();
     await expect.poll(() => summary(page)).toEqual(['₹ 4500', '₹ 0', '₹ 4500']);
-    await expect.poll(() => page.locator(`${DETAILS} .assurance`).innerText()).toBe('Safe and Secure Payments. Gauranteed Delivery. 100% Authentic.');
+    await expect(page.locator(`${DETAILS} .assurance`)).toShowText('Safe and Secure Payments. Gauranteed Delivery. 100% Authentic.');
 
     // A phone that sends its own prices still pays the server's.
     await rewriteCartSave(page, (cart) => {
@@ -147,11 +148,11 @@ describe('public events and tickets', () => {
     });
     await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
     const frame = await checkoutFrame(page);
-    await expect.poll(() => frame.locator('.amount').innerText()).toBe('₹ 4500');
+    await expect(frame.locator('.amount')).toShowText('₹ 4500');
     await frame.locator('#pay').click();
     // The page says the tickets are bought, and "Close" takes the user back.
     await frame.locator('h1', { hasText: 'Payment successful' }).waitFor();
-    await expect.poll(() => frame.locator('.amount').innerText()).toBe('₹ 4500');
+    await expect(frame.locator('.amount')).toShowText('₹ 4500');
     await frame.locator('#close').click();
     await overlay(page).waitFor({ state: 'detached' });
     // The screen is as it was.
@@ -181,19 +182,19 @@ describe('public events and tickets', () => {
     await rewriteCartSave(page, (cart) => (cart.cartItems[0].quantity = 9));
     await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
     const refused = alertWith(page, 'at a time');
-    await expect.poll(() => refused.locator('.alert-title').innerText()).toBe('Fail');
-    await expect.poll(() => refused.locator('.alert-message').innerText()).toBe('"Family Pass" is sold 1 to 3 at a time');
+    await expect(refused.locator('.alert-title')).toShowText('Fail');
+    await expect(refused.locator('.alert-message')).toShowText('"Family Pass" is sold 1 to 3 at a time');
+    await stayAbsent(overlay(page), { after: refused });
     await alertButton(page, 'at a time', 'OK');
-    await expect.poll(() => overlay(page).count()).toBe(0);
 
     await page.unrouteAll();
     allowFailedLoads('/jsonp/save');
     await page.route(isCartSave, (route) => route.abort());
     await page.locator(DETAILS).getByRole('button', { name: 'Proceed to Payment' }).click();
     const unreachable = alertWith(page, 'not reachable');
-    await expect.poll(() => unreachable.locator('.alert-message').innerText()).toBe('We are sorry!!! SEVRA server is not reachable at this moment.');
+    await expect(unreachable.locator('.alert-message')).toShowText('We are sorry!!! SEVRA server is not reachable at this moment.');
+    await stayAbsent(overlay(page), { after: unreachable });
     await alertButton(page, 'not reachable', 'OK');
-    await expect.poll(() => overlay(page).count()).toBe(0);
     await expect.poll(() => summary(page)).toEqual(['₹ 1300', '₹ 0', '₹ 1300']);
 
     const asAsha = await sessionOf(suite.server.url, ASHA.username);

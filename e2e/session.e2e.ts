@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type StorageDump, dumpStorage } from './support/browser';
 import { ASHA, submitLogin } from './support/sign-in';
 import { DEMO_PASSWORD } from './support/stand-in-server';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -60,6 +61,6 @@ describe('session: login saves the user safely, logout forgets it', () => {
     expect(sealedPassword(dump)).toBeUndefined();
     expect(Object.keys(dump.indexedDb['sevra-cache']?.['entries'] ?? {})).toEqual([]);
     expect(dump.allText).not.toContain(DEMO_PASSWORD);
-    await expect.poll(() => page.locator('login-page').count()).toBe(0);
+    await stayAbsent(page.locator('login-page'), { after: page.locator('landing-page') });
   });
 });

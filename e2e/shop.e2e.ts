@@ -4,6 +4,7 @@ import { allowFailedLoads } from './support/pictures';
 import { alertButton, alertWith } from './support/alerts';
 import { screenChunk } from './support/push-screen';
 import { loginAsDemoUser } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 import { scaled } from './support/slowdown';
 
@@ -60,16 +61,16 @@ describe('shop', () => {
     const { page } = await suite.openApp();
     await loginAsDemoUser(page);
     await openShopTab(page);
-    await expect.poll(() => page.locator(`${HOME} .category-name`).allInnerTexts()).toEqual(['Cakes', 'Bouquets', 'Boutique', 'Gifts', 'Pooja Items', 'Sweets']);
+    await expect(page.locator(`${HOME} .category-name`)).toShowTexts(['Cakes', 'Bouquets', 'Boutique', 'Gifts', 'Pooja Items', 'Sweets']);
     // The sub-category of birthday packages stays off the shop home.
     await page.locator(`${HOME} .package-category`).first().waitFor();
-    await expect.poll(() => page.locator(`${HOME} .package-category ion-label`).allInnerTexts()).toEqual([
+    await expect(page.locator(`${HOME} .package-category ion-label`)).toShowTexts([
       'Birthday Packages',
       'Corporate Packages',
       'Family Occasion Packages',
       'Wedding Packages',
     ]);
-    await expect.poll(() => badge(page, HOME).innerText()).toBe('3');
+    await expect(badge(page, HOME)).toShowText('3');
 
     // A category without products shows its card.
     await openCategory(page, 'Boutique');
@@ -81,16 +82,16 @@ describe('shop', () => {
     const frame = page.locator(`${LIST} product-tile`, { hasText: 'Silver Photo Frame' });
     // No photo: the category's picture; a charge over 999 with its grouping comma.
     await expect.poll(() => frame.locator('img').first().getAttribute('src')).toBe('./assets/images/shop/gift.png');
-    await expect.poll(() => frame.locator('.delivery').innerText()).toBe('Delivery charges: 1,250');
+    await expect(frame.locator('.delivery')).toShowText('Delivery charges: 1,250');
     await page.locator(`${LIST} header-back-button ion-button`).click();
     await page.locator(LIST).waitFor({ state: 'detached' });
 
     await openCategory(page, 'Cakes');
     const tile = page.locator(`${LIST} product-tile`, { hasText: 'Red Velvet Cake' });
-    await expect.poll(() => tile.locator('.supplier').innerText()).toBe('Supplier: Sweet Layers Bakery');
-    await expect.poll(() => tile.locator('.price .was').innerText()).toBe('650');
-    await expect.poll(() => tile.locator('.price .amount').innerText()).toBe('₹ 600');
-    await expect.poll(() => page.locator(`${LIST} product-tile`, { hasText: 'Black Forest Cake' }).locator('.delivery').innerText()).toBe('Free Delivery');
+    await expect(tile.locator('.supplier')).toShowText('Supplier: Sweet Layers Bakery');
+    await expect(tile.locator('.price .was')).toShowText('650');
+    await expect(tile.locator('.price .amount')).toShowText('₹ 600');
+    await expect(page.locator(`${LIST} product-tile`, { hasText: 'Black Forest Cake' }).locator('.delivery')).toShowText('Free Delivery');
 
     // "Add to Cart" from a tile: the default size, no overlay, and the badge counts it.
     const added = page.waitForRequest((r) => r.url().includes('postAction=addToCart'));
@@ -99,24 +100,24 @@ describe('shop', () => {
     // Two sizes are marked default: the later one is sent.
     expect(addition.searchParams.get('selectedSize')).toBe('ONE_KG');
     await acknowledge(page, 'Added to Cart');
-    await expect.poll(() => badge(page, LIST).innerText()).toBe('4');
+    await expect(badge(page, LIST)).toShowText('4');
 
     // The details: the later default size is selected, another size changes the prices.
     await tile.getByRole('button', { name: 'Red Velvet Cake' }).first().click();
     await page.locator(`${DETAILS} .product-name`, { hasText: 'Red Velvet Cake' }).waitFor();
-    await expect.poll(() => page.locator(`${DETAILS} ion-title`).innerText()).toBe('Red Velvet Cake');
-    await expect.poll(() => page.locator(`${DETAILS} .availability`).innerText()).toBe('Availability: In Stock');
-    await expect.poll(() => page.locator(`${DETAILS} .selected-size`).innerText()).toBe('1 Kg');
+    await expect(page.locator(`${DETAILS} ion-title`)).toShowText('Red Velvet Cake');
+    await expect(page.locator(`${DETAILS} .availability`)).toShowText('Availability: In Stock');
+    await expect(page.locator(`${DETAILS} .selected-size`)).toShowText('1 Kg');
     expect((await page.locator(`${DETAILS} .total-price`).innerText()).trim()).toBe('₹ 1,150');
     await page.locator(`${DETAILS} ion-button.size[data-code="TWO_KG"]`).click();
-    await expect.poll(() => page.locator(`${DETAILS} .selected-size`).innerText()).toBe('2 Kg');
-    await expect.poll(() => page.locator(`${DETAILS} .product-price .was`).innerText()).toBe('2300');
-    await expect.poll(() => page.locator(`${DETAILS} .product-price .amount`).innerText()).toBe('₹ 2,150');
+    await expect(page.locator(`${DETAILS} .selected-size`)).toShowText('2 Kg');
+    await expect(page.locator(`${DETAILS} .product-price .was`)).toShowText('2300');
+    await expect(page.locator(`${DETAILS} .product-price .amount`)).toShowText('₹ 2,150');
     expect((await page.locator(`${DETAILS} .total-price`).innerText()).trim()).toBe('₹ 2,200');
     // Five hours from now, with am or pm.
     await expect.poll(() => page.locator(`${DETAILS} .delivery-date strong`).innerText()).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2} (am|pm)$/);
     // An inclusion without a value is left out.
-    await expect.poll(() => page.locator(`${DETAILS} .inclusions dt`).allInnerTexts()).toEqual(['Candles', 'Message on cake']);
+    await expect(page.locator(`${DETAILS} .inclusions dt`)).toShowTexts(['Candles', 'Message on cake']);
 
     const pin = page.locator(`${DETAILS} ion-input.pin-code input`);
     const verify = page.locator(DETAILS).getByRole('button', { name: 'Verify' });
@@ -140,7 +141,7 @@ describe('shop', () => {
     await verify.click();
     await served;
     await page.waitForTimeout(scaled(300));
-    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    await expect(page.locator('ion-alert')).toBeGone();
 
     const detailsAddition = page.waitForRequest((r) => r.url().includes('postAction=addToCart'));
     await page.locator(DETAILS).getByRole('button', { name: 'Add To Cart' }).click();
@@ -148,7 +149,7 @@ describe('shop', () => {
     await acknowledge(page, 'Added to Cart.');
     await page.locator(`${DETAILS} header-back-button ion-button`).click();
     await page.locator(DETAILS).waitFor({ state: 'detached' });
-    await expect.poll(() => badge(page, LIST).innerText()).toBe('5');
+    await expect(badge(page, LIST)).toShowText('5');
   });
 
   it('shows a package with its decoded items, expands them all, renders a hostile description harmless, and "Buy Now" opens the cart', async () => {
@@ -159,8 +160,8 @@ describe('shop', () => {
     await page.locator(`${HOME} .package-category`, { hasText: 'Corporate Packages' }).click();
     await page.locator(`${PACKAGES} package-tile`, { hasText: 'Team Lunch Package' }).getByRole('button', { name: 'Team Lunch Package' }).first().click();
     await page.locator(`${PACKAGE} .package-name`, { hasText: 'Team Lunch Package' }).waitFor();
-    await expect.poll(() => page.locator(`${PACKAGE} .description`).innerText()).toBe('Lunch for a team of thirty.');
-    await expect.poll(() => page.locator(`${PACKAGE} .description script, ${PACKAGE} .description [onerror]`).count()).toBe(0);
+    await expect(page.locator(`${PACKAGE} .description`)).toShowText('Lunch for a team of thirty.');
+    await stayAbsent(page.locator(`${PACKAGE} .description script, ${PACKAGE} .description [onerror]`), { after: page.locator(`${PACKAGE} .description`, { hasText: 'Lunch for a team of thirty.' }) });
     await page.waitForTimeout(scaled(300));
     expect(await page.evaluate(() => (window as unknown as { __packageScriptRan?: boolean }).__packageScriptRan)).toBeUndefined();
     await page.locator(`${PACKAGE} header-back-button ion-button`).click();
@@ -171,37 +172,37 @@ describe('shop', () => {
     await page.locator(`${HOME} .package-category`, { hasText: 'Birthday Packages' }).click();
     await page.locator(`${PACKAGES} ion-title`, { hasText: 'Birthday Packages List' }).waitFor();
     const stars = page.locator(`${PACKAGES} package-tile`, { hasText: 'Little Stars Package' });
-    await expect.poll(() => stars.locator('.delivery').innerText()).toBe('Free Delivery');
+    await expect(stars.locator('.delivery')).toShowText('Free Delivery');
     await expect.poll(() => stars.locator('img').first().getAttribute('src')).toBe('./assets/images/shop/pkg_birthday.png');
     await page.locator(`${PACKAGES} package-tile`, { hasText: 'Birthday Bash Package' }).getByRole('button', { name: 'Birthday Bash Package' }).first().click();
     await page.locator(`${PACKAGE} .package-name`, { hasText: 'Birthday Bash Package' }).waitFor();
 
     const rows = page.locator(`${PACKAGE} package-item-row`);
-    await expect.poll(() => rows.locator('.item-row .description').allInnerTexts()).toEqual([
+    await expect(rows.locator('.item-row .description')).toShowTexts([
       'Balloon & flower decoration',
       'Dinner buffet (veg)',
       'Return gift hampers',
       'Red Velvet Cake, 2 Kg',
       '100% fun party games',
     ]);
-    await expect.poll(() => rows.nth(2).locator('.units').innerText()).toBe('(3 Units each of ₹ 1,000)');
-    await expect.poll(() => page.locator(`${PACKAGE} .description ul li`).count()).toBe(2);
+    await expect(rows.nth(2).locator('.units')).toShowText('(3 Units each of ₹ 1,000)');
+    await expect(page.locator(`${PACKAGE} .description ul li`)).toCount(2);
 
     // One item by hand, then "Package Price" expands every item, and collapses every one next.
     const cards = () => page.locator(`${PACKAGE} .item-card`).count();
     await rows.nth(0).locator('.item-row').click();
     await expect.poll(cards).toBe(1);
-    await expect.poll(() => rows.nth(0).locator('.vendor').innerText()).toBe('Bloom Decorators, Indiranagar');
+    await expect(rows.nth(0).locator('.vendor')).toShowText('Bloom Decorators, Indiranagar');
     await page.locator(`${PACKAGE} .package-price-row`).click();
     await expect.poll(cards).toBe(5);
-    await expect.poll(() => rows.nth(3).locator('.supplier').innerText()).toBe('Sweet Layers Bakery');
+    await expect(rows.nth(3).locator('.supplier')).toShowText('Sweet Layers Bakery');
     await expect.poll(() => rows.nth(4).locator('.item-picture img').getAttribute('src')).toBe('./assets/images/shop/pkg_corporate.png');
     await page.locator(`${PACKAGE} .package-price-row`).click();
     await expect.poll(cards).toBe(0);
 
     await page.locator(PACKAGE).getByRole('button', { name: 'Buy Now' }).click();
     await page.locator(`${CART} .cart-line`, { hasText: 'Birthday Bash Package' }).first().waitFor();
-    await expect.poll(() => page.locator(PACKAGE).count()).toBe(0);
+    await expect(page.locator(PACKAGE)).toBeGone();
     // Back from the cart: the package list.
     await page.locator(`${CART} .close-cart`).click();
     await page.locator(CART).waitFor({ state: 'detached' });
@@ -226,7 +227,7 @@ describe('shop', () => {
     await openMenuEntry(page, 'My Orders');
     const cards = page.locator('my-orders-page order-card');
     await cards.first().waitFor();
-    await expect.poll(() => cards.locator('.order-code').count()).toBe(3);
+    await expect(cards.locator('.order-code')).toCount(3);
     const codes = await cards.locator('.order-code').allInnerTexts();
     expect(codes.slice(0, 2)).toEqual(['SO-100231', 'SO-100587']);
     expect(codes).toHaveLength(3);
@@ -238,18 +239,18 @@ describe('shop', () => {
     await cards.nth(0).getByRole('button', { name: 'Show Details...' }).click();
     const details = page.locator('my-orders-details-page');
     await details.locator('.order-code', { hasText: 'SO-100231' }).waitFor();
-    await expect.poll(() => details.locator('.order-item .product').allInnerTexts()).toEqual(['Chocolate Truffle Cake', 'Red Roses Bouquet', 'Kaju Katli Box']);
+    await expect(details.locator('.order-item .product')).toShowTexts(['Chocolate Truffle Cake', 'Red Roses Bouquet', 'Kaju Katli Box']);
     // A discount of 10 on each of three.
-    await expect.poll(() => details.locator('.order-item').nth(2).locator('.discount').innerText()).toBe('₹ 30');
+    await expect(details.locator('.order-item').nth(2).locator('.discount')).toShowText('₹ 30');
     await details.locator('header-back-button ion-button').click();
     await details.waitFor({ state: 'detached' });
 
     await cards.nth(2).getByRole('button', { name: 'Show Details...' }).click();
     await details.locator('.order-item').first().waitFor();
     // One block per line of the cart that was paid.
-    await expect.poll(() => details.locator('.order-item').count()).toBe(itemCount);
-    await expect.poll(() => details.locator('.order-item .position').allInnerTexts()).toEqual(Array.from({ length: itemCount }, (_, i) => String(i + 1)));
-    await expect.poll(() => details.locator('.delivery-type').innerText()).toBe('PICK_UP');
+    await expect(details.locator('.order-item')).toCount(itemCount);
+    await expect(details.locator('.order-item .position')).toShowTexts(Array.from({ length: itemCount }, (_, i) => String(i + 1)));
+    await expect(details.locator('.delivery-type')).toShowText('PICK_UP');
   });
 
   it('shows the wallet balance and its transactions', async () => {
@@ -258,24 +259,24 @@ describe('shop', () => {
     await openMenuEntry(page, 'Wallet');
     const wallet = page.locator('wallet-home-page');
     await wallet.locator('.wallet-card').waitFor();
-    await expect.poll(() => wallet.locator('.wallet-card ion-card-title').innerText()).toBe('Asha Rao');
-    await expect.poll(() => wallet.locator('.balance').innerText()).toBe('₹ 250');
+    await expect(wallet.locator('.wallet-card ion-card-title')).toShowText('Asha Rao');
+    await expect(wallet.locator('.balance')).toShowText('₹ 250');
     await expect.poll(() => wallet.locator('.deposited-on').innerText()).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
     await wallet.locator('.promo preload-image.img-loaded').waitFor();
 
     await wallet.locator('ion-segment-button[value="transactions"]').click();
     const items = wallet.locator('transaction-item');
     await items.first().waitFor();
-    await expect.poll(() => items.locator('.message').allInnerTexts()).toEqual([
+    await expect(items.locator('.message')).toShowTexts([
       'Free amount deposited',
       'Cashback on order SO-100231',
       'Referral bonus for 4 joins',
       'Used on order SO-100587',
     ]);
-    await expect.poll(() => items.nth(1).locator('.amount.credit').innerText()).toBe('+ ₹ 300');
-    await expect.poll(() => items.nth(3).locator('.amount.debit').innerText()).toBe('- ₹ 400');
+    await expect(items.nth(1).locator('.amount.credit')).toShowText('+ ₹ 300');
+    await expect(items.nth(3).locator('.amount.debit')).toShowText('- ₹ 400');
     await expect.poll(() => items.nth(1).locator('.expires').innerText()).toMatch(/^Expires on \d{2}-[A-Z][a-z]{2}-\d{4}$/);
-    await expect.poll(() => items.nth(2).locator('.expires').count()).toBe(0);
+    await stayAbsent(items.nth(2).locator('.expires'), { after: items.nth(2).locator('.amount') });
   });
 
   it('refers two contacts, who show NOT JOINED; a failed referral keeps the picker and its ticks', async () => {
@@ -286,7 +287,7 @@ describe('shop', () => {
     const rows = home.locator('.referral');
     await rows.first().waitFor();
     const statusOf = async (name: string) => (await rows.filter({ hasText: name }).locator('.status').innerText()).trim();
-    await expect.poll(() => rows.locator('.name').allInnerTexts()).toEqual(['Ravi Kumar', 'Sneha Joshi', 'Imran Sheikh', 'Meera Nair']);
+    await expect(rows.locator('.name')).toShowTexts(['Ravi Kumar', 'Sneha Joshi', 'Imran Sheikh', 'Meera Nair']);
     expect(await statusOf('Ravi Kumar')).toBe('JOINED');
     expect(await statusOf('Meera Nair')).toBe('NOT JOINED');
 
@@ -295,10 +296,10 @@ describe('shop', () => {
     const search = picker.locator('ion-searchbar input');
     await search.fill('Rohan');
     await picker.getByRole('checkbox', { name: 'Rohan Kulkarni 9886022334' }).click();
-    await expect.poll(() => picker.locator('.selected-count ion-badge').innerText()).toBe('1');
+    await expect(picker.locator('.selected-count ion-badge')).toShowText('1');
     await search.fill('Priya');
     await picker.getByRole('checkbox', { name: 'Priya Menon 9900155667' }).click();
-    await expect.poll(() => picker.locator('.selected-count ion-badge').innerText()).toBe('2');
+    await expect(picker.locator('.selected-count ion-badge')).toShowText('2');
 
     // The server can't be reached: the picker stays, with both ticks.
     allowFailedLoads('postAction=referMembers');
@@ -306,7 +307,7 @@ describe('shop', () => {
     await picker.getByRole('button', { name: 'Send Invite to Join' }).click();
     await alertWith(page, 'Please try again after sometime.').waitFor();
     await alertButton(page, 'Please try again after sometime.', 'OK');
-    await expect.poll(() => picker.locator('.selected-count ion-badge').innerText()).toBe('2');
+    await expect(picker.locator('.selected-count ion-badge')).toShowText('2');
     await page.unroute((url) => url.searchParams.get('postAction') === 'referMembers');
     await page.unrouteAll();
 
@@ -340,7 +341,7 @@ describe('shop', () => {
     allowFailedLoads();
     await context.setOffline(true);
     await openShopTab(page);
-    await expect.poll(() => page.locator(`${HOME} .category-name`).allInnerTexts()).toEqual(['Old Cakes']);
+    await expect(page.locator(`${HOME} .category-name`)).toShowTexts(['Old Cakes']);
     await context.setOffline(false);
   });
 

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { alertButton, alertWith, readAlert } from './support/alerts';
 import { allowFailedLoadsFromNowOn } from './support/pictures';
-import { ASHA, closeAlert, loginAsDemoUser, openLoginForm, readAlert, submitLogin } from './support/sign-in';
+import { ASHA, loginAsDemoUser, openLoginForm, submitLogin } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const UNREACHABLE = 'We are sorry!!! SEVRA server is not reachable at this moment.';
@@ -22,8 +24,8 @@ describe('sign-in screens', () => {
     await suite.app.page.reload();
     await suite.app.page.locator('landing-page .register-button').waitFor();
     await expect.poll(() => suite.app.page.locator('landing-page ion-input[name=username] label').innerText()).toContain('Enter Mobile to register');
-    await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
-    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
+    await stayAbsent(suite.app.page.locator('ion-alert'), { after: suite.app.page.locator('landing-page ion-input[name=username] label', { hasText: 'Enter Mobile to register' }) });
+    await stayAbsent(suite.app.page.locator('landing-page .forgot-password'), { after: suite.app.page.locator('landing-page ion-input[name=username] label', { hasText: 'Enter Mobile to register' }) });
     expect(protocolRequests).toEqual([]);
     expect(suite.app.pageErrors).toEqual([]);
   });
@@ -32,50 +34,51 @@ describe('sign-in screens', () => {
     const sent: string[] = [];
     suite.app.page.on('request', (r) => r.url().includes('validateDuplicate') && sent.push(r.url()));
     await suite.app.page.locator('landing-page .register-button').click();
-    expect(await readAlert(suite.app.page)).toEqual({ header: 'Message', message: 'Please enter Mobile to Sign up.' });
-    await closeAlert(suite.app.page);
+    expect(await readAlert(suite.app.page, 'Please enter Mobile to Sign up.')).toEqual({ header: 'Message', message: 'Please enter Mobile to Sign up.' });
+    await alertButton(suite.app.page, 'Please enter Mobile to Sign up.', 'OK');
 
     await suite.app.page.locator('landing-page ion-input[name=username] input').fill('90000 00001');
     await suite.app.page.locator('landing-page .register-button').click();
-    expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Please enter a valid Mobile to Sign up.' });
+    expect(await readAlert(suite.app.page, 'Please enter a valid Mobile to Sign up.')).toEqual({ header: 'Fail', message: 'Please enter a valid Mobile to Sign up.' });
     expect(sent).toEqual([]);
   });
 
   it('a free mobile number is accepted: no alert, the overlay goes, no forgotten-password link', async () => {
     await checkOnLanding('9876543210');
-    await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
-    await expect.poll(() => suite.app.page.locator('ion-alert').count()).toBe(0);
-    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
+    // The check's answer closes the overlay; an alert or the link would come with it.
+    const answered = () => suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
+    await stayAbsent(suite.app.page.locator('ion-alert'), { after: answered });
+    await stayAbsent(suite.app.page.locator('landing-page .forgot-password'), { after: answered });
   });
 
   it('a registered number shows "Fail" with the translated text and brings the forgotten-password link', async () => {
     await checkOnLanding(ASHA.username);
-    const alert = await readAlert(suite.app.page);
+    const alert = await readAlert(suite.app.page, 'already registered with another user');
     expect(alert.header).toBe('Fail');
     expect(alert.message).toContain('The Mobile Number you entered is already registered with another user.');
     expect(alert.message).toContain('You can change password through forgot password link.');
-    await closeAlert(suite.app.page);
+    await alertButton(suite.app.page, 'already registered with another user', 'OK');
     await suite.app.page.locator('landing-page .forgot-password', { hasText: 'Forgot Password?' }).waitFor();
 
     // The link stays for a later free value.
     await checkOnLanding('9876543210');
     await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
-    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(1);
+    await expect(suite.app.page.locator('landing-page .forgot-password')).toCount(1);
   });
 
   it('a pending registration is offered for completion; "Cancel" stays on the landing screen', async () => {
     await checkOnLanding('meera.nair@example.com');
-    const alert = await readAlert(suite.app.page);
+    const alert = await readAlert(suite.app.page, 'pending verification');
     expect(alert.header).toBe('Message');
     expect(alert.message).toContain('The Email you entered is already registered and pending verification.');
-    await closeAlert(suite.app.page, 'Cancel');
+    await alertButton(suite.app.page, 'pending verification', 'Cancel');
     await expect.poll(() => suite.app.page.locator('landing-page').isVisible()).toBe(true);
   });
 
   it('login with the demo user opens the main screen', async () => {
     await loginAsDemoUser(suite.app.page);
-    await expect.poll(() => suite.app.page.locator('login-page').count()).toBe(0);
-    await expect.poll(() => suite.app.page.locator('tabs-navigation-page .tabbar.show-tabbar').count()).toBe(1);
+    await expect(suite.app.page.locator('login-page')).toBeGone();
+    await expect(suite.app.page.locator('tabs-navigation-page .tabbar.show-tabbar')).toCount(1);
   });
 
   it('"Login" stays disabled while a field is empty', async () => {
@@ -87,10 +90,10 @@ describe('sign-in screens', () => {
   it('a wrong password shows "Fail" with the server\'s message and keeps what was typed', async () => {
     await openLoginForm(suite.app.page);
     await submitLogin(suite.app.page, ASHA.username, 'not-the-password');
-    expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: 'Invalid username or password' });
-    await closeAlert(suite.app.page);
-    await expect.poll(() => suite.app.page.locator('login-page ion-input[name=username] input').inputValue()).toBe(ASHA.username);
-    await expect.poll(() => suite.app.page.locator('login-page ion-input[name=password] input').inputValue()).toBe('not-the-password');
+    expect(await readAlert(suite.app.page, 'Invalid username or password')).toEqual({ header: 'Fail', message: 'Invalid username or password' });
+    await alertButton(suite.app.page, 'Invalid username or password', 'OK');
+    await expect(suite.app.page.locator('login-page ion-input[name=username] input')).toHoldValue(ASHA.username);
+    await expect(suite.app.page.locator('login-page ion-input[name=password] input')).toHoldValue('not-the-password');
   });
 
   it('the password toggle shows and hides the typed password', async () => {
@@ -103,7 +106,7 @@ describe('sign-in screens', () => {
     await suite.app.page.locator('login-page .type-toggle .hide-option').waitFor();
     await suite.app.page.locator('login-page .type-toggle').click();
     await expect.poll(() => password.getAttribute('type')).toBe('password');
-    await expect.poll(() => password.inputValue()).toBe('secret');
+    await expect(password).toHoldValue('secret');
   });
 
   it.each(['te-IN', 'HI-IN', 'fr-FR'])('a phone set to %s shows the English texts without errors', async (locale) => {
@@ -137,15 +140,16 @@ describe('sign-in screens with the server out of reach', () => {
   it('the duplicate check shows the unreachable-server text, not "already registered"', async () => {
     await suite.app.page.locator('landing-page ion-input[name=username] input').fill('9876543210');
     await suite.app.page.locator('landing-page .register-button').click();
-    expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: UNREACHABLE });
-    await closeAlert(suite.app.page);
+    expect(await readAlert(suite.app.page, UNREACHABLE)).toEqual({ header: 'Fail', message: UNREACHABLE });
+    // The link would come with the answer the alert tells of.
+    await stayAbsent(suite.app.page.locator('landing-page .forgot-password'), { after: alertWith(suite.app.page, UNREACHABLE) });
+    await alertButton(suite.app.page, UNREACHABLE, 'OK');
     await suite.app.page.locator('ion-loading', { hasText: 'Please wait...' }).waitFor({ state: 'detached' });
-    await expect.poll(() => suite.app.page.locator('landing-page .forgot-password').count()).toBe(0);
   });
 
   it('a login shows the unreachable-server text', async () => {
     await openLoginForm(suite.app.page);
     await submitLogin(suite.app.page, ASHA.username, 'whatever');
-    expect(await readAlert(suite.app.page)).toEqual({ header: 'Fail', message: UNREACHABLE });
+    expect(await readAlert(suite.app.page, UNREACHABLE)).toEqual({ header: 'Fail', message: UNREACHABLE });
   });
 });

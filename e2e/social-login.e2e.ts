@@ -81,8 +81,8 @@ describe('social login screens', () => {
     expect(await text(page, 'facebook-login-page .profile-name')).toBe('Asha Rao');
     expect((await text(page, 'facebook-login-page .profile-gender')).trim()).toBe('female');
     await expect.poll(() => page.locator('facebook-login-page .profile-gender ion-icon').getAttribute('name')).toBe('female');
-    await expect.poll(() => page.locator('facebook-login-page .friend').count()).toBe(5);
-    await expect.poll(() => page.locator('facebook-login-page .photo').count()).toBe(8);
+    await expect(page.locator('facebook-login-page .friend')).toCount(5);
+    await expect(page.locator('facebook-login-page .photo')).toCount(8);
     expect(await text(page, 'facebook-login-page .friends-count')).toBe('22');
     expect(await text(page, 'facebook-login-page .photo:last-child .photos-count')).toBe('107');
 
@@ -111,8 +111,8 @@ describe('social login screens', () => {
     expect(await page.evaluate(() => (window as any).gisOptions.client_id)).toBe(clientId);
     expect(await text(page, 'google-login-page .profile-name')).toBe('Vikram Iyer');
     expect(await text(page, 'google-login-page .profile-email')).toBe('vikram@example.in');
-    await expect.poll(() => page.locator('google-login-page .friend figcaption').allInnerTexts()).toEqual(['Anita', 'Rahul', 'Meera', 'Arjun', 'Kavya']);
-    await expect.poll(() => page.locator('google-login-page .photo').count()).toBe(8);
+    await expect(page.locator('google-login-page .friend figcaption')).toShowTexts(['Anita', 'Rahul', 'Meera', 'Arjun', 'Kavya']);
+    await expect(page.locator('google-login-page .photo')).toCount(8);
     expect(await text(page, 'google-login-page .photo:last-child .photos-count')).toBe('107');
 
     await page.locator('google-login-page .logout-button').click();

@@ -43,7 +43,7 @@ describe('picture upload', () => {
     expect(result).toMatchObject({ access: true });
     expect(result.imageData).toMatch(/^blob:/);
     expect(await page.evaluate(() => (window as any).loadingTexts)).toEqual(['Uploading...']);
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect(page.locator('ion-loading')).toBeGone();
 
     const picture = await profilePicture();
     // Scaled to fit 640 by 480, proportions kept.
@@ -79,7 +79,7 @@ describe('picture upload', () => {
     const [result] = await page.evaluate(() => (window as any).harness.uploads);
     expect(result).toMatchObject({ access: true });
     expect((await profilePicture()).width).toBeGreaterThan(0);
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect(page.locator('ion-loading')).toBeGone();
   });
 
   it('takes a PNG sent as it is and serves it back as a PNG', async () => {

@@ -5,6 +5,7 @@ import { alertButton, alertWith } from './support/alerts';
 import { useSettings } from './support/browser';
 import { sessionOf } from './support/server-calls';
 import { ASHA, loginAsDemoUser } from './support/sign-in';
+import { stayAbsent } from './support/stay-absent';
 import { useAppSuite } from './support/suite';
 
 const HOME = 'vendor-home-page';
@@ -77,8 +78,8 @@ describe('vendors', () => {
     await start(page);
     expect((await page.locator(`${HOME} .section-heading`).allTextContents()).map((t) => t.trim())).toEqual(['Popular categories', 'Venues', 'Planning Services', 'Vendor Categories']);
     await openCategory(page, 'Banquet Hall');
-    await expect.poll(() => page.locator(`${LIST} ion-title`).innerText()).toBe('Banquet Hall List');
-    await expect.poll(() => page.locator(`${LIST} vendor-row-card`).count()).toBe(50);
+    await expect(page.locator(`${LIST} ion-title`)).toShowText('Banquet Hall List');
+    await expect(page.locator(`${LIST} vendor-row-card`)).toCount(50);
     const countBefore = await page.locator(`${LIST} .count-line`).innerText();
     expect(countBefore.trim()).toMatch(/^\d+ Banquet Hall\(s\)$/);
 
@@ -123,7 +124,7 @@ describe('vendors', () => {
     await openVendor(page, 'Banquet Hall 5');
     // The description's script, handler and link never run.
     await expect.poll(() => page.locator(`${DETAILS} .description`).innerText()).toContain('Great food');
-    await expect.poll(() => page.locator(`${DETAILS} .description img, ${DETAILS} .description script`).count()).toBe(0);
+    await stayAbsent(page.locator(`${DETAILS} .description img, ${DETAILS} .description script`), { after: page.locator(`${DETAILS} .description`, { hasText: 'Great food' }) });
     await expect.poll(() => page.locator(`${DETAILS} .description a`).getAttribute('href')).toBeNull();
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
     await page.locator(`${DETAILS} header-back-button ion-button`).click();
@@ -229,7 +230,7 @@ describe('vendors', () => {
     await page.locator(`${LIST} ion-title`, { hasText: 'Banquet Hall List' }).waitFor();
     expect(new URL((await search).url()).searchParams.get('providerType')).toBe('BANQUET');
     await page.locator(`${LIST} vendor-row-card`).first().waitFor();
-    await expect.poll(() => page.locator(`${LIST} vendor-row-card`).count()).toBe(50);
+    await expect(page.locator(`${LIST} vendor-row-card`)).toCount(50);
   });
 
   it('sends a general enquiry; a refused one keeps the form and what was typed', async () => {
@@ -247,7 +248,7 @@ describe('vendors', () => {
     await page.locator(`${ENQUIRY} .submit`).click();
     await alertWith(page, 'Vendor branch not found').waitFor();
     await alertButton(page, 'Vendor branch not found', 'OK');
-    await expect.poll(() => page.locator(`${ENQUIRY} ion-textarea[name=description] textarea`).inputValue()).toBe('Menu / prices?');
+    await expect(page.locator(`${ENQUIRY} ion-textarea[name=description] textarea`)).toHoldValue('Menu / prices?');
 
     await page.unroute(/\/jsonp\/QuickEnquiry\//);
     const sent = page.waitForRequest((r) => r.url().includes('/jsonp/QuickEnquiry/'));
@@ -272,8 +273,8 @@ describe('vendors', () => {
     });
     await page.locator(`${LIST} vendor-row-card`).first().getByRole('button', { name: 'Details', exact: true }).click();
     await page.locator(`${DETAILS} .failure-card`).waitFor();
-    await expect.poll(() => page.locator(`${DETAILS} ion-title`).innerText()).toBe('Photography Details');
-    await expect.poll(() => page.locator(`${DETAILS} .more`).count()).toBe(0);
+    await expect(page.locator(`${DETAILS} ion-title`)).toShowText('Photography Details');
+    await stayAbsent(page.locator(`${DETAILS} .more`), { after: page.locator(`${DETAILS} .failure-card`) });
     expect(detailsRequests).toEqual([]);
   });
 });

@@ -41,12 +41,10 @@ describe('walkthrough', () => {
     expect((await page.locator('walkthrough-page .slide').first().innerText()).replace(/\s+/g, ' ')).toContain(
       'Welcome! This is the new Sevra App',
     );
-    await expect.poll(() => page.locator('walkthrough-page .pager-dot').count()).toBe(2);
+    await expect(page.locator('walkthrough-page .pager-dot')).toCount(2);
     expect(await activeDot()).toBe(0);
     // Both slide pictures are packaged files: each replaces its spinner once loaded.
-    await expect
-      .poll(() => page.locator('walkthrough-page preload-image.img-loaded').count())
-      .toBe(2);
+    await expect(page.locator('walkthrough-page preload-image.img-loaded')).toCount(2);
   });
 
   it('hides "Skip" after a swipe to the second slide and shows it again after swiping back', async () => {

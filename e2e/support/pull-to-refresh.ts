@@ -8,7 +8,7 @@ export const contentScrollTop = (page: Page, screen: string) =>
 /** Pulls a screen's content down from its top, as a finger would, to set its refresher going. */
 export async function pullToRefresh(page: Page, screen: string): Promise<void> {
   // Only content at its top, under no overlay, can be pulled.
-  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+  await expect(page.locator('ion-loading')).toBeGone();
   await page.evaluate(async (selector) => (document.querySelector(selector) as HTMLIonContentElement).scrollToTop(0), `${screen} ion-content`);
   await expect.poll(() => contentScrollTop(page, screen)).toBe(0);
   const box = (await page.locator(`${screen} ion-content`).boundingBox())!;

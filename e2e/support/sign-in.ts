@@ -42,18 +42,3 @@ export async function loginAsDemoUser(page: Page): Promise<void> {
     { timeout: scaled(10_000) },
   );
 }
-
-/** The one alert on screen: its header and its text. */
-export async function readAlert(page: Page): Promise<{ header: string; message: string }> {
-  const alert = page.locator('ion-alert');
-  await alert.waitFor();
-  return {
-    header: (await alert.locator('.alert-title').innerText()).trim(),
-    message: (await alert.locator('.alert-message').innerText()).replace(/\s+/g, ' ').trim(),
-  };
-}
-
-export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
-  await page.locator('ion-alert button', { hasText: button }).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}

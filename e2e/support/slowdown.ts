@@ -19,6 +19,9 @@ export function scaled(ms: number): number {
   return Math.round(ms * slowdown);
 }
 
+/** How long a poll waits for what it reads to be there (the browser tests' matchers and `expect.poll`). */
+export const POLL_TIMEOUT_MS = scaled(10_000);
+
 /** Playwright's own default for actions and navigations. */
 const PLAYWRIGHT_DEFAULT_TIMEOUT_MS = 30_000;
 
