@@ -209,7 +209,7 @@ describe('profile and account screens', () => {
     await page().locator('ion-menu .menu-avatar').click();
     await page().locator('profile-page .edit-profile-button').click();
     await page().locator('profile-edit-page').waitFor();
-    await expect.poll(() => editInput(page(), 'fullName').inputValue()).toBe(ASHA.displayName);
+    await expect(editInput(page(), 'fullName')).toHoldValue(ASHA.displayName);
     await editInput(page(), 'fullName').fill('Asha R. Rao');
     await page().locator('profile-edit-page .save-button').click();
     await page().locator('profile-edit-page').waitFor({ state: 'detached' });

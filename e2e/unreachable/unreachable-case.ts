@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { allowFailedLoads } from '../support/pictures';
 import { pullToRefresh } from '../support/pull-to-refresh';
+import { stayAbsent } from '../support/stay-absent';
 import type { Suite } from '../support/suite';
 
 /**
@@ -86,15 +87,16 @@ export async function walkScreen(page: Page, suite: Suite, c: UnreachableScreen,
   }
   await notice.waitFor();
   await expect.poll(() => notice.innerText().then((t) => t.replace(/\s+/g, ' ').trim())).toContain(c.notice);
-  await expect.poll(() => c.empty(screen).count()).toBe(0);
-  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+  // Drawn with the same reply as the notice: once it is there, neither may be.
+  await stayAbsent(c.empty(screen), { after: notice });
+  await stayAbsent(page.locator('ion-alert'), { after: notice });
   // What the screen showed stays (on a first load, nothing stands in its place).
-  await expect.poll(() => c.shown(screen).count()).toBe(shownBefore);
+  await expect(c.shown(screen)).toCount(shownBefore);
 
   outOfReach.reachable();
   if (c.retry === 'pull') await pullAgain(page, c.screen);
   else await notice.getByRole('button', { name: 'Try again' }).click();
   await c.shown(screen).first().waitFor();
-  await expect.poll(() => notice.count()).toBe(0);
-  await expect.poll(() => c.empty(screen).count()).toBe(0);
+  await expect(notice).toBeGone();
+  await expect(c.empty(screen)).toBeGone();
 }
