@@ -226,8 +226,16 @@ describe('picture headers', () => {
   });
 
   it('takes its folder and limit from the settings', () => {
-    expect(loadUploadSettings({}, { dbPath: 'server/data/sevra.db' })).toEqual({ dir: join('server/data', 'uploads'), maxBytes: 10 * 1024 * 1024 });
-    expect(loadUploadSettings({ UPLOAD_DIR: '/srv/pics', UPLOAD_MAX_BYTES: '500' }, { dbPath: 'x.db' })).toEqual({ dir: '/srv/pics', maxBytes: 500 });
+    expect(loadUploadSettings({}, { dbPath: 'server/data/sevra.db' })).toEqual({
+      dir: join('server/data', 'uploads'),
+      maxBytes: 10 * 1024 * 1024,
+      maxInFlight: 32,
+      maxInFlightPerUser: 4,
+    });
+    const env = { UPLOAD_DIR: '/srv/pics', UPLOAD_MAX_BYTES: '500', UPLOAD_MAX_IN_FLIGHT: '150', UPLOAD_MAX_IN_FLIGHT_PER_USER: '20' };
+    expect(loadUploadSettings(env, { dbPath: 'x.db' })).toEqual({ dir: '/srv/pics', maxBytes: 500, maxInFlight: 150, maxInFlightPerUser: 20 });
     expect(() => loadUploadSettings({ UPLOAD_MAX_BYTES: '10MB' }, { dbPath: 'x.db' })).toThrow(/whole number/);
+    expect(() => loadUploadSettings({ UPLOAD_MAX_IN_FLIGHT: '0' }, { dbPath: 'x.db' })).toThrow(/UPLOAD_MAX_IN_FLIGHT must be at least 1/);
+    expect(() => loadUploadSettings({ UPLOAD_MAX_IN_FLIGHT_PER_USER: 'four' }, { dbPath: 'x.db' })).toThrow(/whole number/);
   });
 });
