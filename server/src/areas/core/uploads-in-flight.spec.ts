@@ -75,7 +75,7 @@ interface HeldBody {
 
 /** Holds `count` uploads of the user until each has reached the server and is being written. */
 async function holdUploads(user: string, count: number, body?: HeldBody): Promise<HeldUpload[]> {
-  const { body: bytes, contentType, heldBytes } = body ?? (await uploadBody('userImage', picture()));
+  const { body: bytes, contentType, heldBytes }: HeldBody = body ?? (await uploadBody('userImage', picture()));
   const before = inFlightFiles().length;
   const held = Array.from({ length: count }, () => holdUpload(uploadUrl(user), bytes, contentType, heldBytes));
   await vi.waitFor(() => expect(inFlightFiles()).toHaveLength(before + count));
