@@ -1,3 +1,5 @@
+import { closeSync, openSync, readSync } from 'node:fs';
+
 /** The picture kinds the server takes, recognised by their first bytes, with their size in pixels. */
 export type PictureKind = 'jpeg' | 'png' | 'webp';
 
@@ -15,9 +17,39 @@ export const PICTURE_TYPES: Record<PictureKind, { extension: string; contentType
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
+/** Up to `length` bytes of the picture from `at` (fewer at its end). */
+type ByteReader = (at: number, length: number) => Buffer;
+
 /** Reads the kind and size of a JPEG, PNG or WebP picture; null for anything else or a header without a size. */
 export function readPictureHeader(bytes: Buffer): PictureHeader | null {
-  const header = readPng(bytes) ?? readJpeg(bytes) ?? readWebp(bytes);
+  return readHeader((at, length) => bytes.subarray(at, at + length));
+}
+
+/** Bytes read from a file at a time: a JPEG's frame header may follow tens of kilobytes of metadata. */
+const FILE_WINDOW_BYTES = 64 * 1024;
+
+/** The same, read from the first bytes of a file (a JPEG's up to its frame header), a window at a time. */
+export function readPictureHeaderOfFile(path: string): PictureHeader | null {
+  const fd = openSync(path, 'r');
+  try {
+    let window = Buffer.alloc(0);
+    let windowAt = 0;
+    return readHeader((at, length) => {
+      if (at < windowAt || at + length > windowAt + window.length) {
+        const buffer = Buffer.alloc(Math.max(length, FILE_WINDOW_BYTES));
+        window = buffer.subarray(0, readSync(fd, buffer, 0, buffer.length, at));
+        windowAt = at;
+      }
+      return window.subarray(at - windowAt, at - windowAt + length);
+    });
+  } finally {
+    closeSync(fd);
+  }
+}
+
+function readHeader(read: ByteReader): PictureHeader | null {
+  const start = read(0, 32);
+  const header = readPng(start) ?? readJpeg(read) ?? readWebp(start);
   return header && header.width > 0 && header.height > 0 ? header : null;
 }
 
@@ -26,12 +58,15 @@ function readPng(b: Buffer): PictureHeader | null {
   return { kind: 'png', width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
 }
 
-function readJpeg(b: Buffer): PictureHeader | null {
-  if (b.length < 4 || b[0] !== 0xff || b[1] !== 0xd8 || b[2] !== 0xff) return null;
+/** Walks the JPEG's segments, by their lengths, to its first frame header. */
+function readJpeg(read: ByteReader): PictureHeader | null {
+  const start = read(0, 4);
+  if (start.length < 4 || start[0] !== 0xff || start[1] !== 0xd8 || start[2] !== 0xff) return null;
   let at = 2;
-  while (at + 4 <= b.length) {
-    if (b[at] !== 0xff) return null;
-    const marker = b[at + 1];
+  for (;;) {
+    const b = read(at, 9);
+    if (b.length < 4 || b[0] !== 0xff) return null;
+    const marker = b[1];
     if (marker === 0xff) {
       at += 1; // fill byte
       continue;
@@ -40,17 +75,16 @@ function readJpeg(b: Buffer): PictureHeader | null {
       at += 2; // markers without a length
       continue;
     }
-    const length = b.readUInt16BE(at + 2);
+    const length = b.readUInt16BE(2);
     if (length < 2) return null;
     const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
     if (isFrame) {
-      if (at + 9 > b.length) return null;
-      return { kind: 'jpeg', height: b.readUInt16BE(at + 5), width: b.readUInt16BE(at + 7) };
+      if (b.length < 9) return null;
+      return { kind: 'jpeg', height: b.readUInt16BE(5), width: b.readUInt16BE(7) };
     }
     if (marker === 0xd9 || marker === 0xda) return null; // image data before any frame header
     at += 2 + length;
   }
-  return null;
 }
 
 function readWebp(b: Buffer): PictureHeader | null {

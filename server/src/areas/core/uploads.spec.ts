@@ -1,11 +1,11 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../../config';
 import { createServer, type StandInServer } from '../../http/app';
-import { readPictureHeader } from './image-header';
+import { readPictureHeader, readPictureHeaderOfFile } from './image-header';
 import { makePng } from './png-fixture';
 import { cutUploadBody, postRaw } from './raw-upload.testing';
 import { EVENT_CLASS, GALLERY_CLASS, GALLERY_ITEM_CLASS, setParticipant } from '../events/event-records';
@@ -225,9 +225,29 @@ describe('picture headers', () => {
     expect(readPictureHeader(bytes as Buffer)).toEqual(expected);
   });
 
+  it('reads a JPEG frame header that comes after more metadata than one read of the file holds', () => {
+    const metadata = Buffer.alloc(65_533, 0x20); // a segment's length counts its own two bytes
+    metadata.writeUInt16BE(65_533, 0);
+    const bytes = Buffer.concat([jpeg.subarray(0, 2), ...[1, 2, 3].map(() => Buffer.concat([Buffer.from([0xff, 0xe1]), metadata])), jpeg.subarray(8)]);
+    const path = join(uploadDir, 'exif.jpg');
+    writeFileSync(path, bytes);
+    expect(readPictureHeaderOfFile(path)).toEqual({ kind: 'jpeg', width: 640, height: 480 });
+    writeFileSync(path, bytes.subarray(0, bytes.length - 4));
+    expect(readPictureHeaderOfFile(path)).toBeNull();
+    rmSync(path);
+  });
+
   it('takes its folder and limit from the settings', () => {
-    expect(loadUploadSettings({}, { dbPath: 'server/data/sevra.db' })).toEqual({ dir: join('server/data', 'uploads'), maxBytes: 10 * 1024 * 1024 });
-    expect(loadUploadSettings({ UPLOAD_DIR: '/srv/pics', UPLOAD_MAX_BYTES: '500' }, { dbPath: 'x.db' })).toEqual({ dir: '/srv/pics', maxBytes: 500 });
+    expect(loadUploadSettings({}, { dbPath: 'server/data/sevra.db' })).toEqual({
+      dir: join('server/data', 'uploads'),
+      maxBytes: 10 * 1024 * 1024,
+      maxInFlight: 32,
+      maxInFlightPerUser: 4,
+    });
+    const env = { UPLOAD_DIR: '/srv/pics', UPLOAD_MAX_BYTES: '500', UPLOAD_MAX_IN_FLIGHT: '150', UPLOAD_MAX_IN_FLIGHT_PER_USER: '20' };
+    expect(loadUploadSettings(env, { dbPath: 'x.db' })).toEqual({ dir: '/srv/pics', maxBytes: 500, maxInFlight: 150, maxInFlightPerUser: 20 });
     expect(() => loadUploadSettings({ UPLOAD_MAX_BYTES: '10MB' }, { dbPath: 'x.db' })).toThrow(/whole number/);
+    expect(() => loadUploadSettings({ UPLOAD_MAX_IN_FLIGHT: '0' }, { dbPath: 'x.db' })).toThrow(/UPLOAD_MAX_IN_FLIGHT must be at least 1/);
+    expect(() => loadUploadSettings({ UPLOAD_MAX_IN_FLIGHT_PER_USER: 'four' }, { dbPath: 'x.db' })).toThrow(/whole number/);
   });
 });

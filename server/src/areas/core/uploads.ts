@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, mkdirSync, rmSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -12,29 +12,46 @@ import type { JsonObject, StoredRecord } from '../../store/record-store';
 import { RecordAccess } from '../../access/access';
 import { GALLERY_CLASS } from '../events/event-records';
 import { newGalleryItem } from '../events/gallery';
-import { PICTURE_TYPES, readPictureHeader, type PictureHeader } from './image-header';
+import { PICTURE_TYPES, readPictureHeaderOfFile, type PictureHeader } from './image-header';
+import { TemporaryPicture } from './temporary-picture';
+import { UploadSlots, type UploadBounds } from './upload-slots';
 
 export const UPLOAD_PATH = 'jsonp/uploadImageToCloud';
 export const FILES_PATH = 'files';
 export const DEFAULT_UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+export const DEFAULT_UPLOAD_MAX_IN_FLIGHT = 32;
+export const DEFAULT_UPLOAD_MAX_IN_FLIGHT_PER_USER = 4;
 
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
 
-export interface UploadSettings {
-  /** Folder of the stored pictures. */
+export interface UploadSettings extends UploadBounds {
+  /** Folder of the stored pictures (and of the pictures on their way in). */
   dir: string;
   /** Largest picture taken, in bytes. */
   maxBytes: number;
 }
 
-/** UPLOAD_DIR (default: "uploads" beside the database file) and UPLOAD_MAX_BYTES (default 10 MB). */
+/** A whole number of at least 1 from the setting, or its default. */
+function positiveSetting(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (raw && !/^\d+$/.test(raw)) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  const value = raw ? Number(raw) : fallback;
+  if (value < 1) throw new Error(`${name} must be at least 1`);
+  return value;
+}
+
+/**
+ * UPLOAD_DIR (default: "uploads" beside the database file), UPLOAD_MAX_BYTES (default 10 MB), and the bounds on
+ * uploads in flight: UPLOAD_MAX_IN_FLIGHT for the whole server (32), UPLOAD_MAX_IN_FLIGHT_PER_USER for one user (4).
+ */
 export function loadUploadSettings(env: Record<string, string | undefined>, config: Pick<ServerConfig, 'dbPath'>): UploadSettings {
-  const rawMax = env['UPLOAD_MAX_BYTES']?.trim();
-  if (rawMax && !/^\d+$/.test(rawMax)) throw new Error(`UPLOAD_MAX_BYTES must be a whole number, got "${rawMax}"`);
-  const maxBytes = rawMax ? Number(rawMax) : DEFAULT_UPLOAD_MAX_BYTES;
-  if (maxBytes < 1) throw new Error('UPLOAD_MAX_BYTES must be at least 1');
   const fallbackDir = config.dbPath === ':memory:' ? join(tmpdir(), 'sevra-uploads') : join(dirname(config.dbPath), 'uploads');
-  return { dir: env['UPLOAD_DIR']?.trim() || fallbackDir, maxBytes };
+  return {
+    dir: env['UPLOAD_DIR']?.trim() || fallbackDir,
+    maxBytes: positiveSetting(env, 'UPLOAD_MAX_BYTES', DEFAULT_UPLOAD_MAX_BYTES),
+    maxInFlight: positiveSetting(env, 'UPLOAD_MAX_IN_FLIGHT', DEFAULT_UPLOAD_MAX_IN_FLIGHT),
+    maxInFlightPerUser: positiveSetting(env, 'UPLOAD_MAX_IN_FLIGHT_PER_USER', DEFAULT_UPLOAD_MAX_IN_FLIGHT_PER_USER),
+  };
 }
 
 /** The record named by the request, once the user may attach this kind of picture to it (see the access table). */
@@ -47,11 +64,18 @@ function targetRecord(ctx: HandlerContext): { record: StoredRecord; objectName: 
 
 interface ReceivedFile {
   field: string;
-  bytes: Buffer;
+  picture: TemporaryPicture;
 }
 
-/** Reads the one file part of a multipart body; refuses more parts, other fields and files over the limit. */
-function receiveFile(req: IncomingMessage, maxBytes: number): Promise<ReceivedFile> {
+const unreadable = () => fail('The upload could not be read');
+
+/**
+ * Streams the one file part of a multipart body into a temporary file in the upload folder; refuses more parts,
+ * other fields and files over the limit. Once it settles nothing of the body is written any more; a refusal leaves
+ * no file behind, and the caller keeps or discards the file it resolves with.
+ */
+function receiveFile(req: IncomingMessage, settings: UploadSettings): Promise<ReceivedFile> {
+  const { dir, maxBytes } = settings;
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
@@ -61,51 +85,78 @@ function receiveFile(req: IncomingMessage, maxBytes: number): Promise<ReceivedFi
       return;
     }
     let refusal: ProtocolError | null = null;
-    let file: ReceivedFile | null = null;
-    const refuse = (error: ProtocolError) => (refusal ??= error);
+    let received: ReceivedFile | null = null;
+    let settled = false;
+    const settle = (error: ProtocolError | null) => {
+      if (settled) return;
+      settled = true;
+      if (!error && received) return resolve(received);
+      received?.picture.discard();
+      reject(error ?? fail('No picture was sent'));
+    };
+    // The rest of the body is still read to its end (and thrown away) unless the request is let go.
+    const refuse = (error: ProtocolError) => {
+      refusal ??= error;
+      received?.picture.discard();
+    };
     let files = 0;
     parser.on('file', (field, stream) => {
       if (++files > 1) refuse(fail('Only one picture may be sent'));
-      const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => {
-        if (!refusal) chunks.push(chunk);
+      if (refusal) {
+        stream.resume();
+        return;
+      }
+      try {
+        received = { field, picture: new TemporaryPicture(dir) };
+      } catch (error) {
+        console.error('Upload could not be written:', error);
+        refuse(fail('The picture could not be stored'));
+        stream.resume();
+        return;
+      }
+      const { out } = received.picture;
+      out.on('error', () => refuse(fail('The picture could not be stored')));
+      stream.pipe(out);
+      stream.on('limit', () => {
+        refuse(fail(`The picture is larger than ${maxBytes} bytes`));
+        stream.unpipe(out);
+        stream.resume();
       });
-      stream.on('limit', () => refuse(fail(`The picture is larger than ${maxBytes} bytes`)));
       // A body that ends inside the file fails the file's stream as well as the parser; both are this upload's to answer.
-      stream.on('error', () => refuse(fail('The upload could not be read')));
-      stream.on('end', () => {
-        if (!refusal) file = { field, bytes: Buffer.concat(chunks) };
-      });
+      stream.on('error', () => refuse(unreadable()));
     });
     parser.on('field', () => refuse(fail('Only the picture may be sent')));
     parser.on('fieldsLimit', () => refuse(fail('Only the picture may be sent')));
     parser.on('filesLimit', () => refuse(fail('Only one picture may be sent')));
     parser.on('partsLimit', () => refuse(fail('Only the picture may be sent')));
-    parser.on('error', () => reject(fail('The upload could not be read')));
+    parser.on('error', () => settle(unreadable()));
     parser.on('close', () => {
-      if (refusal) reject(refusal);
-      else if (!file) reject(fail('No picture was sent'));
-      else resolve(file);
+      if (refusal || !received) return settle(refusal);
+      received.picture.whenWritten().then(
+        () => settle(null),
+        () => settle(refusal ?? fail('The picture could not be stored')),
+      );
+    });
+    // The client gone, or the connection dropped by a time-out, before the whole body came.
+    req.on('close', () => {
+      if (!req.complete) settle(unreadable());
     });
     // A body far beyond the limit is not read to its end.
-    let received = 0;
+    let bodyBytes = 0;
     req.on('data', (chunk: Buffer) => {
-      received += chunk.length;
-      if (received > maxBytes + 1024 * 1024) {
+      bodyBytes += chunk.length;
+      if (bodyBytes > maxBytes + 1024 * 1024) {
         refuse(fail(`The picture is larger than ${maxBytes} bytes`));
         req.unpipe(parser);
-        reject(refusal);
+        settle(refusal);
       }
     });
     req.pipe(parser);
   });
 }
 
-function storedPicture(settings: UploadSettings, header: PictureHeader, bytes: Buffer): string {
-  const name = `${randomBytes(16).toString('hex')}.${PICTURE_TYPES[header.kind].extension}`;
-  mkdirSync(settings.dir, { recursive: true });
-  writeFileSync(join(settings.dir, name), bytes, { flag: 'wx' });
-  return name;
+function storedName(header: PictureHeader): string {
+  return `${randomBytes(16).toString('hex')}.${PICTURE_TYPES[header.kind].extension}`;
 }
 
 /** The picture record the app reads; every thumbnail is the stored picture itself. */
@@ -119,9 +170,19 @@ function imageInfo(url: string, header: PictureHeader): JsonObject {
   };
 }
 
-async function upload(ctx: HandlerContext, res: ServerResponse, settings: UploadSettings): Promise<void> {
+export const TOO_MANY_UPLOADS = 'Too many uploads at once: try again in a moment';
+
+async function upload(ctx: HandlerContext, res: ServerResponse, settings: UploadSettings, slots: UploadSlots): Promise<void> {
+  const giveBack = slots.take(ctx.session!.username);
+  if (!giveBack) {
+    // Refused before its body is read: the connection closes with the answer.
+    res.setHeader('Connection', 'close');
+    sendJson(res, 200, { type: 'fail', message: TOO_MANY_UPLOADS });
+    return;
+  }
+  // However the upload ends: answered, refused, or its connection gone (the client, a time-out).
+  res.on('close', giveBack);
   let target: ReturnType<typeof targetRecord>;
-  let received: ReceivedFile;
   try {
     target = targetRecord(ctx);
   } catch (error) {
@@ -130,25 +191,43 @@ async function upload(ctx: HandlerContext, res: ServerResponse, settings: Upload
     ctx.req.resume();
     return;
   }
+  let received: ReceivedFile;
   try {
-    received = await receiveFile(ctx.req, settings.maxBytes);
+    mkdirSync(settings.dir, { recursive: true });
+    received = await receiveFile(ctx.req, settings);
   } catch (error) {
+    // The connection may be gone already, or answered by the body's time-out.
+    if (res.headersSent || res.destroyed) return;
     res.setHeader('Connection', 'close');
     sendJson(res, 200, errorReply(error));
     return;
   }
-  const header = readPictureHeader(received.bytes);
-  let reply: ServerReply;
-  if (received.field !== target.fileKey) reply = { type: 'fail', message: `The picture must be sent as "${target.fileKey}"` };
-  else if (!header) reply = { type: 'fail', message: 'Only JPEG, PNG or WebP pictures can be uploaded' };
-  else {
-    const name = storedPicture(settings, header, received.bytes);
+  const { field, picture } = received;
+  try {
+    const header = readPictureHeaderOfFile(picture.path);
+    let reply: ServerReply;
+    if (field !== target.fileKey) reply = { type: 'fail', message: `The picture must be sent as "${target.fileKey}"` };
+    else if (!header) reply = { type: 'fail', message: 'Only JPEG, PNG or WebP pictures can be uploaded' };
+    else reply = success(store(ctx, target, picture, header, settings.dir));
+    sendJson(res, 200, reply);
+  } finally {
+    picture.discard();
+  }
+}
+
+/** Gives the picture its stored name and puts it on its record; a record that can't be written leaves no picture behind. */
+function store(ctx: HandlerContext, target: ReturnType<typeof targetRecord>, picture: TemporaryPicture, header: PictureHeader, dir: string): JsonObject {
+  const name = storedName(header);
+  const path = join(dir, name);
+  picture.keepAs(path);
+  try {
     // Root-relative, as the demo pictures are: the address is copied into records other users'
     // phones load, so it must never come from the request's own Host header.
-    const info = imageInfo(`/portal/${FILES_PATH}/${name}`, header);
-    reply = success(attach(ctx, target, info));
+    return attach(ctx, target, imageInfo(`/portal/${FILES_PATH}/${name}`, header));
+  } catch (error) {
+    rmSync(path, { force: true });
+    throw error;
   }
-  sendJson(res, 200, reply);
 }
 
 /** Puts the picture on its record: a new photo record for a gallery, the field of the file key otherwise. */
@@ -193,7 +272,8 @@ function serveFile(ctx: HandlerContext, res: ServerResponse, settings: UploadSet
 
 export function register(registry: Registry, deps: ServerDeps): void {
   const settings = loadUploadSettings(process.env, deps.config);
-  registry.page(UPLOAD_PATH, (ctx, res) => upload(ctx, res, settings), { method: 'POST' });
+  const slots = new UploadSlots(settings);
+  registry.page(UPLOAD_PATH, (ctx, res) => upload(ctx, res, settings, slots), { method: 'POST' });
   // Pictures are shown by image elements, which carry no token.
   registry.page(FILES_PATH, (ctx, res) => serveFile(ctx, res, settings), { public: true });
 }
