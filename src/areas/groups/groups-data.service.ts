@@ -9,7 +9,8 @@ import { unreachableServerMessage } from '../../services/keltomar-auth-service/k
 import type { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
 import type { EventType } from '../events/event-records';
 import { EventsDataService } from '../events/events-data.service';
-import { isUnreachable, recordOf } from '../../services/list-load/reply-readers';
+import { RecordOutcome, isUnreachable, recordOutcome } from '../../services/list-load/reply-readers';
+import { membersOf } from './group-replies';
 import { newGroupJson, newMembersData, renameGroupJson } from './group-forms';
 import { groupMembersQuery, userGroupsQuery } from './group-queries';
 import { GROUP_CLASS, GROUP_MEMBER_CLASS, Group, GroupMember } from './group-records';
@@ -41,23 +42,21 @@ export class GroupsDataService {
     );
   }
 
-  /** One group by id; null unless the read succeeded. */
-  group(groupId: string): Observable<Group | null> {
-    return this.keltomar.getObjectById({ attributes: `${GROUP_CLASS}/${encodeValue(groupId)}/`, params: '' }).pipe(map((reply) => recordOf<Group>(reply)));
+  /** One group by id: the record of a success, else nothing; no answer is the server out of reach. */
+  group(groupId: string): Observable<RecordOutcome<Group>> {
+    return this.keltomar.getObjectById({ attributes: `${GROUP_CLASS}/${encodeValue(groupId)}/`, params: '' }).pipe(map((reply) => recordOutcome<Group>(reply)));
   }
 
-  /** A group's members in the server's order; null when the reply brought none (or failed). */
-  members(groupId: string): Observable<GroupMember[] | null> {
-    return this.keltomar
-      .getAll({ params: groupMembersQuery(groupId) })
-      .pipe(map((reply) => (Array.isArray(reply.data) && reply.data.length > 0 ? (reply.data as GroupMember[]) : null)));
+  /** A group's members in the server's order; nothing to show when the reply brought none. */
+  members(groupId: string): Observable<ListReply<GroupMember>> {
+    return this.keltomar.getAll({ params: groupMembersQuery(groupId) }).pipe(map(membersOf));
   }
 
-  /** One member by id; null unless the read succeeded. */
-  member(memberId: string): Observable<GroupMember | null> {
+  /** One member by id: the record of a success, else nothing; no answer is the server out of reach. */
+  member(memberId: string): Observable<RecordOutcome<GroupMember>> {
     return this.keltomar
       .getObjectById({ attributes: `${GROUP_MEMBER_CLASS}/${encodeValue(memberId)}/`, params: '' })
-      .pipe(map((reply) => recordOf<GroupMember>(reply)));
+      .pipe(map((reply) => recordOutcome<GroupMember>(reply)));
   }
 
   /** The oldest event type of a code ("MEET", "BIRTHDAY"); undefined when there is none or the read failed. */

@@ -3,7 +3,9 @@ import { Observable, map } from 'rxjs';
 import { unreachableServerMessage } from '../../services/keltomar-auth-service/keltomar-auth.service';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, encodeValue } from '../../services/keltomar-service/query-text';
-import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
+import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, isSuccess } from '../../services/keltomar-service/server-reply';
+import { ListReply } from '../../services/list-load/list-reply';
+import { RecordOutcome, recordOutcome } from '../../services/list-load/reply-readers';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { removePlannerProductQuery, setVenueQuery } from '../events/event-operations';
 import { BUDGET_PLANNER_CLASS, BudgetPlanner, ENQUIRY_CLASS, Enquiry, ORDER_CLASS, PaymentDetails, QUOTATION_CLASS, StageRecord, StageType, VENDOR_SERVICES_MASTER_CLASS, VendorServices } from './planner-records';
@@ -19,8 +21,8 @@ const STAGE_CLASSES: Record<StageType, string> = { ENQUIRY: ENQUIRY_CLASS, QUOTA
 export class PlannerDataService {
   private readonly keltomar = inject(KeltomarService);
 
-  /** The event's plan; undefined for a reply without one. */
-  plan(eventId: string): Observable<BudgetPlanner | undefined> {
+  /** The event's plan, nothing for a reply without one, or the server out of reach. */
+  plan(eventId: string): Observable<RecordOutcome<BudgetPlanner>> {
     return this.keltomar.getDataFromCustomUrl({ params: '' }, SevraServerConstants.REST_URL_JSONP_GET_BUDGET_PLANNER + encodeValue(eventId)).pipe(map(planOf));
   }
 
@@ -44,16 +46,14 @@ export class PlannerDataService {
     return this.keltomar.doCustomOperation({ params: setVenueQuery(eventId, branchId, productId) }).pipe(map(isSuccess));
   }
 
-  /** One stage record by its type; undefined unless the read succeeded. */
-  stageRecord(type: StageType, id: string): Observable<StageRecord | undefined> {
+  /** One stage record by its type: the record of a success, nothing for another answer, or the server out of reach. */
+  stageRecord(type: StageType, id: string): Observable<RecordOutcome<StageRecord>> {
     const objectName = STAGE_CLASSES[type];
-    return this.keltomar
-      .getObjectById({ params: '', attributes: `${objectName}/${encodeValue(id)}/` })
-      .pipe(map((reply) => (isSuccess(reply) && isObject(reply.data) ? (reply.data as StageRecord) : undefined)));
+    return this.keltomar.getObjectById({ params: '', attributes: `${objectName}/${encodeValue(id)}/` }).pipe(map((reply) => recordOutcome<StageRecord>(reply)));
   }
 
-  /** The master list of vendor services in its order; undefined for a reply without a list. */
-  vendorServices(): Observable<VendorServices[] | undefined> {
+  /** The master list of vendor services in its order, nothing for a reply without a list, or the server out of reach. */
+  vendorServices(): Observable<ListReply<VendorServices>> {
     const params = buildQuery([
       ['objectName', VENDOR_SERVICES_MASTER_CLASS],
       ['sortFields', 'uiOrder asc'],
@@ -86,11 +86,11 @@ export class PlannerDataService {
     );
   }
 
-  /** The payment details of a payable; undefined unless the read succeeded. */
-  paymentDetails(serviceCode: string, payableId: string, branchId: string, userNumber: string, eventId: string): Observable<PaymentDetails | undefined> {
+  /** The payment details of a payable: those of a success, nothing for another answer, or the server out of reach. */
+  paymentDetails(serviceCode: string, payableId: string, branchId: string, userNumber: string, eventId: string): Observable<RecordOutcome<PaymentDetails>> {
     const tail = [serviceCode, payableId, branchId, userNumber, eventId].map((segment) => encodeValue(segment)).join('/');
     return this.keltomar
       .getDataFromCustomUrl({ params: '' }, SevraServerConstants.REST_URL_JSONP_PAYMENT_GET_PAYMENT_DETAILS + tail)
-      .pipe(map((reply) => (isSuccess(reply) && isObject(reply.data) ? (reply.data as PaymentDetails) : undefined)));
+      .pipe(map((reply) => recordOutcome<PaymentDetails>(reply)));
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BudgetPlanner, PlannerProductEntry, VendorServices } from './planner-records';
-import { amountValue, balanceOf, enquiryJson, planUpdateJson, quantityCheck, showSetVenue, statusRow } from './planner-replies';
+import { ServerReply } from '../../services/keltomar-service/server-reply';
+import { amountValue, balanceOf, enquiryJson, planOf, planUpdateJson, quantityCheck, showSetVenue, statusRow, vendorServicesOf } from './planner-replies';
 import { SelectedProduct } from './vendor-records';
 
 const grouped = (value: unknown) => `G${value}`;
@@ -88,6 +89,26 @@ describe('showSetVenue', () => {
     ['false', 'PAYMENT', 'BANQUET', false],
   ])('venueFlag %j, level %s, service %s: %s', (venueFlag, level, code, expected) => {
     expect(showSetVenue({ venueFlag }, level, code)).toBe(expected);
+  });
+});
+
+describe('plan and master list replies: an answer with nothing in it is not the server out of reach', () => {
+  it.each<[string, ServerReply, object]>([
+    ['a plan', { type: 'success', data: { id: 'p1' } }, { status: 'record', record: { id: 'p1' } }],
+    ['a success without one', { type: 'success' }, { status: 'none' }],
+    ['a refusal', { type: 'fail', message: 'No' }, { status: 'none' }],
+    ['no answer', { type: 'error' }, { status: 'unreachable' }],
+  ])('the plan: %s', (_name, reply, expected) => {
+    expect(planOf(reply)).toEqual(expected);
+  });
+
+  it.each<[string, ServerReply, object]>([
+    ['services', { type: 'success', data: [{ id: 's1' }] }, { status: 'rows', rows: [{ id: 's1' }] }],
+    ['an empty list (no services offered)', { type: 'success', data: [] }, { status: 'rows', rows: [] }],
+    ['a refusal', { type: 'fail', message: 'No' }, { status: 'none' }],
+    ['no answer', { type: 'error' }, { status: 'unreachable' }],
+  ])('the master list: %s', (_name, reply, expected) => {
+    expect(vendorServicesOf(reply)).toEqual(expected);
   });
 });
 

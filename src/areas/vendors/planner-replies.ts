@@ -1,4 +1,6 @@
 import { isObject, ServerReply } from '../../services/keltomar-service/server-reply';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
+import { RecordOutcome, isUnreachable } from '../../services/list-load/reply-readers';
 import {
   Amount,
   BudgetPlanner,
@@ -115,14 +117,19 @@ export function firstDuePayable(plan: BudgetPlanner | undefined): { vendor: Plan
   return null;
 }
 
-/** The plan a reply carries; undefined for a reply without one. */
-export function planOf(reply: ServerReply): BudgetPlanner | undefined {
-  return isObject(reply.data) ? (reply.data as BudgetPlanner) : undefined;
+/** The plan a reply carries (any reply with a plan in its `data`); nothing for one without; no answer is the server out of reach. */
+export function planOf(reply: ServerReply): RecordOutcome<BudgetPlanner> {
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+  return isObject(reply.data) ? { status: 'record', record: reply.data as BudgetPlanner } : NOTHING_TO_SHOW;
 }
 
-/** The master list, in the order received; undefined for a reply without a list. */
-export function vendorServicesOf(reply: ServerReply): VendorServices[] | undefined {
-  return Array.isArray(reply.data) ? (reply.data as VendorServices[]) : undefined;
+/**
+ * The master list, in the order received, an empty one included (it then offers no services); nothing for a
+ * reply without a list; no answer is the server out of reach.
+ */
+export function vendorServicesOf(reply: ServerReply): ListReply<VendorServices> {
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+  return Array.isArray(reply.data) ? { status: 'rows', rows: reply.data as VendorServices[] } : NOTHING_TO_SHOW;
 }
 
 /** What the plan editor writes back. */

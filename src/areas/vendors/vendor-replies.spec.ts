@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { indianFormat } from '../../services/sevra-service/formats';
+import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { COMMODITY_PRODUCT, DURATION_PRODUCT, PAX_PRODUCT, VendorProduct } from './vendor-records';
 import {
   activeFavouriteIds,
   addToBasket,
+  categoriesReplyOf,
   favouriteRowOf,
   featureTexts,
   orderServices,
   parseVendorDetailCode,
   priceLinesOf,
+  searchResultOf,
   vendorCategoriesOf,
   vendorDetailsPath,
 } from './vendor-replies';
@@ -21,6 +24,27 @@ describe('vendor categories', () => {
     [{ type: 'error' }, null],
   ])('only a success with a list counts (%j)', (reply, expected) => {
     expect(vendorCategoriesOf(reply)).toEqual(expected);
+  });
+});
+
+describe('list replies: an answer with nothing in it is not the server out of reach', () => {
+  it.each<[string, ServerReply, object]>([
+    ['categories', { type: 'success', data: { vendors: [{ pageName: 'banquet' }] } }, { status: 'rows', rows: [{ pageName: 'banquet' }] }],
+    ['an empty list (headings without tiles)', { type: 'success', data: { vendors: [] } }, { status: 'rows', rows: [] }],
+    ['a refusal', { type: 'fail', message: 'No' }, { status: 'none' }],
+    ['no answer', { type: 'error' }, { status: 'unreachable' }],
+  ])('the categories: %s', (_name, reply, expected) => {
+    expect(categoriesReplyOf(reply)).toEqual(expected);
+  });
+
+  const found = { type: 'success', data: { searchedData: [{ _id: 'b1' }], totalRecords: 73, filterData: [{ name: 'city' }] } };
+  it.each<[string, ServerReply, object]>([
+    ['vendors', found, { status: 'rows', rows: [{ _id: 'b1' }], totalRecords: 73, facets: [{ name: 'city' }] }],
+    ['a count of 0', { type: 'success', data: { searchedData: [{ _id: 'b1' }], totalRecords: 0 } }, { status: 'none' }],
+    ['a refusal', { type: 'fail', message: 'No' }, { status: 'none' }],
+    ['no answer', { type: 'error' }, { status: 'unreachable' }],
+  ])('the search: %s', (_name, reply, expected) => {
+    expect(searchResultOf(reply)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
 import { encodeValue } from '../../services/keltomar-service/query-text';
-import { ListReply, NOTHING_TO_SHOW } from '../../services/list-load/list-reply';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
+import { isUnreachable } from '../../services/list-load/reply-readers';
 import { ImageInfo } from '../../services/sevra-service/image-info';
 import {
   COMMODITY_PRODUCT,
@@ -26,8 +27,19 @@ export function vendorCategoriesOf(reply: ServerReply): VendorCategory[] | null 
   return reply.data.vendors as VendorCategory[];
 }
 
-/** A search reply: its rows when it counts any, else nothing to show (no data, a count of 0, an error reply). */
+/**
+ * The vendors home's category list: a success's `vendors` list, even an empty one (the headings then stand
+ * without tiles); nothing for any other answer; no answer is the server out of reach.
+ */
+export function categoriesReplyOf(reply: ServerReply): ListReply<VendorCategory> {
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+  const categories = vendorCategoriesOf(reply);
+  return categories ? { status: 'rows', rows: categories } : NOTHING_TO_SHOW;
+}
+
+/** A search reply: its rows when it counts any, else nothing to show (no data, a count of 0); no answer is the server out of reach. */
 export function searchResultOf(reply: ServerReply): ListReply<VendorSearchRow, VendorSearchTotals> {
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
   const data = reply.data;
   if (!isObject(data) || !(Number(data['totalRecords']) > 0)) return NOTHING_TO_SHOW;
   return {

@@ -4,7 +4,7 @@ import { unreachableServerMessage } from '../../services/keltomar-auth-service/k
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, filterCommand } from '../../services/keltomar-service/query-text';
 import { ERROR_REPLY_TYPE, EXPIRED_REPLY_TYPE, FilterCriterion, isSuccess } from '../../services/keltomar-service/server-reply';
-import { ListReply } from '../../services/list-load/list-reply';
+import { ListReply, rowsOr } from '../../services/list-load/list-reply';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import { CartDataService } from '../shop/cart-data.service';
@@ -24,7 +24,7 @@ import {
   VendorSearchRow,
   VendorSearchTotals,
 } from './vendor-records';
-import { favouritesOf, featuredVendorsOf, searchResultOf, vendorCategoriesOf, vendorDetailsOf, vendorDetailsPath } from './vendor-replies';
+import { categoriesReplyOf, favouritesOf, featuredVendorsOf, searchResultOf, vendorDetailsOf, vendorDetailsPath } from './vendor-replies';
 
 /** What a new favourite is sent with. */
 export interface NewFavourite {
@@ -53,20 +53,20 @@ export class VendorsDataService {
   }
 
   /**
-   * The server's categories; null for a reply without a `vendors` list. Only a
-   * list is cached, so a bad reply doesn't hide the categories for an hour.
+   * The server's categories: the `vendors` list of a success, nothing for a reply without one, or the server
+   * out of reach. Only a list is cached, so a bad reply doesn't hide the categories for an hour.
    */
-  fetchCategories(): Observable<VendorCategory[] | null> {
+  fetchCategories(): Observable<ListReply<VendorCategory>> {
     return this.keltomar.getDataFromCustomUrl({ params: '' }, SevraServerConstants.REST_URL_JSONP_GET_VENDOR_CATEGORYLIST).pipe(
-      map(vendorCategoriesOf),
-      switchMap((list) => (list ? from(this.cache.saveItem(SevraServerConstants.CACHE_VENDOR_CATEGORIES, list).then(() => list)) : of(null))),
+      map(categoriesReplyOf),
+      switchMap((reply) => (reply.status === 'rows' ? from(this.cache.saveItem(SevraServerConstants.CACHE_VENDOR_CATEGORIES, reply.rows).then(() => reply)) : of(reply))),
     );
   }
 
   /** The server's category of that title: from the cache while it holds the list, else asked for; undefined when none. */
   categoryTitled(pageTitle: string | undefined): Observable<VendorCategory | undefined> {
     return from(this.cachedCategories()).pipe(
-      switchMap((cached) => (cached ? of(cached) : this.fetchCategories())),
+      switchMap((cached) => (cached ? of(cached) : this.fetchCategories().pipe(map((reply) => rowsOr(reply, undefined))))),
       map((list) => list?.find((category) => !!pageTitle && category.pageTitle === pageTitle)),
     );
   }

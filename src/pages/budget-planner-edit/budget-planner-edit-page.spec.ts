@@ -56,6 +56,19 @@ describe('BudgetPlannerEditPage', () => {
     expect(vendorsFlags.budgetPlannerReload).toBe(true);
   });
 
+  it('a master list without an answer offers no boxes and says so; asked again, the list ends the notice, while a refusal stays silent', () => {
+    const { page, server, alerts } = setUp({ id: 'p1', selectedServices: [] });
+    server.sent[0].reply({ type: 'error' });
+    expect([page.vendorCategories(), page.unreachable()]).toEqual([undefined, true]);
+    page.loadVendorCategories();
+    server.sent[1].reply({ type: 'fail', message: 'no' });
+    expect([page.vendorCategories(), page.unreachable()]).toEqual([undefined, false]);
+    page.loadVendorCategories();
+    server.sent[2].reply({ type: 'success', data: MASTER });
+    expect([page.vendorCategories()?.length, page.unreachable()]).toEqual([3, false]);
+    expect(alerts).toEqual([]);
+  });
+
   it('a refused save stays, silently, and may be sent again', async () => {
     const { page, server, nav, alerts } = setUp({ id: 'p1', selectedServices: [] });
     page.updateBudgetPlanner();

@@ -17,6 +17,7 @@ import { IonList } from '../../ionic/ion-list';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { GO_BACK_MESSAGE } from '../../services/keltomar-service/keltomar-form-page';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -28,7 +29,7 @@ import { ScreenRecord } from '../../services/navigation/screen-types';
   selector: 'budget-planner-edit-page',
   templateUrl: './budget-planner-edit-page.html',
   styleUrl: './budget-planner-edit-page.scss',
-  imports: [HeaderBackButton, ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox],
+  imports: [HeaderBackButton, ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox, UnreachableNotice],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BudgetPlannerEditPage implements OnInit, OnDestroy {
@@ -45,6 +46,8 @@ export class BudgetPlannerEditPage implements OnInit, OnDestroy {
     numberOfGuests: new FormControl<unknown>('', { nonNullable: true }),
   });
   readonly vendorCategories = signal<VendorServices[] | undefined>(undefined);
+  /** The latest request for the services got no answer: the notice offers to ask again. */
+  readonly unreachable = signal(false);
   readonly selectedVendorCategories = signal<ReadonlySet<string>>(new Set());
   private saving = false;
 
@@ -86,8 +89,9 @@ export class BudgetPlannerEditPage implements OnInit, OnDestroy {
   }
 
   loadVendorCategories(): void {
-    this.data.vendorServices().subscribe((rows) => {
-      if (rows) this.vendorCategories.set(rows);
+    this.data.vendorServices().subscribe((reply) => {
+      this.unreachable.set(reply.status === 'unreachable');
+      if (reply.status === 'rows') this.vendorCategories.set(reply.rows);
     });
   }
 

@@ -5,6 +5,7 @@ import { AccountsPayable, PaymentDetails, PlannerVendorEntry } from '../../areas
 import { amountValue } from '../../areas/vendors/planner-replies';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -25,7 +26,7 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
   selector: 'budget-planner-paynow-page',
   templateUrl: './budget-planner-paynow-page.html',
   styleUrl: './budget-planner-paynow-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent, IonFooter, HeaderBackButton, PreloadImage],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent, IonFooter, HeaderBackButton, PreloadImage, UnreachableNotice],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BudgetPlannerPaynowPage implements OnInit {
@@ -39,6 +40,8 @@ export class BudgetPlannerPaynowPage implements OnInit {
   private readonly checkout = inject(CheckoutBrowser);
 
   readonly details = signal<PaymentDetails | undefined>(undefined);
+  /** The latest load got no answer: the details shown stay, and the notice says so. */
+  readonly unreachable = signal(false);
   protected readonly vendorType = computed(() => ((this.vendor()?.serviceType?.serviceCode ?? '') as string).toLowerCase().replace(/_/g, ''));
   protected readonly userName = computed(() => this.sevra.userObject?.fullName ?? '');
 
@@ -58,9 +61,10 @@ export class BudgetPlannerPaynowPage implements OnInit {
     const vendor = this.vendor();
     this.data
       .paymentDetails(vendor?.serviceType?.code ?? '', this.payable()?.id ?? '', vendor?.vendorDetailsInfo?.vendorDetailsId ?? '', this.sevra.userObject?.number ?? '', this.eventId() ?? '')
-      .subscribe((details) => {
+      .subscribe((reply) => {
         refresher?.complete();
-        if (details) this.details.set(details);
+        this.unreachable.set(reply.status === 'unreachable');
+        if (reply.status === 'record') this.details.set(reply.record);
       });
   }
 

@@ -13,6 +13,7 @@ import { amountValue, balanceOf, datePart, firstDuePayable, showSetVenue } from 
 import { vendorsFlags } from '../../areas/vendors/vendors-flags';
 import { BudgetPlannerMenuComponent } from '../../components/budget-planner-menu/budget-planner-menu';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -58,6 +59,7 @@ export const NOTHING_TO_PAY = 'Nothing remains to be paid for this order.';
     IonCardContent,
     IonFooter,
     HeaderBackButton,
+    UnreachableNotice,
     PlannerServiceSection,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,6 +80,8 @@ export class BudgetPlannerPage implements OnInit, OnDestroy {
   readonly selectedEvent = signal<PlannedEvent | undefined>(undefined);
   readonly budgetPlanner = signal<BudgetPlanner | undefined>(undefined);
   readonly balanceAmount = signal<number | undefined>(undefined);
+  /** The latest load got no answer: the plan shown stays (none on a first load), and the notice says so. */
+  readonly unreachable = signal(false);
   private shownBefore = false;
 
   protected readonly footerShown = computed(() => (this.balanceAmount() ?? 0) > 0);
@@ -117,10 +121,12 @@ export class BudgetPlannerPage implements OnInit, OnDestroy {
       return;
     }
     const overlay = this.dialogs.loading();
-    this.data.plan(event.id).subscribe((plan) => {
+    this.data.plan(event.id).subscribe((reply) => {
       void overlay.then((o) => o.dismiss());
       refresher?.complete();
-      if (!plan) return;
+      this.unreachable.set(reply.status === 'unreachable');
+      if (reply.status !== 'record') return;
+      const plan = reply.record;
       this.budgetPlanner.set(plan);
       this.calculateAmount();
       if (!plan.selectedServices) this.editBudgetPlannerInfo(plan);

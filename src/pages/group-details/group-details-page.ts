@@ -14,6 +14,7 @@ import { GroupsDataService } from '../../areas/groups/groups-data.service';
 import { groupsFlags } from '../../areas/groups/groups-flags';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { GroupMemberRow } from './group-member-row';
@@ -26,7 +27,7 @@ const MEET = 'MEET';
   templateUrl: './group-details-page.html',
   styleUrl: './group-details-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonButton, IonList, PreloadImage, HeaderBackButton, GroupMemberRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonButton, IonList, PreloadImage, HeaderBackButton, UnreachableNotice, GroupMemberRow],
 })
 export class GroupDetailsPage implements OnInit {
   /** Set by changes to any group's picture or members; never cleared, so every later entry loads again. */
@@ -47,6 +48,8 @@ export class GroupDetailsPage implements OnInit {
   readonly group = signal<Group | undefined>(undefined);
   /** The members; empty until a reply with members has come. */
   readonly members = signal<GroupMember[]>([]);
+  /** The latest load got no answer: the group and members shown stay, and the notice says so. */
+  readonly unreachable = signal(false);
 
   protected readonly title = computed(() => {
     const group = this.group();
@@ -76,14 +79,16 @@ export class GroupDetailsPage implements OnInit {
       refresher?.complete();
     };
     this.data.group(this.groupId).subscribe((group) => {
-      if (!group) {
+      this.unreachable.set(group.status === 'unreachable');
+      if (group.status !== 'record') {
         done();
         return;
       }
-      this.group.set(group);
+      this.group.set(group.record);
       this.data.members(this.groupId).subscribe((members) => {
         done();
-        if (members) this.members.set(members);
+        this.unreachable.set(members.status === 'unreachable');
+        if (members.status === 'rows') this.members.set(members.rows);
       });
     });
   }

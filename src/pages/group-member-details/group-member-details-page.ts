@@ -17,6 +17,7 @@ import { GroupMember, GroupMemberDetailsPageParams } from '../../areas/groups/gr
 import { GroupsDataService } from '../../areas/groups/groups-data.service';
 import { groupsFlags } from '../../areas/groups/groups-flags';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 
@@ -30,7 +31,7 @@ export const BIRTHDAY_PASSED = 'The event date is in the past. Please change the
   templateUrl: './group-member-details-page.html',
   styleUrl: './group-member-details-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonButton, HeaderBackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonButton, HeaderBackButton, UnreachableNotice],
 })
 export class GroupMemberDetailsPage implements OnInit {
   /** Set after a member was edited from here; never cleared, so every later entry loads again. */
@@ -50,6 +51,8 @@ export class GroupMemberDetailsPage implements OnInit {
   private readonly nav = inject(NavigationService);
 
   readonly member = signal<GroupMember | undefined>(undefined);
+  /** The latest load got no answer: the member shown stays, and the notice says so. */
+  readonly unreachable = signal(false);
   protected readonly showFamilyInfo = computed(() => this.member()?.maritalStatus === 'married');
 
   ngOnInit(): void {
@@ -63,7 +66,8 @@ export class GroupMemberDetailsPage implements OnInit {
   loadData(refresher?: Refresher): void {
     this.data.member(this.memberId() ?? '').subscribe((member) => {
       refresher?.complete();
-      if (member) this.member.set(member);
+      this.unreachable.set(member.status === 'unreachable');
+      if (member.status === 'record') this.member.set(member.record);
     });
   }
 

@@ -10,6 +10,7 @@ import { VendorsDataService } from '../../areas/vendors/vendors-data.service';
 import { BackgroundImage } from '../../components/background-image/background-image';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SlideShow } from '../../components/slide-show/slide-show';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
@@ -22,7 +23,7 @@ const BANNERS = [1, 2, 3, 4].map((n) => `./assets/images/vendors/banner-${n}.png
   selector: 'vendor-home-page',
   templateUrl: './vendor-home-page.html',
   styleUrl: './vendor-home-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PreloadImage, BackgroundImage, SlideShow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PreloadImage, BackgroundImage, SlideShow, UnreachableNotice],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VendorHomePage implements OnInit {
@@ -33,6 +34,8 @@ export class VendorHomePage implements OnInit {
 
   protected readonly banners = BANNERS;
   readonly vendorCategories = signal<VendorCategory[]>([]);
+  /** The latest request got no answer: the notice offers to ask again. */
+  readonly unreachable = signal(false);
   readonly sections = computed<CategorySections>(() => prepareServices(this.vendorCategories()));
   /** Categories with a popular flag other than false. */
   protected readonly popular = computed(() => this.vendorCategories().filter((c) => !this.sevra.isPopularService(c)));
@@ -46,13 +49,15 @@ export class VendorHomePage implements OnInit {
   async loadData(): Promise<void> {
     const cached = await this.data.cachedCategories();
     if (cached) {
+      this.unreachable.set(false);
       this.vendorCategories.set(cached);
       return;
     }
     const overlay = this.dialogs.loading();
-    this.data.fetchCategories().subscribe((categories) => {
+    this.data.fetchCategories().subscribe((reply) => {
       void overlay.then((o) => o.dismiss());
-      if (categories) this.vendorCategories.set(categories);
+      this.unreachable.set(reply.status === 'unreachable');
+      if (reply.status === 'rows') this.vendorCategories.set(reply.rows);
     });
   }
 

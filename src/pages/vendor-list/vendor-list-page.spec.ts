@@ -47,7 +47,8 @@ function setUp() {
   const { search } = page as unknown as { search: ListLoad<VendorSearchRow> };
   const pull = (refresher: { complete(): void }) => search.refresh({ target: refresher } as unknown as Event);
   const shown = () => ({ empty: search.showEmpty(), ids: page.vendorsData().map((r) => r._id), total: page.totalRecords() });
-  return { page, dialogs, searches, featured, favourites, pull, shown };
+  const unreachable = () => search.failed();
+  return { page, dialogs, searches, featured, favourites, pull, shown, unreachable };
 }
 
 afterEach(() => {
@@ -58,7 +59,7 @@ describe('VendorListPage', () => {
   it.each<[string, ServerReply]>([
     ['a count of 0', searchReply(['x'], 0, [])],
     ['no data', { type: 'success' }],
-    ['an unreachable server', { type: 'error' }],
+    ['a refusal', { type: 'fail', message: 'No' }],
   ])('under the overlay; after rows, a search bringing %s shows the empty card, its rows and facets kept behind it', async (_name, second) => {
     const { page, dialogs, searches, pull, shown } = setUp();
     page.ngOnInit();
@@ -73,6 +74,24 @@ describe('VendorListPage', () => {
     expect(page.filterData()).toEqual([{ name: 'city', options: [] }]);
     await settle();
     expect(dialogs.dismissed).toHaveLength(2);
+  });
+
+  it('a search without an answer keeps the rows and the count beside the notice, shows no empty card, and the next answer ends it', async () => {
+    const { page, dialogs, searches, pull, shown, unreachable } = setUp();
+    page.ngOnInit();
+    searches()[0].reply({ type: 'error' });
+    expect({ ...shown(), unreachable: unreachable() }).toEqual({ empty: false, ids: [], total: 0, unreachable: true });
+    pull({ complete: vi.fn() });
+    searches()[1].reply(searchReply(['a', 'b'], 62));
+    expect(unreachable()).toBe(false);
+    pull({ complete: vi.fn() });
+    searches()[2].reply({ type: 'error' });
+    expect({ ...shown(), unreachable: unreachable() }).toEqual({ empty: false, ids: ['a', 'b'], total: 62, unreachable: true });
+    pull({ complete: vi.fn() });
+    searches()[3].reply(searchReply(['c']));
+    expect({ ...shown(), unreachable: unreachable() }).toEqual({ empty: false, ids: ['c'], total: 1, unreachable: false });
+    await settle();
+    expect(dialogs.dismissed).toHaveLength(4);
   });
 
   it('a pull searches again with the featured vendors, not the favourites', () => {

@@ -19,6 +19,7 @@ import { rowsInSlices } from '../../services/drawing-steps/drawing-steps';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SlideShow } from '../../components/slide-show/slide-show';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { FilterCriterion } from '../../services/keltomar-service/server-reply';
 import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -47,6 +48,7 @@ export type FavouriteAction = 'addShortList' | 'removeShortList';
     IonCardContent,
     PreloadImage,
     SlideShow,
+    UnreachableNotice,
     VendorRowCard,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,7 +63,8 @@ export class VendorListPage implements OnInit {
 
   /**
    * The search under the overlay, with the featured vendors beside it. The earlier rows and facets stay
-   * behind the empty card, so the filters screen still gets the facets. The filters screen sets the reload
+   * behind the empty card, so the filters screen still gets the facets; a search without an answer keeps
+   * what was shown beside its notice. The filters screen sets the reload
    * flag: shown again, the list searches again; every search reply clears it.
    */
   protected readonly search = new ListLoad<VendorSearchRow, VendorSearchTotals>({
