@@ -24,7 +24,7 @@ async function standingStill(page: Page): Promise<void> {
   await screenSettled(page);
 }
 
-/** Nothing the screen draws: screens whose Part has no empty text for a failed read. */
+/** For screens with no empty text of their own: the empty card, which none of them may show. */
 const noEmptyText = (screen: Locator) => screen.locator('.empty-card');
 
 async function fromMenu(page: Page, row: string, screen: string): Promise<void> {
@@ -116,7 +116,7 @@ export const GROUPS_VENDORS_PLANNER_CASES: UnreachableCase[] = [
       await count.waitFor();
       // The cards are drawn a few a frame: the list is whole once they are all there.
       const total = Number(/\d+/.exec(await count.innerText())?.[0]);
-      await expect.poll(() => list.locator('vendor-row-card').count()).toBe(Math.min(total, 50));
+      await expect(list.locator('vendor-row-card')).toCount(Math.min(total, 50));
       await standingStill(page);
     },
     read: pathRead('/jsonp/search'),
