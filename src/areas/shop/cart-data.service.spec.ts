@@ -102,10 +102,11 @@ describe('CartDataService', () => {
   });
 
   it.each([
-    [{ type: 'success', data: [{ id: 'a1' }] }, [{ id: 'a1' }]],
-    [{ type: 'success' }, []],
-    [{ type: 'fail', message: 'no' }, null],
-    [{ type: 'error' }, null],
+    [{ type: 'success', data: [{ id: 'a1' }] }, { status: 'rows', rows: [{ id: 'a1' }] }],
+    [{ type: 'success', data: [] }, { status: 'rows', rows: [] }],
+    [{ type: 'success' }, { status: 'rows', rows: [] }],
+    [{ type: 'fail', message: 'no' }, { status: 'none' }],
+    [{ type: 'error' }, { status: 'unreachable' }],
   ])('reads the address list of %j', (reply, expected) => {
     const { data, sent } = setUp();
     let got: unknown = 'nothing';
@@ -114,6 +115,20 @@ describe('CartDataService', () => {
       ['objectName', ADDRESS],
       ['filterCommand', JSON.stringify({ criteria: [{ fieldName: 'customer.userName', operator: 'MATCHES', value: '9000000001' }] })],
     ]);
+    sent[0].reply(reply);
+    expect(got).toEqual(expected);
+  });
+
+  it.each<[string, ServerReply, unknown]>([
+    ['a cart and a wallet', { type: 'success', data: { data: { CART: { id: 'c1' }, WALLET: { amount: 250 } } } }, { status: 'record', record: { cart: { id: 'c1' }, wallet: { amount: 250 } } }],
+    ['no cart on the server', { type: 'success', data: { data: {} } }, { status: 'record', record: { cart: null } }],
+    ['a success without an inner data', { type: 'success', data: {} }, { status: 'none' }],
+    ['a refusal', { type: 'fail', message: 'No' }, { status: 'none' }],
+    ['no answer', { type: 'error' }, { status: 'unreachable' }],
+  ])('reads the cart of %s', (_name, reply, expected) => {
+    const { data, sent } = setUp();
+    let got: unknown = 'nothing';
+    data.getCartData().subscribe((cart) => (got = cart));
     sent[0].reply(reply);
     expect(got).toEqual(expected);
   });

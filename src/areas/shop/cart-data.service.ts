@@ -4,7 +4,10 @@ import { KeltomarAuthService } from '../../services/keltomar-auth-service/keltom
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { CartData, cartDataOf, changedCartOf, changedCartOnSuccess } from './cart-replies';
+import { ListReply } from '../../services/list-load/list-reply';
+import { RecordOutcome } from '../../services/list-load/reply-readers';
+import { CartData, cartDataOutcome, changedCartOf, changedCartOnSuccess } from './cart-replies';
+import { answeredList } from './shop-data.service';
 import { CART_COUNT_PATH, DELIVERY_ADDRESS_CLASS, DeliveryAddress, DeliveryType, SEVRA_CART_CLASS, SevraCart } from './shop-records';
 
 type Value = string | undefined;
@@ -101,9 +104,9 @@ export class CartDataService {
     if (succeeded) this.changes.next();
   }
 
-  /** The cart and the wallet; null when the reply is not a success with an inner `data`. */
-  getCartData(): Observable<CartData | null> {
-    return this.operation([['postAction', 'getCartData']]).pipe(map(cartDataOf));
+  /** The cart and the wallet; nothing when the reply is not a success with an inner `data`; or no answer. */
+  getCartData(): Observable<RecordOutcome<CartData>> {
+    return this.operation([['postAction', 'getCartData']]).pipe(map(cartDataOutcome));
   }
 
   /** The cart after the change; null when the reply carries none. */
@@ -165,12 +168,15 @@ export class CartDataService {
     return this.keltomar.getDataFromCustomUrl({ params: '' }, CART_COUNT_PATH);
   }
 
-  /** The user's addresses in the server's order; null when the list can't be shown (refused or unreachable). */
-  deliveryAddresses(): Observable<DeliveryAddress[] | null> {
+  /**
+   * The user's addresses in the server's order (a success without a list is an empty one); a refusal is
+   * nothing to show, no answer the server out of reach.
+   */
+  deliveryAddresses(): Observable<ListReply<DeliveryAddress>> {
     const params = recordListQuery(DELIVERY_ADDRESS_CLASS, [criterion('customer.userName', 'MATCHES', this.auth.getUsername())]);
-    return this.keltomar.getAll({ params }).pipe(
-      map((reply) => (isSuccess(reply) ? (Array.isArray(reply.data) ? (reply.data as DeliveryAddress[]) : []) : null)),
-    );
+    return this.keltomar
+      .getAll({ params })
+      .pipe(map((reply) => (isSuccess(reply) && !Array.isArray(reply.data) ? { status: 'rows', rows: [] } : answeredList<DeliveryAddress>(reply))));
   }
 
   /** Saves a new address; the server makes the user its `customer`. True on success. */

@@ -1,4 +1,6 @@
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
+import { NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
+import { RecordOutcome, isUnreachable } from '../../services/list-load/reply-readers';
 import { SevraCart, Wallet } from './shop-records';
 
 /** What `getCartData` brought: the cart (null when the server has none) and the wallet when it sent one. */
@@ -17,6 +19,13 @@ export function cartDataOf(reply: ServerReply): CartData | null {
   if (!isSuccess(reply) || !isObject(reply.data?.data)) return null;
   const inner = reply.data.data;
   return { cart: cartOrNull(inner['CART']), ...(isObject(inner['WALLET']) ? { wallet: inner['WALLET'] as Wallet } : {}) };
+}
+
+/** A `getCartData` reply: the cart and wallet it brought, nothing (a refusal, no inner `data`), or no answer. */
+export function cartDataOutcome(reply: ServerReply): RecordOutcome<CartData> {
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+  const record = cartDataOf(reply);
+  return record ? { status: 'record', record } : NOTHING_TO_SHOW;
 }
 
 /** The whole cart after a change (the inner `data`), whatever the reply's type; null when it has none. */

@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
-import { FilterCriterion, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
-import { ListReply, rowsOrNothing } from '../../services/list-load/list-reply';
+import { FilterCriterion, ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
+import { ListReply } from '../../services/list-load/list-reply';
+import { rowsOrUnreachable } from '../../services/list-load/reply-readers';
 import { SelectedContact } from '../../services/keltomar-service/keltomar-search-contacts-page';
 import {
   ReferMember,
@@ -18,10 +19,14 @@ import {
 } from './order-records';
 import { listOf } from './shop-data.service';
 
-/** The records of a list with at least one entry; null for an empty list or any failure. */
+/** The records of a list reply (entries that are no record left out); null for any reply but a success with a list. */
 function rowsOf<T>(list: T[] | null): T[] | null {
-  const rows = list?.filter((row) => isObject(row)) ?? [];
-  return rows.length > 0 ? rows : null;
+  return list ? list.filter((row) => isObject(row)) : null;
+}
+
+/** The records of a list reply as rows; none or a refusal is nothing to show, no answer the server out of reach. */
+function recordRows<T>(reply: ServerReply): ListReply<T> {
+  return rowsOrUnreachable(reply, rowsOf(listOf<T>(reply)));
 }
 
 /** What "referMembers" is sent for the ticked contacts, in the order ticked. */
@@ -34,29 +39,29 @@ export function referMembersData(contacts: readonly SelectedContact[]): ReferMem
 export class OrdersDataService {
   private readonly keltomar = inject(KeltomarService);
 
-  /** The user's orders; none, a refusal or no answer is nothing to show. */
+  /** The user's orders; none or a refusal is nothing to show, no answer the server out of reach. */
   orders(userNumber: string): Observable<ListReply<SevraCartOrder>> {
     return this.rows<SevraCartOrder>(SEVRA_CART_ORDER_CLASS, criterion('customer.userName', 'like', userNumber));
   }
 
-  /** The user's wallet records (the screen shows the first); none, a refusal or no answer is nothing to show. */
+  /** The user's wallet records (the screen shows the first); none or a refusal is nothing to show, no answer the server out of reach. */
   wallet(userNumber: string): Observable<ListReply<Wallet>> {
     return this.rows<Wallet>(WALLET_CLASS, criterion('sevraUserName', 'like', userNumber));
   }
 
-  /** The wallet's transactions in the server's order; none, a refusal or no answer is nothing to show. */
+  /** The wallet's transactions in the server's order; none or a refusal is nothing to show, no answer the server out of reach. */
   transactions(userNumber: string): Observable<ListReply<Transactions>> {
     return this.rows<Transactions>(TRANSACTIONS_CLASS, criterion('sevraUserName', 'matches', userNumber));
   }
 
-  /** The people the user referred; none, a refusal or no answer is nothing to show. */
+  /** The people the user referred; none or a refusal is nothing to show, no answer the server out of reach. */
   referrals(userNumber: string): Observable<ListReply<UserReferral>> {
     const params = buildQuery([
       ['objectName', USER_REFERRAL_CLASS],
       ['pageStart', 0],
       ['filterCommand', filterCommand(criterion('referredBy', 'MATCHES', userNumber))],
     ]);
-    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOrNothing(rowsOf(listOf<UserReferral>(reply)))));
+    return this.keltomar.getAll({ params }).pipe(map((reply) => recordRows<UserReferral>(reply)));
   }
 
   /** Invites the ticked contacts under the user's referral code; true when the server took them. */
@@ -76,6 +81,6 @@ export class OrdersDataService {
       ['objectName', objectName],
       ['filterCommand', filterCommand(owner)],
     ]);
-    return this.keltomar.getAll({ params }).pipe(map((reply) => rowsOrNothing(rowsOf(listOf<T>(reply)))));
+    return this.keltomar.getAll({ params }).pipe(map((reply) => recordRows<T>(reply)));
   }
 }

@@ -3,7 +3,8 @@ import { Observable, from, map, of, switchMap } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
-import { ListReply, rowsOrNothing } from '../../services/list-load/list-reply';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
+import { RecordOutcome, isUnreachable, recordOutcome, rowsOrUnreachable } from '../../services/list-load/reply-readers';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import {
@@ -22,9 +23,22 @@ export function listOf<T>(reply: ServerReply): T[] | null {
   return isSuccess(reply) && Array.isArray(reply.data) ? (reply.data as T[]) : null;
 }
 
-/** The record of a read by id; null unless the reply is a success holding one. */
-export function recordOf<T>(reply: ServerReply): T | null {
-  return isSuccess(reply) && isObject(reply.data) ? (reply.data as T) : null;
+/**
+ * A list as the server answered it: its records on a success (an empty list too, which the screen shows as
+ * such), nothing to show for a refusal or a reply without a list, the server out of reach for no answer.
+ */
+export function answeredList<T>(reply: ServerReply): ListReply<T> {
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+  const list = listOf<T>(reply);
+  return list ? { status: 'rows', rows: list } : NOTHING_TO_SHOW;
+}
+
+/** What the delivery check answered: the supplier delivers there, or not (any other answer), or no answer came. */
+export type PinCodeAnswer = 'delivers' | 'notDelivered' | 'unreachable';
+
+export function pinCodeAnswerOf(reply: ServerReply): PinCodeAnswer {
+  if (isUnreachable(reply)) return 'unreachable';
+  return isSuccess(reply) && reply.data === true ? 'delivers' : 'notDelivered';
 }
 
 /** A package category with no parent category (or a parent without an id). */
@@ -44,29 +58,36 @@ export class ShopDataService {
     return Array.isArray(cached) && cached.length > 0 ? cached : undefined;
   }
 
-  /** All shop categories from the server, saved in the cache when they come; null when the load failed. */
-  loadShopCategories(): Observable<ShopCategory[] | null> {
+  /**
+   * All shop categories from the server (an empty list included), saved in the cache when they come; a
+   * refusal is nothing to show, no answer the server out of reach, and neither is cached.
+   */
+  loadShopCategories(): Observable<ListReply<ShopCategory>> {
     return this.vendorDbList<ShopCategory>(buildQuery([['objectName', SHOP_CATEGORY_CLASS]])).pipe(
       map((categories) => {
-        if (categories) void this.cache.saveItem(SevraServerConstants.CACHE_SHOP_CATEGORIES, categories).catch(() => undefined);
+        if (categories.status === 'rows') void this.cache.saveItem(SevraServerConstants.CACHE_SHOP_CATEGORIES, categories.rows).catch(() => undefined);
         return categories;
       }),
     );
   }
 
-  /** The shop categories from the cache, else from the server; null when neither has any. */
-  shopCategoriesCachedOrLoaded(): Observable<ShopCategory[] | null> {
-    return from(this.cachedShopCategories()).pipe(switchMap((cached) => (cached ? of(cached) : this.loadShopCategories())));
-  }
-
-  /** The top-level package categories in the server's order; null when the load failed. */
-  topLevelPackageCategories(): Observable<PackageCategory[] | null> {
-    return this.vendorDbList<PackageCategory>(buildQuery([['objectName', PACKAGE_CATEGORY_CLASS]])).pipe(
-      map((categories) => categories?.filter((c) => isObject(c) && isTopLevelCategory(c)) ?? null),
+  /** The shop categories from the cache, else from the server as `loadShopCategories` reads them. */
+  shopCategoriesCachedOrLoaded(): Observable<ListReply<ShopCategory>> {
+    return from(this.cachedShopCategories()).pipe(
+      switchMap((cached) => (cached ? of<ListReply<ShopCategory>>({ status: 'rows', rows: cached }) : this.loadShopCategories())),
     );
   }
 
-  /** The products of a shop category; an empty list, a refusal or no answer is nothing to show. */
+  /** The top-level package categories in the server's order; a refusal is nothing to show, no answer the server out of reach. */
+  topLevelPackageCategories(): Observable<ListReply<PackageCategory>> {
+    return this.vendorDbList<PackageCategory>(buildQuery([['objectName', PACKAGE_CATEGORY_CLASS]])).pipe(
+      map((categories) =>
+        categories.status === 'rows' ? { status: 'rows', rows: categories.rows.filter((c) => isObject(c) && isTopLevelCategory(c)) } : categories,
+      ),
+    );
+  }
+
+  /** The products of a shop category; an empty list or a refusal is nothing to show, no answer the server out of reach. */
   products(categoryId: string): Observable<ListReply<ShopCommodityProduct>> {
     return this.vendorDbRows<ShopCommodityProduct>(
       buildQuery([
@@ -76,7 +97,7 @@ export class ShopDataService {
     );
   }
 
-  /** The packages of a package category; an empty list, a refusal or no answer is nothing to show. */
+  /** The packages of a package category; an empty list or a refusal is nothing to show, no answer the server out of reach. */
   packages(categoryId: string): Observable<ListReply<PackageProduct>> {
     return this.vendorDbRows<PackageProduct>(
       buildQuery([
@@ -86,32 +107,34 @@ export class ShopDataService {
     );
   }
 
-  /** One product by its class and id; null unless the server answered with it. */
-  product(objectName: string, productId: string): Observable<ShopCommodityProduct | null> {
+  /** One product by its class and id: the record, nothing (a refusal, a reply without it), or no answer. */
+  product(objectName: string, productId: string): Observable<RecordOutcome<ShopCommodityProduct>> {
     const path = `${SevraServerConstants.REST_URL_JSONP_VENDOR_DB_GET_OBJECT}${objectName}/${productId}/`;
-    return this.keltomar.getDataFromCustomUrl({ params: '' }, path).pipe(map((reply) => recordOf<ShopCommodityProduct>(reply)));
+    return this.keltomar.getDataFromCustomUrl({ params: '' }, path).pipe(map((reply) => recordOutcome<ShopCommodityProduct>(reply)));
   }
 
-  /** One package with its items; null unless the server answered with it. */
-  packageProduct(packageId: string): Observable<PackageProduct | null> {
+  /** One package with its items: the record, nothing (a refusal, a reply without it), or no answer. */
+  packageProduct(packageId: string): Observable<RecordOutcome<PackageProduct>> {
     const path = `${SevraServerConstants.REST_URL_JSONP_GET_PACKAGE_PRODUCT}${packageId}`;
-    return this.keltomar.getDataFromCustomUrl({ params: '' }, path).pipe(map((reply) => recordOf<PackageProduct>(reply)));
+    return this.keltomar.getDataFromCustomUrl({ params: '' }, path).pipe(map((reply) => recordOutcome<PackageProduct>(reply)));
   }
 
-  /** Whether the supplier delivers to the pin code; false for any answer but a plain yes. */
-  verifyPinCode(pinCode: string, supplierId: string): Observable<boolean> {
+  /** Whether the supplier delivers to the pin code: only a plain yes delivers; no answer is told apart. */
+  verifyPinCode(pinCode: string, supplierId: string): Observable<PinCodeAnswer> {
     return this.keltomar
       .verifyPinCode({ data: { url: `${encodeURIComponent(pinCode)}/${encodeURIComponent(supplierId)}`, params: '' } })
-      .pipe(map((reply) => isSuccess(reply) && reply.data === true));
+      .pipe(map(pinCodeAnswerOf));
   }
 
   private vendorDbRows<T>(params: string): Observable<ListReply<T>> {
-    return this.vendorDbList<T>(params).pipe(map(rowsOrNothing));
-  }
-
-  private vendorDbList<T>(params: string): Observable<T[] | null> {
     return this.keltomar
       .getDataFromCustomUrl({ params }, SevraServerConstants.REST_URL_JSONP_VENDOR_DB_GET_ALL)
-      .pipe(map((reply) => listOf<T>(reply)));
+      .pipe(map((reply) => rowsOrUnreachable(reply, listOf<T>(reply))));
+  }
+
+  private vendorDbList<T>(params: string): Observable<ListReply<T>> {
+    return this.keltomar
+      .getDataFromCustomUrl({ params }, SevraServerConstants.REST_URL_JSONP_VENDOR_DB_GET_ALL)
+      .pipe(map((reply) => answeredList<T>(reply)));
   }
 }

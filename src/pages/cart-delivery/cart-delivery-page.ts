@@ -25,6 +25,7 @@ import { shopFlags } from '../../areas/shop/shop-flags';
 import { DeliveryAddress, DeliveryType, SEVRA_CART_ORDER_KIND, SEVRA_CART_REFERENCE, SevraCart } from '../../areas/shop/shop-records';
 import { DELETE_ADDRESS, DeliveryAddressMenuComponent, EDIT_ADDRESS } from '../../components/delivery-address-menu/delivery-address-menu';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { CheckoutBrowser, CheckoutUrl } from '../../services/checkout-browser/checkout-browser';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -59,6 +60,7 @@ const TRY_AGAIN_TEXT = 'Please try again after sometime.';
     IonCardContent,
     IonFooter,
     DeliveryAddressCard,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -91,6 +93,8 @@ export class CartDeliveryPage implements OnInit {
   readonly cart = computed(() => this.changedCart() ?? this.cartObject() ?? null);
   readonly addresses = signal<DeliveryAddress[]>([]);
   readonly showEmpty = signal(true);
+  /** The latest list read got no answer: the addresses shown stay (none at first), without the empty card. */
+  readonly unreachable = signal(false);
   readonly deliveryType = signal<DeliveryType>('DELIVERY');
   /** Set once the cart points to a listed address or "Deliver Here" succeeds; never cleared here. */
   readonly orderFlag = signal(false);
@@ -117,15 +121,18 @@ export class CartDeliveryPage implements OnInit {
     if (CartDeliveryPage.reload) this.loadDeliveryAddress();
   }
 
-  // Not a ListLoad: no pull-to-refresh, a failure shows the empty card, and each reply also picks the chosen address.
+  // Not a ListLoad: no pull-to-refresh, a refusal shows the empty card, and each reply also picks the chosen address.
   loadDeliveryAddress(): void {
     const ticket = this.listReplies.next();
-    this.cartData.deliveryAddresses().subscribe((list) => {
+    this.cartData.deliveryAddresses().subscribe((reply) => {
       if (!this.listReplies.accept(ticket)) return;
-      if (list === null) {
+      this.unreachable.set(reply.status === 'unreachable');
+      if (reply.status === 'unreachable') return;
+      if (reply.status === 'none') {
         this.showEmpty.set(true);
         return;
       }
+      const list = reply.rows;
       this.addresses.set(list);
       this.showEmpty.set(list.length === 0);
       const code = this.chosenCode();

@@ -22,6 +22,7 @@ import { CartDataService } from '../../areas/shop/cart-data.service';
 import { MAX_ALLOWED_QUANTITY, TOO_FEW_TEXT, TOO_MANY_TEXT, checkQuantity } from '../../areas/shop/quantity-check';
 import { ReplyOrder } from '../../areas/shop/reply-order';
 import { CartItem, SevraCart } from '../../areas/shop/shop-records';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { CartLineCard } from './cart-line-card';
@@ -64,6 +65,7 @@ function spendsWallet(cart: SevraCart | null): boolean {
     CartLineCard,
     CartWalletCard,
     CartSummaryCard,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -85,6 +87,8 @@ export class CartHomePage extends KeltomarFormPage implements OnInit, OnDestroy 
   readonly quantities = signal<string[]>([]);
   /** The lines whose field has taken the focus since the fields were built. */
   readonly saveShown = signal<ReadonlySet<number>>(new Set());
+  /** The latest cart read got no answer: the cart held stays (none on a first load) and the notice says so. */
+  readonly unreachable = signal(false);
 
   protected readonly lines = computed<CartItem[]>(() => this.cart()?.cartItems ?? []);
   protected readonly title = computed(() => (this.lines().length ? `My Cart (${this.lines().length})` : 'My Cart'));
@@ -114,15 +118,21 @@ export class CartHomePage extends KeltomarFormPage implements OnInit, OnDestroy 
     this.walletFlag.set(spendsWallet(cart));
     this.quantities.set((cart?.cartItems ?? []).map((line) => (line.quantity === undefined ? '' : String(line.quantity))));
     this.saveShown.set(new Set());
+    this.unreachable.set(false);
   }
 
   getCartData(refresher?: Refresher): void {
     const ticket = this.replies.next();
-    this.cartData.getCartData().subscribe((data) => {
+    this.cartData.getCartData().subscribe((reply) => {
       refresher?.complete();
-      if (!data || !this.replies.accept(ticket)) return;
-      if (data.wallet) this.walletBalance.set(data.wallet.amount);
-      this.hold(data.cart);
+      if (reply.status === 'record') {
+        if (!this.replies.accept(ticket)) return;
+        if (reply.record.wallet) this.walletBalance.set(reply.record.wallet.amount);
+        this.hold(reply.record.cart);
+      } else if (!this.replies.overtaken(ticket)) {
+        // Nothing else changes: a refusal shows nothing, no answer the notice.
+        this.unreachable.set(reply.status === 'unreachable');
+      }
     });
   }
 

@@ -33,7 +33,7 @@ describe('MyOrdersPage', () => {
     expect(list.showEmpty()).toBe(false);
     for (const [reply, empty] of [
       [{ type: 'success', data: [] }, true],
-      [{ type: 'error' }, true],
+      [{ type: 'fail', message: 'No' }, true],
       [{ type: 'success', data: [{ uniqueCode: 'SO-2' }] }, false],
     ] as const) {
       const refresher = { complete: vi.fn() };
@@ -43,6 +43,23 @@ describe('MyOrdersPage', () => {
       expect(list.showEmpty()).toBe(empty);
     }
     expect(list.rows()?.map((o) => o.uniqueCode)).toEqual(['SO-2']);
+  });
+
+  it('no answer keeps the orders shown without the empty text (none on a first load); the next answer ends it', () => {
+    const { page, list, server } = setUp();
+    const shown = () => [list.failed(), list.showEmpty(), (list.rows() ?? []).map((o) => o.uniqueCode)];
+    const pull = () => list.refresh({ target: { complete: vi.fn() } } as unknown as Event);
+    page.ngOnInit();
+    server.sent[0].reply({ type: 'error' });
+    expect(shown()).toEqual([true, false, []]);
+    pull();
+    server.sent[1].reply({ type: 'success', data: [{ uniqueCode: 'SO-1' }] });
+    pull();
+    server.sent[2].reply({ type: 'error' });
+    expect(shown()).toEqual([true, false, ['SO-1']]);
+    pull();
+    server.sent[3].reply({ type: 'success', data: [{ uniqueCode: 'SO-2' }] });
+    expect(shown()).toEqual([false, false, ['SO-2']]);
   });
 
   it('opens an order with the record as the list holds it', () => {

@@ -12,6 +12,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { OrdersDataService } from '../../areas/shop/orders-data.service';
 import { SevraCartOrder } from '../../areas/shop/order-records';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
@@ -34,9 +35,12 @@ import { OrderCard } from './order-card';
       <ion-refresher slot="fixed" (ionRefresh)="list.refresh($event)">
         <ion-refresher-content aria-hidden="true"></ion-refresher-content>
       </ion-refresher>
-      @if (list.showEmpty()) {
+      @if (list.failed()) {
+        <unreachable-notice what="Your orders could not be loaded" [pullToRetry]="true"></unreachable-notice>
+      } @else if (list.showEmpty()) {
         <ion-card class="empty-card"><ion-card-content>Your Orders list is empty. !!!</ion-card-content></ion-card>
-      } @else {
+      }
+      @if (!list.showEmpty()) {
         @for (order of list.rows() ?? []; track $index) {
           <order-card [order]="order" (showDetails)="showOrderDetails($event)"></order-card>
         }
@@ -61,6 +65,7 @@ import { OrderCard } from './order-card';
     IonCard,
     IonCardContent,
     OrderCard,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -69,7 +74,7 @@ export class MyOrdersPage implements OnInit {
   private readonly sevra = inject(SevraService);
   private readonly nav = inject(NavigationService);
 
-  /** The orders, without an overlay; no orders, a refusal or a failure show the empty text. */
+  /** The orders, without an overlay; no orders or a refusal show the empty text, no answer keeps the list shown. */
   protected readonly list = new ListLoad<SevraCartOrder>({ request: () => this.data.orders(this.sevra.userObject?.number ?? '') });
 
   ngOnInit(): void {

@@ -68,7 +68,28 @@ describe('ProductDetailsPage', () => {
     await settle();
     server.sent[2].reply({ type: 'error' });
     expect(page.product()?.id).toBe('p1');
+    expect(page.unreachable()).toBe(true);
+    void page.loadData();
+    await settle();
+    server.sent[3].reply({ type: 'fail', message: 'No' });
+    expect([page.unreachable(), page.product()?.id]).toEqual([false, 'p1']);
     fixture.destroy();
+  });
+
+  it.each([
+    ['a no', { type: 'success', data: false }, ['Please enter valid pin code.']],
+    ['a refusal', { type: 'fail', message: 'No' }, ['Please enter valid pin code.']],
+    ['no answer', { type: 'error' }, ['The pin code could not be checked: the server is not reachable. Please try again.']],
+    ['a yes', { type: 'success', data: true }, []],
+  ])('the delivery check answering %s shows %j', async (_name, reply, shown) => {
+    const { page, server, service, dialogs } = setUp();
+    service.verifyPinCode.mockReturnValue(of(reply as { type: string; data: boolean }));
+    page.ngOnInit();
+    await settle();
+    server.sent[0].reply({ type: 'success', data: PRODUCT });
+    page.pinCode.set('560001');
+    page.verifyPinCode();
+    expect(dialogs.information).toEqual(shown);
   });
 
   it('"Verify", "Add To Cart" and "Buy Now" do nothing before the product is loaded', async () => {

@@ -20,11 +20,14 @@ import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { BackgroundImage } from '../../components/background-image/background-image';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { ProductPriceRows } from './product-price-rows';
 
 const PIN_CODE_RULE = "Pincode shouldn't be empty, it should be a number with 6 digits";
+export const PIN_CODE_NOT_DELIVERED = 'Please enter valid pin code.';
+export const PIN_CODE_UNREACHABLE = 'The pin code could not be checked: the server is not reachable. Please try again.';
 /** How often the expected delivery date is worked out again while the screen stays open. */
 const CLOCK_TICK_MS = 30_000;
 
@@ -54,6 +57,7 @@ const CLOCK_TICK_MS = 30_000;
     PreloadImage,
     BackgroundImage,
     ProductPriceRows,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -73,6 +77,8 @@ export class ProductDetailsPage extends KeltomarFormPage implements OnInit, OnDe
   readonly shownUnitPrice = signal<number | undefined>(undefined);
   readonly shownDiscountPrice = signal<number | undefined>(undefined);
   readonly pinCode = signal('');
+  /** The latest load got no answer: the product shown stays (none on a first load) and the notice says so. */
+  readonly unreachable = signal(false);
   /** The clock the expected delivery date counts from. */
   private readonly now = signal(new Date());
   private clock?: ReturnType<typeof setInterval>;
@@ -91,10 +97,12 @@ export class ProductDetailsPage extends KeltomarFormPage implements OnInit, OnDe
 
   async loadData(refresher?: Refresher): Promise<void> {
     const overlay = await this.alertCtrl.loading();
-    this.data.product(this.objectName(), this.productId()).subscribe((product) => {
+    this.data.product(this.objectName(), this.productId()).subscribe((reply) => {
       refresher?.complete();
       void overlay.dismiss();
-      if (!product) return;
+      this.unreachable.set(reply.status === 'unreachable');
+      if (reply.status !== 'record') return;
+      const product = reply.record;
       this.product.set(product);
       this.pageTitle.set(product.displayName ?? '');
       const size = defaultSize(product);
@@ -118,7 +126,10 @@ export class ProductDetailsPage extends KeltomarFormPage implements OnInit, OnDe
     this.pinCode.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
-  /** Asks whether the supplier delivers to the pin code as typed (a blank makes it malformed); a yes changes nothing on the screen. */
+  /**
+   * Asks whether the supplier delivers to the pin code as typed (a blank makes it malformed); a yes changes
+   * nothing on the screen, and no answer is told as such, not as a code the supplier does not serve.
+   */
   verifyPinCode(): void {
     const product = this.product();
     if (!product) return;
@@ -127,8 +138,9 @@ export class ProductDetailsPage extends KeltomarFormPage implements OnInit, OnDe
       void this.alertCtrl.information(PIN_CODE_RULE);
       return;
     }
-    this.data.verifyPinCode(pinCode, product.supplier?.id ?? '').subscribe((delivers) => {
-      if (!delivers) void this.alertCtrl.information('Please enter valid pin code.');
+    this.data.verifyPinCode(pinCode, product.supplier?.id ?? '').subscribe((answer) => {
+      if (answer === 'notDelivered') void this.alertCtrl.information(PIN_CODE_NOT_DELIVERED);
+      else if (answer === 'unreachable') void this.alertCtrl.information(PIN_CODE_UNREACHABLE);
     });
   }
 

@@ -43,7 +43,6 @@ describe('ProductListPage', () => {
   it.each([
     ['an empty list', productsOf([])],
     ['a refusal', { type: 'fail', message: 'No' }],
-    ['an unreachable server', { type: 'error' }],
   ])('after products, a refresh bringing %s shows the empty card; a later one with products shows them', async (_name, reply) => {
     const { page, list, pull, server, dialogs } = setUp({ shopCategory: CAKES });
     page.ngOnInit();
@@ -89,6 +88,33 @@ describe('ProductListPage', () => {
       pull(refresher);
       expect(refresher.complete).toHaveBeenCalled();
     }
+  });
+
+  it('no answer keeps the products shown without the empty card; the next answer ends it', async () => {
+    const { page, list, pull, server } = setUp({ shopCategory: CAKES });
+    page.ngOnInit();
+    server.sent[0].reply(productsOf([{ id: 'p1' }]));
+    pull({ complete: vi.fn() });
+    server.sent[1].reply({ type: 'error' });
+    expect([list.failed(), list.showEmpty(), list.rows()?.map((p) => p.id)]).toEqual([true, false, ['p1']]);
+    pull({ complete: vi.fn() });
+    server.sent[2].reply(productsOf([{ id: 'p2' }]));
+    expect([list.failed(), list.showEmpty(), list.rows()?.map((p) => p.id)]).toEqual([false, false, ['p2']]);
+  });
+
+  it('opened for a vendor category whose lookup got no answer, says so and looks it up again on the next load', async () => {
+    const { page, list, pull, server } = setUp({ vendorCategory: { pageName: 'cake', view: 'cake' } });
+    page.ngOnInit();
+    await settle();
+    server.sent[0].reply({ type: 'error' });
+    expect([list.failed(), list.showEmpty()]).toEqual([true, false]);
+    pull({ complete: vi.fn() });
+    await settle();
+    expect(server.sent[1].query['objectName']).toBe('com.kvd.vendor.shop.ShopCategory');
+    server.sent[1].reply({ type: 'success', data: [CAKES] });
+    await settle();
+    server.sent[2].reply(productsOf([{ id: 'p1' }]));
+    expect([list.failed(), list.rows()?.map((p) => p.id)]).toEqual([false, ['p1']]);
   });
 
   it('adds a tile in its default size, each tap an addition of its own', async () => {

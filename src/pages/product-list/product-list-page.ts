@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Observable, of, switchMap } from 'rxjs';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -17,8 +18,10 @@ import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { VendorCategoryLink, shopCategoryForVendorCategory } from '../../areas/shop/vendor-category-route';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { ListLoad } from '../../services/list-load/list-load';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE, rowsOr } from '../../services/list-load/list-reply';
 import { ScreenRecord } from '../../services/navigation/screen-types';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ProductTile } from './product-tile';
@@ -47,6 +50,7 @@ import { ProductTile } from './product-tile';
     IonCard,
     IonCardContent,
     ProductTile,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -61,24 +65,23 @@ export class ProductListPage implements OnInit {
 
   /** The category listed: the one handed over, or the one a vendor category named. */
   readonly category = signal<ShopCategory | undefined>(undefined);
+  /** Set once a vendor category's lookup was answered: a category it names none for has nothing to ask for. */
+  private lookedUp = false;
   /** The products under the overlay; without a category there is nothing to ask for. */
   protected readonly list = new ListLoad<ShopCommodityProduct>({
     overlay: true,
     request: () => {
       const id = this.category()?.id;
-      return id ? this.data.products(id) : null;
+      if (id) return this.data.products(id);
+      const vendorCategory = this.vendorCategory();
+      return vendorCategory && !this.lookedUp ? this.vendorCategoryProducts(vendorCategory) : null;
     },
   });
   protected readonly categoryName = computed(() => this.category()?.categoryName ?? '');
 
   ngOnInit(): void {
-    const handed = this.shopCategory() as ShopCategory | undefined;
-    if (handed) {
-      this.category.set(handed);
-      this.list.load();
-    } else {
-      void this.openVendorCategory(this.vendorCategory());
-    }
+    this.category.set(this.shopCategory() as ShopCategory | undefined);
+    this.list.load();
   }
 
   /** Adds the product in its default size; each tap is an addition of its own. */
@@ -107,17 +110,19 @@ export class ProductListPage implements OnInit {
     void this.nav.push('VendorFiltersPage', { pageTitle: this.category()?.pageTitle ?? '' });
   }
 
-  /** The shop category a vendor category names, then its products; no such category shows the empty card. */
-  private async openVendorCategory(vendorCategory: ScreenRecord | undefined): Promise<void> {
-    if (!vendorCategory) {
-      this.list.load();
-      return;
-    }
-    const overlay = await this.dialogs.loading();
-    this.data.shopCategoriesCachedOrLoaded().subscribe((categories) => {
-      void overlay.dismiss();
-      this.category.set(shopCategoryForVendorCategory(vendorCategory as VendorCategoryLink, categories ?? []));
-      this.list.load();
-    });
+  /**
+   * The shop category a vendor category names, then its products; no such category shows the empty card. No
+   * answer to the lookup is the server out of reach, and the next load looks it up again.
+   */
+  private vendorCategoryProducts(vendorCategory: ScreenRecord): Observable<ListReply<ShopCommodityProduct>> {
+    return this.data.shopCategoriesCachedOrLoaded().pipe(
+      switchMap((categories) => {
+        if (categories.status === 'unreachable') return of(SERVER_UNREACHABLE);
+        this.lookedUp = true;
+        const category = shopCategoryForVendorCategory(vendorCategory as VendorCategoryLink, rowsOr(categories, []));
+        this.category.set(category);
+        return category?.id ? this.data.products(category.id) : of(NOTHING_TO_SHOW);
+      }),
+    );
   }
 }

@@ -46,4 +46,23 @@ describe('ReferEarnHomePage', () => {
     expect(page.referralObjectData()?.map((r) => r.name)).toEqual(['Rohan']);
     expect(ReferEarnHomePage.reload).toBe(true);
   });
+
+  it('no answer keeps the rows and says so; the next answer, a refusal too, ends it', async () => {
+    const { page, server } = setUp();
+    page.ngOnInit();
+    await settle();
+    server.sent[0].reply({ type: 'error' });
+    expect([page.unreachable(), page.referralObjectData()]).toEqual([true, undefined]);
+    void page.loadData();
+    await settle();
+    server.sent[1].reply({ type: 'success', data: [{ name: 'Rohan' }] });
+    void page.loadData();
+    await settle();
+    server.sent[2].reply({ type: 'error' });
+    expect([page.unreachable(), page.referralObjectData()?.length]).toEqual([true, 1]);
+    void page.loadData();
+    await settle();
+    server.sent[3].reply({ type: 'fail', message: 'No' });
+    expect([page.unreachable(), page.referralObjectData()?.length]).toEqual([false, 1]);
+  });
 });

@@ -19,6 +19,7 @@ import { OrdersDataService } from '../../areas/shop/orders-data.service';
 import { UserReferral } from '../../areas/shop/order-records';
 import { shopFlags } from '../../areas/shop/shop-flags';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
@@ -46,6 +47,7 @@ const STATUS_TEXTS: Readonly<Record<string, string>> = { NOT_JOINED: 'NOT JOINED
     IonIcon,
     IonLabel,
     IonNote,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -65,6 +67,8 @@ export class ReferEarnHomePage implements OnInit {
 
   /** Absent until a load yields referrals. */
   readonly referralObjectData = signal<UserReferral[] | undefined>(undefined);
+  /** The latest reply was no answer: the rows shown stay (none at first) and the notice says so. */
+  readonly unreachable = signal(false);
 
   constructor() {
     addIcons({ person });
@@ -84,6 +88,7 @@ export class ReferEarnHomePage implements OnInit {
     const overlay = await this.dialogs.loading();
     this.data.referrals(this.sevra.userObject?.number ?? '').subscribe((reply) => {
       void overlay.dismiss();
+      this.unreachable.set(reply.status === 'unreachable');
       if (reply.status === 'rows') this.referralObjectData.set(reply.rows);
     });
   }

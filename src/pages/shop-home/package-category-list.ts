@@ -10,12 +10,16 @@ import { PackageCategory } from '../../areas/shop/catalogue-records';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 
-/** The top-level package categories, one row each; a row opens the category's packages. */
+/**
+ * The top-level package categories, one row each; a row opens the category's packages. What the screen puts
+ * inside (its notice) stands under the heading.
+ */
 @Component({
   selector: 'package-category-list',
   imports: [IonList, IonItem, IonLabel, IonThumbnail, IonIcon, PreloadImage],
   template: `
     <h2 class="section-heading">Packages for your event</h2>
+    <ng-content></ng-content>
     <ion-list class="package-categories" lines="full">
       @for (category of categories(); track category.id) {
         <ion-item button detail="false" class="package-category" [attr.data-id]="category.id" (click)="open.emit(category)">

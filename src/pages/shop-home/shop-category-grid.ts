@@ -3,12 +3,16 @@ import { ShopCategory } from '../../areas/shop/catalogue-records';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 
-/** The shop categories, three to a row: a square picture with the name below; the picture opens the category. */
+/**
+ * The shop categories, three to a row: a square picture with the name below; the picture opens the category.
+ * What the screen puts inside (its notice) stands under the heading.
+ */
 @Component({
   selector: 'shop-category-grid',
   imports: [PreloadImage],
   template: `
     <h2 class="section-heading">Shop categories</h2>
+    <ng-content></ng-content>
     <div class="grid">
       @for (category of categories(); track category.id) {
         <div class="category" [attr.data-id]="category.id">

@@ -60,9 +60,9 @@ describe('ShopHomePage', () => {
   });
 
   it.each([
-    ['a refusal', { type: 'fail', message: 'No' }],
-    ['an unreachable server', { type: 'error' }],
-  ])('after %s, shows nothing, caches nothing and closes the overlay', async (_name, reply) => {
+    ['a refusal', { type: 'fail', message: 'No' }, false],
+    ['no answer', { type: 'error' }, true],
+  ])('after %s, shows no list, caches nothing and closes the overlay; only no answer is said so', async (_name, reply, unreachable) => {
     const { page, sentFor, dialogs, data } = setUp();
     page.ngOnInit();
     await settle();
@@ -71,7 +71,25 @@ describe('ShopHomePage', () => {
     expect(dialogs.dismissed).toHaveLength(1);
     expect(page.shopCategories()).toBeUndefined();
     expect(page.packageCategories()).toBeUndefined();
+    expect([page.shopCategoriesUnreachable(), page.packageCategoriesUnreachable()]).toEqual([unreachable, unreachable]);
     expect(await data.cachedShopCategories()).toBeUndefined();
+  });
+
+  it('"Try again" asks for the list that got no answer; its answer ends the notice and shows the list', async () => {
+    const { page, sentFor } = setUp();
+    page.ngOnInit();
+    await settle();
+    sentFor(CATEGORIES)[0].reply({ type: 'success', data: [{ id: 'c1' }] });
+    sentFor(PACKAGES)[0].reply({ type: 'error' });
+    expect([page.shopCategoriesUnreachable(), page.packageCategoriesUnreachable()]).toEqual([false, true]);
+    page.loadPackageTypeData();
+    expect(sentFor(CATEGORIES)).toHaveLength(1);
+    sentFor(PACKAGES)[1].reply({ type: 'error' });
+    expect(page.packageCategoriesUnreachable()).toBe(true);
+    page.loadPackageTypeData();
+    sentFor(PACKAGES)[2].reply({ type: 'success', data: [{ id: 'p1' }] });
+    expect(page.packageCategoriesUnreachable()).toBe(false);
+    expect(page.packageCategories()?.map((c) => c.id)).toEqual(['p1']);
   });
 
   it('treats an empty cached list as none', async () => {

@@ -9,6 +9,7 @@ import { PackageCategory, ShopCategory } from '../../areas/shop/catalogue-record
 import { ShopDataService } from '../../areas/shop/shop-data.service';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { PackageCategoryList } from './package-category-list';
@@ -23,7 +24,7 @@ import { ShopCategoryGrid } from './shop-category-grid';
   selector: 'shop-home-page',
   templateUrl: './shop-home-page.html',
   styleUrl: './shop-home-page.scss',
-  imports: [ShoppingCartButtonComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PreloadImage, ShopCategoryGrid, PackageCategoryList],
+  imports: [ShoppingCartButtonComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, PreloadImage, ShopCategoryGrid, PackageCategoryList, UnreachableNotice],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopHomePage implements OnInit {
@@ -34,6 +35,9 @@ export class ShopHomePage implements OnInit {
   /** Absent until the first successful load. */
   readonly shopCategories = signal<ShopCategory[] | undefined>(undefined);
   readonly packageCategories = signal<PackageCategory[] | undefined>(undefined);
+  /** Each list's latest read got no answer: its section keeps what it shows and says so, with "Try again". */
+  readonly shopCategoriesUnreachable = signal(false);
+  readonly packageCategoriesUnreachable = signal(false);
 
   ngOnInit(): void {
     void this.loadData();
@@ -46,19 +50,22 @@ export class ShopHomePage implements OnInit {
     const cached = await this.data.cachedShopCategories();
     if (cached) {
       this.shopCategories.set(cached);
+      this.shopCategoriesUnreachable.set(false);
       return;
     }
     const overlay = await this.dialogs.loading();
-    this.data.loadShopCategories().subscribe((categories) => {
+    this.data.loadShopCategories().subscribe((reply) => {
       void overlay.dismiss();
-      if (categories) this.shopCategories.set(categories);
+      this.shopCategoriesUnreachable.set(reply.status === 'unreachable');
+      if (reply.status === 'rows') this.shopCategories.set(reply.rows);
     });
   }
 
   /** The top-level package categories, without an overlay; a failed load leaves the list as it was. */
   loadPackageTypeData(): void {
-    this.data.topLevelPackageCategories().subscribe((categories) => {
-      if (categories) this.packageCategories.set(categories);
+    this.data.topLevelPackageCategories().subscribe((reply) => {
+      this.packageCategoriesUnreachable.set(reply.status === 'unreachable');
+      if (reply.status === 'rows') this.packageCategories.set(reply.rows);
     });
   }
 

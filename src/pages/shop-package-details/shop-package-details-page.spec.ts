@@ -63,12 +63,16 @@ describe('ShopPackageDetailsPage', () => {
     expect(states()).toEqual([true, true, true]);
   });
 
-  it('keeps the package shown when a reload fails', async () => {
+  it('keeps the package shown when a reload fails, says so when it got no answer, and ends that with the next answer', async () => {
     const { page, server } = await loaded();
     void page.loadData();
     await settle();
     server.sent[1].reply({ type: 'error' });
-    expect(page.pkg()?.id).toBe('pk1');
+    expect([page.pkg()?.id, page.unreachable()]).toEqual(['pk1', true]);
+    void page.loadData();
+    await settle();
+    server.sent[2].reply({ type: 'fail', message: 'No' });
+    expect([page.pkg()?.id, page.unreachable()]).toEqual(['pk1', false]);
   });
 
   it('does nothing with the buttons before a package is loaded', async () => {

@@ -19,6 +19,7 @@ import { HeaderBackButton } from '../../components/header-back-button/header-bac
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { SafeMarkup } from '../../components/safe-markup/safe-markup';
 import { ShopPrice } from '../../components/shop-price/shop-price';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { PackageItemRow } from './package-item-row';
@@ -50,6 +51,7 @@ import { PackageItemRow } from './package-item-row';
     ShopPrice,
     PackageItemRow,
     SafeMarkup,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -65,6 +67,8 @@ export class ShopPackageDetailsPage implements OnInit {
   /** Absent until a load has succeeded. */
   readonly pkg = signal<PackageProduct | undefined>(undefined);
   readonly title = signal('');
+  /** The latest load got no answer: the package shown stays (none on a first load) and the notice says so. */
+  readonly unreachable = signal(false);
   /** Expanded or collapsed, per item position; kept across reloads. */
   readonly expanded = signal<readonly boolean[]>([]);
   /** The state the "Package Price" row last set every item to. */
@@ -82,10 +86,12 @@ export class ShopPackageDetailsPage implements OnInit {
 
   async loadData(refresher?: Refresher): Promise<void> {
     const overlay = await this.dialogs.loading();
-    this.data.packageProduct(this.packageId()).subscribe((pkg) => {
+    this.data.packageProduct(this.packageId()).subscribe((reply) => {
       refresher?.complete();
       void overlay.dismiss();
-      if (!pkg) return;
+      this.unreachable.set(reply.status === 'unreachable');
+      if (reply.status !== 'record') return;
+      const pkg = reply.record;
       this.pkg.set(pkg);
       this.title.set(pkg.name ?? '');
     });

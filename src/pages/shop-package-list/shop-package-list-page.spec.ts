@@ -31,7 +31,7 @@ function setUp(packageCategory: unknown) {
   const page = fixture.componentInstance;
   const { list } = page as unknown as { list: ListLoad<PackageProduct> };
   const pull = (refresher: { complete(): void }) => list.refresh({ target: refresher } as unknown as Event);
-  const shown = () => ({ empty: list.showEmpty(), ids: (list.rows() ?? []).map((p) => p.id) });
+  const shown = () => ({ empty: list.showEmpty(), failed: list.failed(), ids: (list.rows() ?? []).map((p) => p.id) });
   return { page, server, dialogs, pull, shown };
 }
 
@@ -39,14 +39,13 @@ describe('ShopPackageListPage', () => {
   it.each<[string, ServerReply]>([
     ['an empty list', packagesOf([])],
     ['a refusal', { type: 'fail', message: 'No' }],
-    ['an unreachable server', { type: 'error' }],
   ])('under the overlay; after packages, a pull bringing %s shows the empty card, and one with packages shows them', async (_name, reply) => {
     const { page, server, dialogs, pull, shown } = setUp(DECOR);
     page.ngOnInit();
     expect(dialogs.dialogs.loading).toHaveBeenCalledTimes(1);
     expect(server.sent[0].query).toMatchObject({ objectName: 'com.kvd.vendor.shop.PackageProduct' });
     server.sent[0].reply(packagesOf([{ id: 'p1' }]));
-    expect(shown()).toEqual({ empty: false, ids: ['p1'] });
+    expect(shown()).toEqual({ empty: false, failed: false, ids: ['p1'] });
     const refresher = { complete: vi.fn() };
     pull(refresher);
     server.sent[1].reply(reply);
@@ -54,9 +53,24 @@ describe('ShopPackageListPage', () => {
     expect(shown().empty).toBe(true);
     pull({ complete: vi.fn() });
     server.sent[2].reply(packagesOf([{ id: 'p2' }]));
-    expect(shown()).toEqual({ empty: false, ids: ['p2'] });
+    expect(shown()).toEqual({ empty: false, failed: false, ids: ['p2'] });
     await settle();
     expect(dialogs.dismissed).toHaveLength(3);
+  });
+
+  it('no answer keeps the packages shown without the empty card, and the next answer ends it', () => {
+    const { page, server, pull, shown } = setUp(DECOR);
+    page.ngOnInit();
+    server.sent[0].reply({ type: 'error' });
+    expect(shown()).toEqual({ empty: false, failed: true, ids: [] });
+    pull({ complete: vi.fn() });
+    server.sent[1].reply(packagesOf([{ id: 'p1' }]));
+    pull({ complete: vi.fn() });
+    server.sent[2].reply({ type: 'error' });
+    expect(shown()).toEqual({ empty: false, failed: true, ids: ['p1'] });
+    pull({ complete: vi.fn() });
+    server.sent[3].reply(packagesOf([]));
+    expect(shown()).toEqual({ empty: true, failed: false, ids: ['p1'] });
   });
 
   it('without a category sends nothing and shows the empty card', () => {

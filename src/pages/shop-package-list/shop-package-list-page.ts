@@ -13,6 +13,7 @@ import { IonToolbar } from '../../ionic/ion-toolbar';
 import { CartDataService } from '../../areas/shop/cart-data.service';
 import { PackageCategory, PackageProduct } from '../../areas/shop/catalogue-records';
 import { ShopDataService } from '../../areas/shop/shop-data.service';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { ShoppingCartButtonComponent } from '../../components/shopping-cart-button/shopping-cart-button';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
@@ -41,6 +42,7 @@ import { PackageTile } from './package-tile';
     IonCard,
     IonCardContent,
     PackageTile,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

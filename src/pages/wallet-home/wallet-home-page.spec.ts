@@ -39,16 +39,27 @@ describe('WalletHomePage', () => {
     expect(wallet.showEmpty()).toBe(true);
   });
 
-  it.each([
-    ['a refusal', { type: 'fail', message: 'No' }],
-    ['an unreachable server', { type: 'error' }],
-  ])('after %s, shows both empty texts', (_name, reply) => {
+  it('after a refusal, shows both empty texts', () => {
     const { page, sentFor, wallet, transactions } = setUp();
     page.ngOnInit();
-    sentFor('com.sevra.groups.Wallet')[0].reply(reply);
-    sentFor('com.sevra.groups.Transactions')[0].reply(reply);
-    expect(wallet.showEmpty()).toBe(true);
-    expect(transactions.showEmpty()).toBe(true);
+    sentFor('com.sevra.groups.Wallet')[0].reply({ type: 'fail', message: 'No' });
+    sentFor('com.sevra.groups.Transactions')[0].reply({ type: 'fail', message: 'No' });
+    expect([wallet.showEmpty(), wallet.failed(), transactions.showEmpty(), transactions.failed()]).toEqual([true, false, true, false]);
+  });
+
+  it('no answer shows no empty text and keeps the wallet shown; each view tries again on its own', () => {
+    const { page, sentFor, wallet, transactions } = setUp();
+    page.ngOnInit();
+    sentFor('com.sevra.groups.Wallet')[0].reply({ type: 'success', data: [{ amount: 250 }] });
+    sentFor('com.sevra.groups.Transactions')[0].reply({ type: 'error' });
+    expect([transactions.showEmpty(), transactions.failed()]).toEqual([false, true]);
+    wallet.refresh({ target: { complete: vi.fn() } } as unknown as Event);
+    sentFor('com.sevra.groups.Wallet')[1].reply({ type: 'error' });
+    expect([wallet.showEmpty(), wallet.failed(), wallet.rows()?.[0]?.amount]).toEqual([false, true, 250]);
+    expect(sentFor('com.sevra.groups.Transactions')).toHaveLength(1);
+    transactions.load();
+    sentFor('com.sevra.groups.Transactions')[1].reply({ type: 'success', data: [{ message: 'Credit' }] });
+    expect([transactions.failed(), transactions.rows()?.length]).toEqual([false, 1]);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { OrdersDataService } from '../../areas/shop/orders-data.service';
 import { Transactions, Wallet } from '../../areas/shop/order-records';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { ListLoad } from '../../services/list-load/list-load';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { TransactionItem } from './transaction-item';
@@ -51,6 +52,7 @@ export type WalletSegment = 'summary' | 'transactions';
     IonList,
     PreloadImage,
     TransactionItem,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -59,7 +61,10 @@ export class WalletHomePage implements OnInit {
   protected readonly sevra = inject(SevraService);
 
   readonly segment = signal<WalletSegment>('summary');
-  /** The wallet records; the summary shows the first. Pull to refresh, in either view, reloads the wallet only. */
+  /**
+   * The wallet records; the summary shows the first. Pull to refresh, in either view, reloads the wallet only,
+   * so the transactions' notice tries again with its own button.
+   */
   protected readonly wallet = new ListLoad<Wallet>({ request: () => this.data.wallet(this.userNumber()) });
   protected readonly transactions = new ListLoad<Transactions>({ request: () => this.data.transactions(this.userNumber()) });
   readonly walletImage = './assets/images/events/wallet-promo.png';
