@@ -4,6 +4,7 @@ import { alertButton, alertWith } from '../support/alerts';
 import { pushScreen } from '../support/push-screen';
 import { openMenu } from '../support/side-menu';
 import { loginAsDemoUser } from '../support/sign-in';
+import { stayAbsent } from '../support/stay-absent';
 import { UnreachableCase, decodedUrl, outOfReachFor, pullAgain } from './unreachable-case';
 
 const HOME = 'shop-home-page';
@@ -221,8 +222,8 @@ export const SHOP_CASES: UnreachableCase[] = [
       outOfReach.unreachable();
       await verify.click();
       const unreachable = 'The pin code could not be checked: the server is not reachable. Please try again.';
-      await expect.poll(() => alertWith(page, unreachable).locator('.alert-title').innerText()).toBe('Information');
-      await expect.poll(() => alertWith(page, 'Please enter valid pin code.').count()).toBe(0);
+      await expect(alertWith(page, unreachable).locator('.alert-title')).toShowText('Information');
+      await stayAbsent(alertWith(page, 'Please enter valid pin code.'), { after: alertWith(page, unreachable) });
       await alertButton(page, unreachable, 'OK');
       // Answered again: the supplier does not serve that code, and the alert says so.
       outOfReach.reachable();
