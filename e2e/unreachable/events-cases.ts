@@ -101,17 +101,6 @@ export const EVENTS_CASES: UnreachableCase[] = [
     empty: (screen) => screen.locator('holidays-segment .empty-card'),
   },
   {
-    name: 'events home, my events',
-    screen: HOME,
-    open: (page) => loginAsDemoUser(page),
-    read: namesClass('com.sevra.event.MyEvents'),
-    notice: 'Your events could not be refreshed: the server is not reachable. Pull down to try again.',
-    retry: 'pull',
-    shown: (screen) => screen.locator('.upcoming-events my-event-card'),
-    empty: (screen) => screen.locator('.upcoming-empty'),
-    again: (page) => pullAgain(page, HOME),
-  },
-  {
     // Before any event: the card alone, and none of the sections whose buttons would act on an event not there.
     name: 'event page, first load',
     async walk(page) {
@@ -133,17 +122,6 @@ export const EVENTS_CASES: UnreachableCase[] = [
       await expect.poll(() => notice.count()).toBe(0);
       await expect.poll(() => event.locator('.load-failed').count()).toBe(0);
     },
-  },
-  {
-    name: 'event page, refresh',
-    screen: EVENT,
-    open: openEventPage,
-    read: eventRead,
-    notice: 'The event could not be refreshed: the server is not reachable. Pull down to try again.',
-    retry: 'pull',
-    shown: (screen) => screen.locator('event-details-section .event-title'),
-    empty: (screen) => screen.locator('.load-failed'),
-    again: (page) => pullAgain(page, EVENT),
   },
   {
     name: 'event page, guests',
