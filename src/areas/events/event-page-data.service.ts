@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ListReply, rowsOrNothing } from '../../services/list-load/list-reply';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE, rowsOrNothing } from '../../services/list-load/list-reply';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { RecordOutcome, recordOutcome } from '../../services/list-load/reply-readers';
+import { RecordOutcome, isUnreachable, recordOutcome } from '../../services/list-load/reply-readers';
 import {
   EVENT_CLASS,
   FEED_CLASS,
@@ -37,8 +37,12 @@ export interface NewComment {
 export type TopicOwnerClass = typeof EVENT_CLASS | typeof GALLERY_ITEM_CLASS;
 
 const listOf = <T>(reply: ServerReply): T[] => (Array.isArray(reply.data) ? (reply.data as T[]) : []);
-const objectOf = <T>(reply: ServerReply): T | null =>
-  isSuccess(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as T) : null;
+/** The first row of a list reply as a record outcome: no answer is the server out of reach, no row nothing. */
+const firstOf = <T>(reply: ServerReply, usable: (row: T | undefined) => boolean = (row) => !!row): RecordOutcome<T> => {
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+  const first = listOf<T>(reply)[0];
+  return usable(first) ? { status: 'record', record: first as T } : NOTHING_TO_SHOW;
+};
 
 /**
  * The server reads and writes of the event page's guests, gallery and
@@ -51,37 +55,37 @@ export class EventPageDataService {
 
   // ----- guests -----
 
-  /** The event's first participants record; null when the reply brought none. */
-  participants(eventId: string): Observable<ParticipantsRecord | null> {
+  /** The event's first participants record; none when the reply brought none; or the server out of reach. */
+  participants(eventId: string): Observable<RecordOutcome<ParticipantsRecord>> {
     return this.getAll(PARTICIPANTS_CLASS, [['sortFields', 'audit.createdDate asc']], criterion('event._id', 'matches', eventId)).pipe(
-      map((reply) => listOf<ParticipantsRecord>(reply)[0] ?? null),
+      map((reply) => firstOf<ParticipantsRecord>(reply)),
     );
   }
 
-  /** The event's open and declined invitations, in the server's order; [] when the reply brought none. */
-  invitations(eventId: string): Observable<GuestInvitation[]> {
+  /** The event's open and declined invitations, in the server's order (none when the reply brought none), or the server out of reach. */
+  invitations(eventId: string): Observable<ListReply<GuestInvitation>> {
     return this.getAll(
       INVITATION_CLASS,
       [['sortFields', 'audit.createdDate asc']],
       criterion('eventId', 'matches', eventId),
       criterion('status', 'IN', ['PENDING', 'D']),
-    ).pipe(map((reply) => listOf<GuestInvitation>(reply)));
+    ).pipe(map((reply) => (isUnreachable(reply) ? SERVER_UNREACHABLE : rowsOrNothing(listOf<GuestInvitation>(reply)))));
   }
 
   // ----- gallery -----
 
-  /** The id of the event's gallery; null when the reply brought none. */
-  galleryId(eventId: string): Observable<string | null> {
+  /** The id of the event's gallery; none when the reply brought none; or the server out of reach. */
+  galleryId(eventId: string): Observable<RecordOutcome<string>> {
     return this.getAll(GALLERY_CLASS, [['sortFields', 'audit.createdDate asc']], criterion('event._id', 'matches', eventId)).pipe(
-      map((reply) => {
-        const id = listOf<{ id?: unknown }>(reply)[0]?.id;
-        return typeof id === 'string' && id ? id : null;
+      map((reply): RecordOutcome<string> => {
+        const first = firstOf<{ id?: unknown }>(reply, (row) => typeof row?.id === 'string' && row.id !== '');
+        return first.status === 'record' ? { status: 'record', record: first.record.id as string } : first;
       }),
     );
   }
 
-  /** One page of the gallery's photos, newest first; null when the read failed. */
-  photos(galleryId: string, pageStart: number, pageSize: number): Observable<PhotoPage | null> {
+  /** One page of the gallery's photos, newest first: the page, none for a refusal, or the server out of reach. */
+  photoPage(galleryId: string, pageStart: number, pageSize: number): Observable<RecordOutcome<PhotoPage>> {
     return this.getAll(
       GALLERY_ITEM_CLASS,
       [
@@ -90,12 +94,24 @@ export class EventPageDataService {
         ['sortFields', 'uploadedOn desc'],
       ],
       criterion('referenceObject._id', 'MATCHES', galleryId),
-    ).pipe(map((reply) => (isSuccess(reply) ? { photos: listOf<GalleryItem>(reply), total: Number(reply.totalRecords) || 0 } : null)));
+    ).pipe(
+      map((reply): RecordOutcome<PhotoPage> => {
+        if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+        return isSuccess(reply) ? { status: 'record', record: { photos: listOf<GalleryItem>(reply), total: Number(reply.totalRecords) || 0 } } : NOTHING_TO_SHOW;
+      }),
+    );
   }
 
-  /** The photos of the gallery list, newest first: a reply without photos, a refusal or no answer is nothing to show. */
+  /** One page of the gallery's photos, newest first; null when the read failed. */
+  photos(galleryId: string, pageStart: number, pageSize: number): Observable<PhotoPage | null> {
+    return this.photoPage(galleryId, pageStart, pageSize).pipe(map((outcome) => (outcome.status === 'record' ? outcome.record : null)));
+  }
+
+  /** The photos of the gallery list, newest first: a reply without photos or a refusal is nothing to show; no answer is the server out of reach. */
   photoList(galleryId: string, pageSize: number): Observable<ListReply<GalleryItem>> {
-    return this.photos(galleryId, 0, pageSize).pipe(map((page) => rowsOrNothing(page?.photos)));
+    return this.photoPage(galleryId, 0, pageSize).pipe(
+      map((outcome) => (outcome.status === 'unreachable' ? SERVER_UNREACHABLE : rowsOrNothing(outcome.status === 'record' ? outcome.record.photos : null))),
+    );
   }
 
   /** Asks the server to take the gallery's new uploads in; the answer carries nothing the app reads. */
@@ -110,12 +126,12 @@ export class EventPageDataService {
 
   // ----- comments -----
 
-  /** The record's comment topic; null when it has none yet or the read failed. */
-  topic(objectName: TopicOwnerClass, id: string): Observable<Topic | null> {
+  /** The record's comment topic; none when it has none yet (or a refusal); or the server out of reach. */
+  topic(objectName: TopicOwnerClass, id: string): Observable<RecordOutcome<Topic>> {
     return this.keltomar.getTopic({ urlString: `${objectName}/${encodeValue(id)}` }).pipe(
       map((reply) => {
-        const topic = isSuccess(reply) ? listOf<Topic>(reply)[0] : undefined;
-        return topic && typeof topic.id === 'string' && topic.id ? topic : null;
+        if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+        return isSuccess(reply) ? firstOf<Topic>(reply, (topic) => !!topic && typeof topic.id === 'string' && topic.id !== '') : NOTHING_TO_SHOW;
       }),
     );
   }
@@ -124,11 +140,11 @@ export class EventPageDataService {
    * Makes the record's topic, named after the event or the photo. The event's
    * path tail starts with a "/", the photo's does not; the server takes both.
    */
-  createTopic(objectName: TopicOwnerClass, id: string, name: string | undefined): Observable<Topic | null> {
+  createTopic(objectName: TopicOwnerClass, id: string, name: string | undefined): Observable<RecordOutcome<Topic>> {
     const tail = objectName === EVENT_CLASS ? `/${encodeValue(id)}/${encodeValue(name ?? '')}` : `${encodeValue(id)}/${encodeValue(name ?? '')}`;
     return this.keltomar
       .saveDefaultTopic({ urlString: tail, params: buildQuery([['objectName', objectName]]) })
-      .pipe(map((reply) => objectOf<Topic>(reply)));
+      .pipe(map((reply) => recordOutcome<Topic>(reply)));
   }
 
   /** Posts a comment to a topic; the stored comment, or null when it was not taken. */
@@ -144,9 +160,11 @@ export class EventPageDataService {
       .pipe(map((reply) => recordOutcome<TopicComment>(reply)));
   }
 
-  /** The event's activity feed as the server orders it; [] when the reply brought none. */
-  feed(eventId: string): Observable<FeedEntry[]> {
-    return this.getAll(FEED_CLASS, [], criterion('customFields.eventId', 'MATCHES', eventId)).pipe(map((reply) => listOf<FeedEntry>(reply)));
+  /** The event's activity feed as the server orders it: none when the reply brought none; or the server out of reach. */
+  feed(eventId: string): Observable<ListReply<FeedEntry>> {
+    return this.getAll(FEED_CLASS, [], criterion('customFields.eventId', 'MATCHES', eventId)).pipe(
+      map((reply) => (isUnreachable(reply) ? SERVER_UNREACHABLE : rowsOrNothing(listOf<FeedEntry>(reply)))),
+    );
   }
 
   private getAll(objectName: string, extra: ReadonlyArray<readonly [string, unknown]>, ...criteria: ReturnType<typeof criterion>[]) {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { fakeServer } from '../../testing/fake-services';
 import { EventsDataService } from './events-data.service';
 
@@ -88,6 +89,43 @@ describe('EventsDataService queries', () => {
     server.sent[1].reply({ type: 'success', data: [], totalRecords: 0 });
     server.sent[2].reply({ type: 'error' });
     expect(found).toEqual([{ code: 'BIRTHDAY', id: 't1' }, undefined, undefined]);
+  });
+
+  it.each<[string, ServerReply, unknown, unknown]>([
+    [
+      'groups and members',
+      { type: 'success', data: [{ id: 'g1', name: 'Kavya', mobileNumber: '9000000003' }], totalRecords: 1 },
+      { status: 'rows', rows: [{ id: 'g1', name: 'Kavya', mobileNumber: '9000000003' }] },
+      { status: 'rows', rows: [{ id: 'g1', displayName: 'Kavya', phoneNumber: '9000000003', email: '' }] },
+    ],
+    // Members without a mobile number still open the review, with nobody on it.
+    ['members without a number', { type: 'success', data: [{ id: 'm1', name: 'No Phone' }], totalRecords: 1 }, { status: 'rows', rows: [{ id: 'm1', name: 'No Phone' }] }, { status: 'rows', rows: [] }],
+    ['rows but no count', { type: 'success', data: [{ id: 'g1' }] }, { status: 'none' }, { status: 'rows', rows: [] }],
+    ['none', { type: 'success', data: [], totalRecords: 0 }, { status: 'none' }, { status: 'none' }],
+    ['a refusal', { type: 'fail', message: 'No' }, { status: 'none' }, { status: 'none' }],
+    ['no answer', { type: 'error' }, { status: 'unreachable' }, { status: 'unreachable' }],
+  ])('reads a reply with %s as the groups to choose from and as the members to invite', (_name, reply, groups, members) => {
+    const { data, server } = setUp();
+    const got: unknown[] = [];
+    data.userGroups('9000000001').subscribe((g) => got.push(g));
+    data.invitableMembers('g1').subscribe((m) => got.push(m));
+    server.sent.forEach((r) => r.reply(reply));
+    expect(got).toEqual([groups, members]);
+  });
+
+  it.each<[string, ServerReply, string]>([
+    ['samples', { type: 'success', data: [{ id: 's1' }], totalRecords: 1 }, 'rows'],
+    ['samples without a count', { type: 'success', data: [{ id: 's1' }] }, 'none'],
+    ['none', { type: 'success', data: [], totalRecords: 0 }, 'none'],
+    ['a refusal', { type: 'fail', message: 'No' }, 'none'],
+    ['no answer', { type: 'error' }, 'unreachable'],
+  ])('reads the welcome guide and the holidays of a reply with %s as %s', (_name, reply, status) => {
+    const { data, server } = setUp();
+    const got: string[] = [];
+    data.sampleEvents().subscribe((o) => got.push(o.status));
+    data.holidays('01-Jan-2030').subscribe((o) => got.push(o.status));
+    server.sent.forEach((r) => r.reply(reply));
+    expect(got).toEqual([status, status]);
   });
 
   it('reads the vendor categories from the reply, and null when it failed', () => {

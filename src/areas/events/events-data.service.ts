@@ -30,8 +30,8 @@ import {
   ScheduleRecord,
   VendorCategory,
 } from './event-records';
-import { ListReply } from '../../services/list-load/list-reply';
-import { RecordOutcome, operationCount, operationListReply, pageRows, recordOf, recordOutcome, recordsOutcome } from '../../services/list-load/reply-readers';
+import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
+import { RecordOutcome, isUnreachable, operationCount, operationListReply, pageRows, recordOf, recordOutcome, recordsOutcome } from '../../services/list-load/reply-readers';
 
 type Pairs = ReadonlyArray<readonly [string, unknown]>;
 type MyEventsFetch = 'UPCOMING_EVENTS' | 'PAST_EVENTS';
@@ -203,18 +203,28 @@ export class EventsDataService {
       .pipe(map((reply) => reply.data !== undefined && reply.data !== null));
   }
 
-  /** The user's groups; [] when there are none or the read failed. */
-  userGroups(number: string): Observable<Group[]> {
-    return this.keltomar.getAll({ params: userGroupsQuery(number) }).pipe(
-      map((reply) => ((reply.totalRecords ?? 0) > 0 && Array.isArray(reply.data) ? (reply.data as Group[]) : [])),
+  /** The user's groups to choose from: none when the reply counts none or was refused; or the server out of reach. */
+  userGroups(number: string): Observable<ListReply<Group>> {
+    return this.keltomar.getAll({ params: userGroupsQuery(number) }).pipe(map((reply) => recordsOutcome<Group>(reply, true)));
+  }
+
+  /**
+   * A group's members with a mobile number, as contacts to invite (a group whose members all lack one gives
+   * none of them, and still counts as a list); none when the group has no members or the read was refused; or
+   * the server out of reach.
+   */
+  invitableMembers(groupId: string): Observable<ListReply<SelectedContact>> {
+    return this.keltomar.getAll({ params: groupMembersQuery(groupId) }).pipe(
+      map((reply): ListReply<SelectedContact> => {
+        if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+        return Array.isArray(reply.data) && reply.data.length > 0 ? { status: 'rows', rows: membersToContacts(reply.data as GroupMember[]) } : NOTHING_TO_SHOW;
+      }),
     );
   }
 
   /** A group's members with a mobile number, as contacts to invite; null when the group has no members or the read failed. */
   groupMembersToInvite(groupId: string): Observable<SelectedContact[] | null> {
-    return this.keltomar.getAll({ params: groupMembersQuery(groupId) }).pipe(
-      map((reply) => (Array.isArray(reply.data) && reply.data.length > 0 ? membersToContacts(reply.data as GroupMember[]) : null)),
-    );
+    return this.invitableMembers(groupId).pipe(map((outcome) => (outcome.status === 'rows' ? outcome.rows : null)));
   }
 
   /** "inviteGuest" for a list, or for one person; the reply as it came (its message is shown on a refusal). */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
+import { ServerReply } from '../../services/keltomar-service/server-reply';
 import { fakeServer } from '../../testing/fake-services';
 import { SurveyDataService } from './survey-data.service';
 
@@ -24,16 +25,24 @@ describe('SurveyDataService', () => {
     ]);
   });
 
-  it.each([
-    [{ type: 'success', data: [{ id: 's1', status: 'PAUSED' }] }, { id: 's1', status: 'PAUSED' }],
-    [{ type: 'success', data: [] }, null],
-    [{ type: 'error' }, null],
-  ])('reads the first quiz of %j', (reply, expected) => {
+  it.each<[string, ServerReply, unknown, unknown]>([
+    [
+      'quizzes and questions',
+      { type: 'success', data: [{ id: 's1', status: 'PAUSED' }, { id: 's2' }, 'junk'], totalRecords: 3 },
+      { status: 'record', record: { id: 's1', status: 'PAUSED' } },
+      { status: 'rows', rows: [{ id: 's1', status: 'PAUSED' }, { id: 's2' }] },
+    ],
+    ['none', { type: 'success', data: [], totalRecords: 0 }, { status: 'none' }, { status: 'none' }],
+    ['no object', { type: 'success', data: ['junk'], totalRecords: 1 }, { status: 'none' }, { status: 'none' }],
+    ['a refusal', { type: 'fail', message: 'No' }, { status: 'none' }, { status: 'none' }],
+    ['no answer', { type: 'error' }, { status: 'unreachable' }, { status: 'unreachable' }],
+  ])('reads a reply with %s as the first quiz and as the questions', (_name, reply, quiz, questions) => {
     const { data, server } = setUp();
-    let got: unknown;
-    data.survey('ev1').subscribe((s) => (got = s));
-    server.sent[0].reply(reply);
-    expect(got).toEqual(expected);
+    const got: unknown[] = [];
+    data.survey('ev1').subscribe((s) => got.push(s));
+    data.questions('s1').subscribe((q) => got.push(q));
+    server.sent.forEach((r) => r.reply(reply));
+    expect(got).toEqual([quiz, questions]);
   });
 
   it('sends a status change and reads the quiz it returns; a refusal gives nothing', () => {

@@ -15,19 +15,30 @@ import {
   SurveyStatus,
   USER_PROFILE_CLASS,
 } from './survey-records';
-import { rowsOr } from '../../services/list-load/list-reply';
-import { recordsOutcome } from '../../services/list-load/reply-readers';
+import { ListReply, NOTHING_TO_SHOW, rowsOrNothing } from '../../services/list-load/list-reply';
+import { RecordOutcome, recordsOutcome } from '../../services/list-load/reply-readers';
 
 /** Postaction of the stand-in server's results figures of the question just paused (host only). */
 export const QUESTION_RESULTS_ACTION = 'surveyQuestionResults';
 
-/** The object rows of a list reply; [] when it brought none or failed. */
-const objectRows = <T>(reply: ServerReply): T[] => rowsOr(recordsOutcome<unknown>(reply), []).filter(isObject) as T[];
+/** The object rows of a list reply, or the server out of reach; none when it brought none or was refused. */
+const objectRowsOutcome = <T>(reply: ServerReply): ListReply<T> => {
+  const outcome = recordsOutcome<unknown>(reply);
+  return outcome.status === 'rows' ? rowsOrNothing(outcome.rows.filter(isObject) as T[]) : outcome;
+};
+
+/** The first row of a list reply when it is an object, or the server out of reach; none otherwise. */
+const firstRecordOutcome = <T>(reply: ServerReply): RecordOutcome<T> => {
+  const outcome = recordsOutcome<unknown>(reply);
+  if (outcome.status !== 'rows') return outcome;
+  const first = outcome.rows[0];
+  return isObject(first) ? { status: 'record', record: first as T } : NOTHING_TO_SHOW;
+};
 
 /** The first row of a list reply, when it is an object. */
 const firstRecord = <T>(reply: ServerReply): T | null => {
-  const first = rowsOr(recordsOutcome<unknown>(reply), [])[0];
-  return isObject(first) ? (first as T) : null;
+  const outcome = firstRecordOutcome<T>(reply);
+  return outcome.status === 'record' ? outcome.record : null;
 };
 
 /**
@@ -38,15 +49,15 @@ const firstRecord = <T>(reply: ServerReply): T | null => {
 export class SurveyDataService {
   private readonly keltomar = inject(KeltomarService);
 
-  /** The event's quiz (the first of its surveys); null when there is none or the read failed. Also the status poll. */
-  survey(eventId: string): Observable<SurveyRecord | null> {
-    return this.list(SURVEY_CLASS, criterion('event._id', 'matches', eventId)).pipe(map((reply) => firstRecord<SurveyRecord>(reply)));
+  /** The event's quiz (the first of its surveys): none when there is none or a refusal; or the server out of reach. Also the status poll. */
+  survey(eventId: string): Observable<RecordOutcome<SurveyRecord>> {
+    return this.list(SURVEY_CLASS, criterion('event._id', 'matches', eventId)).pipe(map((reply) => firstRecordOutcome<SurveyRecord>(reply)));
   }
 
-  /** The quiz's questions; [] when it has none or the read failed. */
-  questions(surveyId: string): Observable<SurveyQuestion[]> {
+  /** The quiz's questions: none when it has none or a refusal; or the server out of reach. */
+  questions(surveyId: string): Observable<ListReply<SurveyQuestion>> {
     return this.list(SURVEY_QUESTION_CLASS, criterion('survey._id', 'matches', surveyId)).pipe(
-      map((reply) => objectRows<SurveyQuestion>(reply)),
+      map((reply) => objectRowsOutcome<SurveyQuestion>(reply)),
     );
   }
 

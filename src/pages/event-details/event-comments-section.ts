@@ -7,6 +7,7 @@ import { IonTextarea } from '../../ionic/ion-textarea';
 import { FeedEntry } from '../../areas/events/event-records';
 import { DEFAULT_PROFILE_IMAGE, profileImage } from '../../areas/events/guest-lists';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { timeAgo } from '../../services/sevra-service/formats';
 
 /**
@@ -16,9 +17,12 @@ import { timeAgo } from '../../services/sevra-service/formats';
  */
 @Component({
   selector: 'event-comments-section',
-  imports: [IonCard, IonCardContent, IonItem, IonTextarea, IonButton, PreloadImage],
+  imports: [IonCard, IonCardContent, IonItem, IonTextarea, IonButton, PreloadImage, UnreachableNotice],
   template: `
     <h2 class="section-heading">Event Comments</h2>
+    @if (unreachable()) {
+      <unreachable-notice what="The comments could not be loaded" [pullToRetry]="true"></unreachable-notice>
+    }
     @if (!showHostButtons() || (feed()?.length ?? 0) > 0) {
       <div class="comment-form">
         <ion-item lines="none">
@@ -58,7 +62,7 @@ import { timeAgo } from '../../services/sevra-service/formats';
           </ion-card-content>
         </ion-card>
       }
-    } @else {
+    } @else if (!unreachable()) {
       <ion-card class="empty-card no-comments">
         <ion-card-content>
           @if (showHostButtons()) {
@@ -106,6 +110,8 @@ import { timeAgo } from '../../services/sevra-service/formats';
 export class EventCommentsSection {
   /** The latest feed that held entries; absent until one has come. */
   readonly feed = input<readonly FeedEntry[] | undefined>();
+  /** The latest feed read found the server out of reach: the feed shown, if any, is the earlier one. */
+  readonly unreachable = input(false);
   /** Host or co-host: the form shows only once the feed has entries. */
   readonly showHostButtons = input(false);
   /** The comment as typed. */

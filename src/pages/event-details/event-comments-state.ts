@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { FeedEntry } from '../../areas/events/event-records';
+import { ListReply } from '../../services/list-load/list-reply';
 
 export const EMPTY_COMMENT_MESSAGE = 'Please enter valid text';
 /** Shown instead of sending a comment while the event's comment topic is unknown. */
@@ -14,6 +15,8 @@ export class EventCommentsState {
   topicId = '';
   /** The latest feed that held entries. */
   readonly feed = signal<FeedEntry[] | undefined>(undefined);
+  /** The latest feed read found the server out of reach: the feed shown stays, and the section says so. */
+  readonly feedUnreachable = signal(false);
   /** The event comment as typed. */
   readonly text = signal('');
   /** The latest post found the server out of reach; the text stays for another try. */
@@ -23,9 +26,10 @@ export class EventCommentsState {
     if (id) this.topicId = id;
   }
 
-  /** A reply without entries leaves the shown feed. */
-  feedArrived(entries: FeedEntry[]): void {
-    if (entries.length > 0) this.feed.set(entries);
+  /** A reply without entries, or none at all, leaves the shown feed. */
+  feedArrived(outcome: ListReply<FeedEntry>): void {
+    this.feedUnreachable.set(outcome.status === 'unreachable');
+    if (outcome.status === 'rows') this.feed.set(outcome.rows);
   }
 
   /** Why the typed comment can't be sent now, or null when it can. */

@@ -304,10 +304,16 @@ describe('EventDetailsPage event comments', () => {
     page.ngOnDestroy();
   });
 
-  it('sends no comment while no topic is known, and tells the user', async () => {
+  it.each<[string, ServerReply, ServerReply | null]>([
+    ['a refused read and a refused creation', { type: 'fail', message: 'No' }, { type: 'fail', message: 'No' }],
+    // The event may well have its topic: no second one is made.
+    ['a read the server did not answer, with no creation', { type: 'error' }, null],
+  ])('sends no comment while no topic is known after %s, and tells the user', async (_name, read, creation) => {
     const { page, server, topicRead, alerts } = await loaded();
-    topicRead.reply({ type: 'error' });
-    server.find((r) => r.op === 'saveDefaultTopic')[0].reply({ type: 'fail', message: 'No' });
+    topicRead.reply(read);
+    const creations = server.find((r) => r.op === 'saveDefaultTopic');
+    expect(creations).toHaveLength(creation ? 1 : 0);
+    if (creation) creations[0].reply(creation);
     page.comments.text.set('Hello');
     await page.postComment();
     expect(alerts.map((a) => a.message)).toEqual([NO_TOPIC_MESSAGE]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -28,6 +28,7 @@ import { Refresher, refresherOf } from '../../services/list-load/refresher';
 import { EventMenuComponent } from '../../components/event-menu/event-menu';
 import { DELETE_SCHEDULE, EDIT_SCHEDULE, EventScheduleMenuComponent } from '../../components/event-schedule-menu/event-schedule-menu';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { DialogsService, LoadingOverlay } from '../../services/dialogs/dialogs.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
@@ -99,6 +100,7 @@ export const SECTION_ANCHORS: Record<string, string> = {
     EventGuestsSection,
     EventCommentsSection,
     EventQuizEntry,
+    UnreachableNotice,
   ],
 })
 export class EventDetailsPage implements OnInit, OnDestroy {
@@ -142,6 +144,8 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   readonly showQuizButton = signal(false);
   /** The latest load found the server out of reach: what is shown stays, and the page says so. */
   readonly refreshFailed = signal(false);
+  /** What the page's notice says could not be had: the event shown, or, before any, the event itself. */
+  protected readonly unreachableWhat = computed(() => (this.eventObject() ? 'The event could not be refreshed' : 'The event could not be loaded'));
   readonly defaultProfileImage = './assets/images/profile/no_profile_image.png';
 
   // ----- the sections' state, in the page's order -----
@@ -380,9 +384,8 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   /** The participants and the open and declined invitations, read at once, without an overlay. */
   loadGuestsData(): void {
     const eventId = this.eventId() ?? '';
-    this.guests.restart();
-    this.pageData.participants(eventId).subscribe((record) => this.guests.participantsArrived(record));
-    this.pageData.invitations(eventId).subscribe((invitations) => this.guests.invitationsArrived(invitations));
+    this.pageData.participants(eventId).subscribe((outcome) => this.guests.participantsArrived(outcome));
+    this.pageData.invitations(eventId).subscribe((outcome) => this.guests.invitationsArrived(outcome));
   }
 
   protected showBadgeInfo({ code, person }: BadgeTap): void {
@@ -402,15 +405,19 @@ export class EventDetailsPage implements OnInit, OnDestroy {
   /** The gallery, then its first page, without an overlay. */
   loadGalleryData(): void {
     const load = this.gallery.restart();
-    this.pageData.galleryId(this.eventId() ?? '').subscribe((id) => {
-      if (!id) return this.gallery.noGallery(load);
-      this.gallery.galleryId = id;
+    this.pageData.galleryId(this.eventId() ?? '').subscribe((outcome) => {
+      if (outcome.status === 'unreachable') return this.gallery.notReached(load);
+      if (outcome.status === 'none') return this.gallery.noGallery(load);
+      this.gallery.galleryId = outcome.record;
       this.loadGalleryItemsData(load);
     });
   }
 
   loadGalleryItemsData(load: number): void {
-    this.pageData.photos(this.gallery.galleryId, 0, EventDetailsPage.GALLERY_ITEMS_LIMIT).subscribe((page) => this.gallery.firstPage(load, page));
+    this.pageData.photoPage(this.gallery.galleryId, 0, EventDetailsPage.GALLERY_ITEMS_LIMIT).subscribe((outcome) => {
+      if (outcome.status === 'unreachable') this.gallery.notReached(load);
+      else this.gallery.firstPage(load, outcome.status === 'record' ? outcome.record : null);
+    });
   }
 
   loadMoreGallery(): void {
@@ -461,26 +468,27 @@ export class EventDetailsPage implements OnInit, OnDestroy {
 
   // ----- comments -----
 
-  /** The event's comment topic, made when it has none yet. */
+  /** The event's comment topic, made when it has none yet (not when the read got no answer: it may well have one). */
   loadCommentsData(): void {
     const overlay = this.showLoading();
     const eventId = this.eventId() ?? '';
-    this.pageData.topic(EVENT_CLASS, eventId).subscribe((topic) => {
+    this.pageData.topic(EVENT_CLASS, eventId).subscribe((outcome) => {
       void overlay.then((o) => o.dismiss());
-      if (topic) {
-        this.comments.topicArrived(topic.id);
+      if (outcome.status === 'record') {
+        this.comments.topicArrived(outcome.record.id);
         return;
       }
+      if (outcome.status === 'unreachable') return;
       const name = this.eventObject()?.displayName ?? this.eventObject()?.title;
       this.pageData.createTopic(EVENT_CLASS, eventId, name).subscribe((created) => {
-        this.comments.topicArrived(created?.id);
+        this.comments.topicArrived(created.status === 'record' ? created.record.id : undefined);
       });
     });
   }
 
-  /** The feed; a reply without entries leaves the shown one. */
+  /** The feed; a reply without entries, or none at all, leaves the shown one. */
   loadEventFeed(): void {
-    this.pageData.feed(this.eventId() ?? '').subscribe((entries) => this.comments.feedArrived(entries));
+    this.pageData.feed(this.eventId() ?? '').subscribe((outcome) => this.comments.feedArrived(outcome));
   }
 
   async postComment(): Promise<void> {

@@ -6,6 +6,7 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { GalleryItem } from '../../areas/events/event-records';
 import { rowsInSlices } from '../../services/drawing-steps/drawing-steps';
 import { BackgroundImage } from '../../components/background-image/background-image';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 
 /**
  * The event page's gallery: the newest photos as square thumbnails, three to a
@@ -14,10 +15,12 @@ import { BackgroundImage } from '../../components/background-image/background-im
  */
 @Component({
   selector: 'event-gallery-section',
-  imports: [IonCard, IonCardContent, IonButton, IonIcon, BackgroundImage],
+  imports: [IonCard, IonCardContent, IonButton, IonIcon, BackgroundImage, UnreachableNotice],
   template: `
     <h2 class="section-heading">Gallery</h2>
-    @if (showEmpty()) {
+    @if (unreachable()) {
+      <unreachable-notice what="The gallery could not be loaded" [pullToRetry]="true"></unreachable-notice>
+    } @else if (showEmpty()) {
       <ion-card class="empty-card no-images"><ion-card-content>No images !!!</ion-card-content></ion-card>
     }
     <div class="thumbnails">
@@ -98,6 +101,8 @@ import { BackgroundImage } from '../../components/background-image/background-im
 export class EventGallerySection {
   readonly photos = input<readonly GalleryItem[]>([]);
   readonly showEmpty = input(false);
+  /** The latest load found the server out of reach: the photos shown are the earlier ones. */
+  readonly unreachable = input(false);
   readonly showLoadMore = input(false);
   /** A page is on its way: "Load more..." waits for it. */
   readonly loadingMore = input(false);

@@ -3,6 +3,7 @@ import { IonButton } from '../../ionic/ion-button';
 import { GuestInvitation, GuestPageType, ParticipantEntry, ParticipantsRecord } from '../../areas/events/event-records';
 import { EVENT_PAGE_GUEST_LIMIT, accompanyingCount, limitedList, viewedCount } from '../../areas/events/guest-lists';
 import { BadgeTap, GuestTiles } from '../../components/guest-tiles/guest-tiles';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 
 export interface ShowGuestsTap {
   list: ReadonlyArray<ParticipantEntry | GuestInvitation>;
@@ -16,9 +17,12 @@ export interface ShowGuestsTap {
  */
 @Component({
   selector: 'event-guests-section',
-  imports: [IonButton, GuestTiles],
+  imports: [IonButton, GuestTiles, UnreachableNotice],
   template: `
     <h2 class="section-heading">Guests</h2>
+    @if (unreachable()) {
+      <unreachable-notice what="The guests could not be loaded" [pullToRetry]="true"></unreachable-notice>
+    }
 
     <div class="guest-block hosts-block">
       <div class="block-heading">
@@ -94,6 +98,8 @@ export class EventGuestsSection {
   readonly declined = input<readonly GuestInvitation[]>([]);
   readonly hostsShowEmpty = input(false);
   readonly guestsShowEmpty = input(false);
+  /** The latest load of the guests found the server out of reach: the lists shown are the earlier ones. */
+  readonly unreachable = input(false);
   /** Host or co-host: the guests, declined and pending blocks and the invite buttons show. */
   readonly showHostButtons = input(false);
 

@@ -1,9 +1,12 @@
-import { EventRecord, FeedEntry, ScheduleRecord } from '../../areas/events/event-records';
+import { EventRecord, FeedEntry, GuestInvitation, ParticipantsRecord, ScheduleRecord } from '../../areas/events/event-records';
 import { MAP_PLACEHOLDER_IMAGE } from '../../services/platform/static-map';
 import { EMPTY_COMMENT_MESSAGE, EventCommentsState, NO_TOPIC_MESSAGE } from './event-comments-state';
+import { EventGuestsState } from './event-guests-state';
 import { EventScheduleState } from './event-schedule-state';
 import { EventVenueState, venueDetailsText } from './event-venue-state';
 
+const NONE = { status: 'none' } as const;
+const UNREACHABLE = { status: 'unreachable' } as const;
 const entries = (count: number) => Array.from({ length: count }, (_, i) => ({ recordId: `s${i}`, programme: `Item ${i}` }));
 const scheduleOf = (count: number) => [{ id: 'r1', eventSchedule: entries(count) }] as unknown as ScheduleRecord[];
 const eventAt = (mapInfo?: { latitude?: unknown; longitude?: unknown }) =>
@@ -76,11 +79,55 @@ describe('EventCommentsState', () => {
     expect(state.text()).toBe('');
   });
 
-  it('keeps the shown feed when a reply has no entries', () => {
+  it('keeps the shown feed when a reply has no entries or never came, and says so only for the latter until the next answer', () => {
     const state = new EventCommentsState();
     const feed = [{ message: 'First!' }] as FeedEntry[];
-    state.feedArrived(feed);
-    state.feedArrived([]);
-    expect(state.feed()).toEqual(feed);
+    const shown = () => ({ feed: state.feed(), unreachable: state.feedUnreachable() });
+    state.feedArrived(UNREACHABLE);
+    expect(shown()).toEqual({ feed: undefined, unreachable: true });
+    state.feedArrived({ status: 'rows', rows: feed });
+    expect(shown()).toEqual({ feed, unreachable: false });
+    state.feedArrived(UNREACHABLE);
+    expect(shown()).toEqual({ feed, unreachable: true });
+    state.feedArrived(NONE);
+    expect(shown()).toEqual({ feed, unreachable: false });
+  });
+});
+
+describe('EventGuestsState', () => {
+  const record = (id: string, lists: Partial<ParticipantsRecord> = { hostList: [], guestList: [] }) => ({ id, ...lists }) as ParticipantsRecord;
+  const invitations = (...statuses: string[]) => statuses.map((status, i) => ({ id: `i${i}`, status })) as GuestInvitation[];
+  const shown = (state: EventGuestsState) => ({
+    record: state.participants()?.id,
+    hostsEmpty: state.hostsShowEmpty(),
+    guestsEmpty: state.guestsShowEmpty(),
+    pending: state.pending().length,
+    declined: state.declined().length,
+    unreachable: state.unreachable(),
+  });
+
+  it('keeps the record and lists shown, without an empty text, while a read gets no answer, and the next answer ends it', () => {
+    const state = new EventGuestsState();
+    state.participantsArrived(UNREACHABLE);
+    state.invitationsArrived(UNREACHABLE);
+    expect(shown(state)).toEqual({ record: undefined, hostsEmpty: false, guestsEmpty: false, pending: 0, declined: 0, unreachable: true });
+    state.participantsArrived({ status: 'record', record: record('p1') });
+    expect(shown(state).unreachable).toBe(true);
+    state.invitationsArrived({ status: 'rows', rows: invitations('PENDING', 'D', 'PENDING') });
+    expect(shown(state)).toEqual({ record: 'p1', hostsEmpty: false, guestsEmpty: false, pending: 2, declined: 1, unreachable: false });
+    state.invitationsArrived(UNREACHABLE);
+    state.participantsArrived(UNREACHABLE);
+    expect(shown(state)).toEqual({ record: 'p1', hostsEmpty: false, guestsEmpty: false, pending: 2, declined: 1, unreachable: true });
+  });
+
+  it('a reply without a record or invitations shows the empty texts and no lists, as a refusal does', () => {
+    const state = new EventGuestsState();
+    state.participantsArrived({ status: 'record', record: record('p1') });
+    state.invitationsArrived({ status: 'rows', rows: invitations('PENDING') });
+    state.participantsArrived(NONE);
+    state.invitationsArrived(NONE);
+    expect(shown(state)).toEqual({ record: 'p1', hostsEmpty: true, guestsEmpty: true, pending: 0, declined: 0, unreachable: false });
+    state.participantsArrived({ status: 'record', record: record('p2', { hostList: [] }) });
+    expect(shown(state)).toMatchObject({ record: 'p2', hostsEmpty: false, guestsEmpty: true });
   });
 });

@@ -79,6 +79,29 @@ describe('GalleryPaging', () => {
     expect(none.showEmpty()).toBe(false);
   });
 
+  it('keeps the photos, their paging and "Load more..." without the empty card when the gallery or its first page got no answer', () => {
+    const paging = shown(20);
+    paging.notReached(paging.restart());
+    expect([paging.unreachable(), paging.showEmpty(), paging.showLoadMore(), ids(paging).length]).toEqual([true, false, true, 12]);
+    expect(paging.nextPage()!.offset).toBe(12);
+    const first = new GalleryPaging();
+    first.notReached(first.restart());
+    expect([first.unreachable(), first.showEmpty(), ids(first).length]).toEqual([true, false, 0]);
+    first.noGallery(first.restart());
+    expect([first.unreachable(), first.showEmpty()]).toEqual([false, true]);
+    first.notReached(first.restart());
+    first.firstPage(first.restart(), page(0, 3, 3));
+    expect([first.unreachable(), first.showEmpty(), ids(first).length]).toEqual([false, false, 3]);
+  });
+
+  it('drops a late "no answer" of an earlier load', () => {
+    const paging = shown(20);
+    const stale = paging.restart();
+    paging.firstPage(paging.restart(), page(0, 12, 20));
+    paging.notReached(stale);
+    expect(paging.unreachable()).toBe(false);
+  });
+
   it('stops offering more when a page comes back empty', () => {
     const paging = shown(30);
     paging.pageArrived(paging.nextPage()!, page(0, 0, 30));

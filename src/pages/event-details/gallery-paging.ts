@@ -23,6 +23,8 @@ export class GalleryPaging {
   galleryId = '';
   readonly photos = signal<GalleryItem[]>([]);
   readonly showEmpty = signal(false);
+  /** The latest first load found the server out of reach: the photos shown stay, and the section says so. */
+  readonly unreachable = signal(false);
   readonly showLoadMore = signal(false);
   /** A next page is on its way. */
   readonly loadingMore = signal(false);
@@ -40,14 +42,24 @@ export class GalleryPaging {
     return ++this.load;
   }
 
-  /** The event has no gallery (or it could not be read). */
+  /** The event has no gallery (or a refusal). */
   noGallery(load: number): void {
-    if (load === this.load) this.showEmpty.set(true);
+    if (load !== this.load) return;
+    this.unreachable.set(false);
+    this.showEmpty.set(true);
+  }
+
+  /** The gallery or its first page got no answer: the photos shown, their paging and "Load more..." stay. */
+  notReached(load: number): void {
+    if (load !== this.load) return;
+    this.unreachable.set(true);
+    this.showEmpty.set(false);
   }
 
   /** The first page's reply: its photos replace the shown ones; without photos the empty card shows. */
   firstPage(load: number, page: PhotoPage | null): void {
     if (load !== this.load) return;
+    this.unreachable.set(false);
     if (page && page.photos.length > 0) {
       this.showEmpty.set(false);
       this.photos.set(page.photos);

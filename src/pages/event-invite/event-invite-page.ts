@@ -26,6 +26,8 @@ import { SevraService } from '../../services/sevra-service/sevra.service';
 export const NO_MOBILE_MESSAGE = 'Please enter either Mobile Number or Email Id.';
 export const BAD_MOBILE_MESSAGE = 'Please enter a valid Mobile number.';
 export const NO_GROUP_CHOSEN_MESSAGE = 'Please choose a group.';
+export const GROUPS_UNREACHABLE_MESSAGE = 'Your groups could not be loaded: the server is not reachable. Please try again.';
+export const MEMBERS_UNREACHABLE_MESSAGE = "The group's members could not be loaded: the server is not reachable. Please try again.";
 
 /**
  * Where a host starts inviting guests or co-hosts: one person by name and
@@ -104,10 +106,12 @@ export class EventInvitePage extends KeltomarFormPage {
     return this.nav.push('EventInviteSelectContactsPage', { eventId: this.eventId(), host: this.host() });
   }
 
-  /** Offers the user's groups as a radio choice; a user without groups sees nothing. */
+  /** Offers the user's groups as a radio choice; a user without groups sees nothing, a read without answer says so. */
   selectGroups(): void {
-    this.events.userGroups(this.sevra.userObject?.number ?? '').subscribe((groups) => {
-      if (groups.length === 0) return;
+    this.events.userGroups(this.sevra.userObject?.number ?? '').subscribe((outcome) => {
+      if (outcome.status === 'unreachable') return this.showError(GROUPS_UNREACHABLE_MESSAGE);
+      if (outcome.status === 'none') return;
+      const groups = outcome.rows;
       void this.alertCtrl.alert({
         header: 'Select Group',
         inputs: groups.map((g) => ({ type: 'radio' as const, label: g.displayName ?? '', value: g.id })),
@@ -132,10 +136,11 @@ export class EventInvitePage extends KeltomarFormPage {
 
   /** Loads the group's members and opens the review with those that have a mobile number. */
   showSendInvitePage(groupId: string): void {
-    this.events.groupMembersToInvite(groupId).subscribe((selectedContacts) => {
-      if (!selectedContacts) return;
+    this.events.invitableMembers(groupId).subscribe((outcome) => {
+      if (outcome.status === 'unreachable') return this.showError(MEMBERS_UNREACHABLE_MESSAGE);
+      if (outcome.status === 'none') return;
       void this.nav.push('EventInviteSendPage', {
-        selectedContacts,
+        selectedContacts: outcome.rows,
         eventId: this.eventId(),
         host: this.host(),
         sourcePage: 'Groups',

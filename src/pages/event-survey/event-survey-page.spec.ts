@@ -81,6 +81,40 @@ describe('EventSurveyPage', () => {
     expect(page.showHostButtons).toBe(false);
   });
 
+  it('says so when the first read of the quiz or its questions gets no answer, polls nothing, and "Try again" loads again', () => {
+    const { page, reads } = setUp();
+    page.ngOnInit();
+    reads(SURVEY)[0].reply({ type: 'error' });
+    expect(page.unreachable()).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(reads(SURVEY)).toHaveLength(1);
+    page.loadSurveyData();
+    reads(SURVEY)[1].reply(list(survey('NOT_STARTED')));
+    expect(page.unreachable()).toBe(false);
+    reads(QUESTIONS)[0].reply({ type: 'error' });
+    expect(page.unreachable()).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(reads(SURVEY)).toHaveLength(2);
+    page.loadSurveyData();
+    reads(SURVEY)[2].reply(list(survey('NOT_STARTED')));
+    reads(QUESTIONS)[1].reply(list(question(1, false)));
+    expect(page.unreachable()).toBe(false);
+    expect(page.eventSurveyQuestionsData()).toHaveLength(1);
+  });
+
+  it('keeps the quiz as it stands through a poll without answer, goes on polling, and the next answer ends the notice', () => {
+    const { page, reads } = opened('STARTED', 1);
+    vi.advanceTimersByTime(1000);
+    reads(SURVEY)[1].reply({ type: 'error' });
+    expect(page.unreachable()).toBe(true);
+    expect([page.eventSurveyData()?.status, page.activeQuestionData()?.questionNumber]).toEqual(['STARTED', 1]);
+    vi.advanceTimersByTime(1000);
+    expect(reads(SURVEY)).toHaveLength(3);
+    reads(SURVEY)[2].reply(list(survey('PAUSED', 1)));
+    expect(page.unreachable()).toBe(false);
+    expect(page.eventSurveyData()?.status).toBe('PAUSED');
+  });
+
   it('polls a second after each reply, one read at a time, and follows a start with the full countdown', () => {
     const { page, reads } = opened('NOT_STARTED');
     expect(reads(SURVEY)).toHaveLength(1);

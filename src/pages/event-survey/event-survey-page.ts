@@ -25,6 +25,7 @@ import {
   questionResult,
 } from '../../areas/events/survey-records';
 import { showTabBar } from '../../areas/events/tab-bar';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { KeltomarFormPage } from '../../services/keltomar-service/keltomar-form-page';
 import { SevraService } from '../../services/sevra-service/sevra.service';
 import { QuizAnswerBar, QuizIntroCard, QuizQuestionCard, QuizResultsCard } from './quiz-cards';
@@ -54,7 +55,7 @@ export function quizStep(survey: SurveyRecord | undefined): number {
   templateUrl: './event-survey-page.html',
   styleUrl: './event-survey-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, QuizIntroCard, QuizQuestionCard, QuizResultsCard, QuizAnswerBar],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, QuizIntroCard, QuizQuestionCard, QuizResultsCard, QuizAnswerBar, UnreachableNotice],
 })
 export class EventSurveyPage extends KeltomarFormPage implements OnInit, OnDestroy {
   readonly eventId = input<string>();
@@ -83,6 +84,9 @@ export class EventSurveyPage extends KeltomarFormPage implements OnInit, OnDestr
   /** Both the quiz and its questions are there: the screen shows below its header. */
   protected readonly ready = computed(() => !!this.eventSurveyData() && (this.eventSurveyQuestionsData()?.length ?? 0) > 0);
   protected readonly correctAnswer = computed(() => correctAnswerText(this.activeQuestionData()));
+  /** The latest read of the quiz found the server out of reach: the quiz shown, if any, stays as it stands. */
+  readonly unreachable = signal(false);
+  protected readonly unreachableWhat = computed(() => (this.ready() ? 'The quiz could not be refreshed' : 'The quiz could not be loaded'));
 
   /** Set when the screen goes: no more requests, and late replies are dropped. */
   private closed = false;
@@ -140,17 +144,32 @@ export class EventSurveyPage extends KeltomarFormPage implements OnInit, OnDestr
     const overlay = this.alertCtrl.loading(this.sevra.translate('message.quizLoading'));
     const dismiss = () => void overlay.then((o) => o.dismiss());
     const run = this.pollRun;
-    this.follow(this.data.survey(this.eventId() ?? ''), (survey) => {
+    this.follow(this.data.survey(this.eventId() ?? ''), (outcome) => {
       dismiss();
-      if (!survey || run !== this.pollRun) return;
+      if (run !== this.pollRun) return;
+      if (outcome.status === 'unreachable') return this.notReached(run);
+      this.unreachable.set(false);
+      if (outcome.status === 'none') return;
+      const survey = outcome.record;
       this.eventSurveyData.set(survey);
       this.follow(this.data.questions(survey.id), (questions) => {
-        if (questions.length === 0 || run !== this.pollRun) return;
-        this.eventSurveyQuestionsData.set(questions);
+        if (run !== this.pollRun) return;
+        if (questions.status === 'unreachable') return this.notReached(run);
+        if (questions.status === 'none') return;
+        this.eventSurveyQuestionsData.set(questions.rows);
         if (this.eventSurveyData()?.status === 'STARTED') this.prepareNextQuestion();
         this.startPoll(run);
       });
     }, dismiss);
+  }
+
+  /**
+   * A read of the quiz got no answer: the screen says so and keeps the quiz it shows, which goes on following
+   * the server; before any quiz is shown, its notice's "Try again" loads again.
+   */
+  private notReached(run: number): void {
+    this.unreachable.set(true);
+    if (this.ready()) this.startPoll(run);
   }
 
   loadUserProfile(): void {
@@ -190,15 +209,18 @@ export class EventSurveyPage extends KeltomarFormPage implements OnInit, OnDestr
     this.pollTimer = setTimeout(() => this.checkQuizStatus(run), STATUS_POLL_MS);
   }
 
-  /** One read of the quiz; the next goes a second after its reply. A reply without a quiz ends the poll. */
+  /** One read of the quiz; the next goes a second after its reply. A reply without a quiz ends the poll; one that never came does not. */
   checkQuizStatus(run: number): void {
     this.pollTimer = undefined;
     if (this.closed || run !== this.pollRun) return;
     const changesBefore = this.ownChanges;
-    this.follow(this.data.survey(this.eventId() ?? ''), (survey) => {
-      if (run !== this.pollRun || !survey) return;
+    this.follow(this.data.survey(this.eventId() ?? ''), (outcome) => {
+      if (run !== this.pollRun) return;
+      if (outcome.status === 'unreachable') return this.notReached(run);
+      this.unreachable.set(false);
+      if (outcome.status === 'none') return;
       // A reply to a read sent before this phone's own status change arrived would undo it.
-      if (changesBefore === this.ownChanges) this.takeSurvey(survey);
+      if (changesBefore === this.ownChanges) this.takeSurvey(outcome.record);
       this.catchUpInPause();
       this.startPoll(run);
     });
@@ -236,9 +258,10 @@ export class EventSurveyPage extends KeltomarFormPage implements OnInit, OnDestr
     const survey = this.eventSurveyData();
     if (!survey || this.questionsReadInFlight) return;
     this.questionsReadInFlight = true;
-    this.follow(this.data.questions(survey.id), (fresh) => {
+    this.follow(this.data.questions(survey.id), (outcome) => {
       this.questionsReadInFlight = false;
-      if (fresh.length === 0) return;
+      if (outcome.status !== 'rows') return;
+      const fresh = outcome.rows;
       this.eventSurveyQuestionsData.update((list) => mergeQuestions(list ?? [], fresh));
       const shown = this.activeQuestionData();
       const replacement = shown && fresh.find((q) => q.questionNumber === shown.questionNumber);

@@ -82,9 +82,26 @@ describe('GalleryListCommentPage', () => {
     page.ngOnDestroy();
   });
 
+  it('says when the topic read or its creation got no answer, makes no topic after a read without answer, and "Try again" loads again', async () => {
+    const { page, server, dismissed } = setUp();
+    const topicReads = () => server.find((r) => r.op === 'getTopic');
+    const creations = () => server.find((r) => r.op === 'saveDefaultTopic');
+    topicReads()[0].reply({ type: 'error' });
+    await flush();
+    expect([page.unreachable(), page.showEmpty(), creations().length, dismissed.length]).toEqual([true, false, 0, 1]);
+    page.loadCommentsData();
+    topicReads()[1].reply({ type: 'success', data: [] });
+    creations()[0].reply({ type: 'error' });
+    expect([page.unreachable(), page.showEmpty(), page.topicId]).toEqual([true, false, '']);
+    page.loadCommentsData();
+    topicReads()[2].reply({ type: 'success', data: [{ id: 't7', comments: [{ commentText: 'First' }] }] });
+    expect([page.unreachable(), page.showEmpty(), page.topicId, page.comments().length]).toEqual([false, false, 't7', 1]);
+    page.ngOnDestroy();
+  });
+
   it('sends nothing while the topic is unknown, and tells the user', async () => {
     const { page, server, alerts } = setUp();
-    server.find((r) => r.op === 'getTopic')[0].reply({ type: 'error' });
+    server.find((r) => r.op === 'getTopic')[0].reply({ type: 'fail', message: 'No' });
     server.find((r) => r.op === 'saveDefaultTopic')[0].reply({ type: 'error' });
     type(page, 'Hello');
     await page.postComment();

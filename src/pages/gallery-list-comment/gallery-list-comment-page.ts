@@ -20,6 +20,7 @@ import { DEFAULT_PROFILE_IMAGE, photoRatioText } from '../../areas/events/guest-
 import { BackgroundImage } from '../../components/background-image/background-image';
 import { HeaderBackButton } from '../../components/header-back-button/header-back-button';
 import { PreloadImage } from '../../components/preload-image/preload-image';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { timeAgo } from '../../services/sevra-service/formats';
 import { SevraService } from '../../services/sevra-service/sevra.service';
@@ -48,6 +49,7 @@ export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo 
     IonButton,
     BackgroundImage,
     PreloadImage,
+    UnreachableNotice,
   ],
   template: `
     <ion-header>
@@ -68,6 +70,9 @@ export const NO_PHOTO_TOPIC_MESSAGE = 'Comments can not be posted on this photo 
         <ion-card>
           <ion-card-header><ion-card-title class="comments-title">COMMENTS</ion-card-title></ion-card-header>
           <ion-card-content>
+            @if (unreachable()) {
+              <unreachable-notice what="The comments could not be loaded" (retry)="loadCommentsData()"></unreachable-notice>
+            }
             @if (showEmpty()) {
               <p class="no-comments">There are no comments for this item !!!</p>
             } @else {
@@ -152,6 +157,8 @@ export class GalleryListCommentPage implements OnInit, OnDestroy {
   topicId = '';
   readonly comments = signal<TopicComment[]>([]);
   readonly showEmpty = signal(false);
+  /** The latest load of the topic found the server out of reach: the comments shown stay, and the screen says so. */
+  readonly unreachable = signal(false);
   /** The comment as typed. */
   readonly commentText = signal('');
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -164,20 +171,27 @@ export class GalleryListCommentPage implements OnInit, OnDestroy {
     clearTimeout(this.scrollTimer);
   }
 
-  /** The photo's topic with its comments, made when the photo has none yet. */
+  /**
+   * The photo's topic with its comments, made when the photo has none yet; not when the read got no answer (the
+   * photo may well have one), which the notice says, with its "Try again" to load again.
+   */
   loadCommentsData(): void {
     const overlay = this.dialogs.loading('Please wait...');
+    const dismiss = () => void overlay.then((o) => o.dismiss());
     const photoId = this.galleryId() ?? '';
-    this.data.topic(GALLERY_ITEM_CLASS, photoId).subscribe((topic) => {
+    this.data.topic(GALLERY_ITEM_CLASS, photoId).subscribe((outcome) => {
+      clearTimeout(this.scrollTimer);
       this.scrollTimer = setTimeout(() => void this.autoScroll(), SCROLL_DELAY_MS);
-      if (topic) {
-        void overlay.then((o) => o.dismiss());
-        this.showTopic(topic);
+      this.unreachable.set(outcome.status === 'unreachable');
+      if (outcome.status !== 'none') {
+        dismiss();
+        if (outcome.status === 'record') this.showTopic(outcome.record);
         return;
       }
       this.data.createTopic(GALLERY_ITEM_CLASS, photoId, this.photo()?.imageTitle).subscribe((created) => {
-        void overlay.then((o) => o.dismiss());
-        if (created) this.showTopic(created);
+        dismiss();
+        this.unreachable.set(created.status === 'unreachable');
+        if (created.status === 'record') this.showTopic(created.record);
       });
     });
   }

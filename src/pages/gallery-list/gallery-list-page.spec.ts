@@ -59,6 +59,21 @@ describe('GalleryListPage', () => {
     expect(dialogs.dismissed).toHaveLength(2);
   });
 
+  it('a read without answer says so over the photos shown (none on a first load), and "Try again" loads again', () => {
+    const { page, latest, shownIds, server } = setUp();
+    const { list } = page as unknown as { list: ListLoad<GalleryItem> };
+    page.ngOnInit();
+    latest().reply({ type: 'error' });
+    expect([list.failed(), shownIds()]).toEqual([true, undefined]);
+    list.load();
+    latest().reply(photosReply('a'));
+    expect([list.failed(), shownIds()]).toEqual([false, ['a']]);
+    list.load();
+    latest().reply({ type: 'error' });
+    expect([list.failed(), shownIds()]).toEqual([true, ['a']]);
+    expect(server.sent).toHaveLength(3);
+  });
+
   it('a first reply without photos leaves "No images !!!"', () => {
     const { page, latest, shownIds } = setUp();
     page.ngOnInit();

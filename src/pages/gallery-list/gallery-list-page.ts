@@ -20,6 +20,7 @@ import { HeaderBackButton } from '../../components/header-back-button/header-bac
 import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { RightsNotice } from '../../components/rights-notice/rights-notice';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 
 /** The newest photos the screen holds. */
 export const GALLERY_LIST_LIMIT = 100;
@@ -32,7 +33,7 @@ const SCROLL_DELAY_MS = 3000;
  */
 @Component({
   selector: 'gallery-list-page',
-  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BackgroundImage, RightsNotice],
+  imports: [HeaderBackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, BackgroundImage, RightsNotice, UnreachableNotice],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -44,6 +45,9 @@ const SCROLL_DELAY_MS = 3000;
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      @if (list.failed()) {
+        <unreachable-notice what="The gallery could not be loaded" (retry)="list.load()"></unreachable-notice>
+      }
       @if (list.rows(); as photos) {
         @for (photo of photos; track photo.id) {
           <div class="gallery-row" [id]="'gallery-' + photo.id">
@@ -66,7 +70,7 @@ const SCROLL_DELAY_MS = 3000;
             </div>
           </div>
         }
-      } @else {
+      } @else if (!list.failed()) {
         <ion-card class="empty-card no-images"><ion-card-content>No images !!!</ion-card-content></ion-card>
       }
       <rights-notice></rights-notice>
@@ -105,7 +109,8 @@ export class GalleryListPage implements OnInit, OnDestroy {
 
   /**
    * The newest 100 photos, under "Please wait...": a reply without photos keeps the shown list, and "No images
-   * !!!" shows until one brings some (no empty card of the load's own, no pull-to-refresh). The photo comment
+   * !!!" shows until one brings some (no empty card of the load's own, no pull-to-refresh); a read the server did
+   * not answer keeps the list too, and its notice's "Try again" loads again. The photo comment
    * screen sets the reload flag after a post: shown again, the screen loads again; every reply clears it.
    */
   protected readonly list = new ListLoad<GalleryItem>({

@@ -42,12 +42,19 @@ describe('UpcomingEventsState', () => {
 });
 
 describe('ShownRows and OptionalList', () => {
-  it('ShownRows shows the empty card for any reply without rows, also an unreachable one', () => {
+  it('ShownRows shows the empty card for a reply without rows, and keeps its rows without it when the server was out of reach', () => {
     const list = new ShownRows<{ id: string }>();
-    expect(list.arrived({ status: 'rows', rows: [{ id: 'h1' }] })).toBe(true);
+    const shown = () => ({ rows: list.rows(), empty: list.showEmpty(), failed: list.failed() });
     expect(list.arrived(UNREACHABLE)).toBe(false);
-    expect(list.showEmpty()).toBe(true);
-    expect(list.rows()).toEqual([{ id: 'h1' }]);
+    expect(shown()).toEqual({ rows: [], empty: false, failed: true });
+    expect(list.arrived({ status: 'rows', rows: [{ id: 'h1' }] })).toBe(true);
+    expect(shown()).toEqual({ rows: [{ id: 'h1' }], empty: false, failed: false });
+    expect(list.arrived(UNREACHABLE)).toBe(false);
+    expect(shown()).toEqual({ rows: [{ id: 'h1' }], empty: false, failed: true });
+    expect(list.arrived(NONE)).toBe(false);
+    expect(shown()).toEqual({ rows: [{ id: 'h1' }], empty: true, failed: false });
+    list.arrived(UNREACHABLE);
+    expect(shown()).toEqual({ rows: [{ id: 'h1' }], empty: false, failed: true });
   });
 
   it('OptionalList hides itself for none but keeps its rows when the server was out of reach', () => {

@@ -7,6 +7,7 @@ import { drawnWhenSeenOrIdle, rowsInSlices } from '../../services/drawing-steps/
 import { InvitationAnswerTap, InvitationCard, InvitationOpenTap } from './invitation-card';
 import { JoinRequestCard, JoinRequestTap } from './join-request-card';
 import { MyEventCard } from './my-event-card';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 
 /** The past section's state as the page holds it. */
 export interface PastEventsView {
@@ -25,11 +26,11 @@ export interface PastEventsView {
  */
 @Component({
   selector: 'my-events-segment',
-  imports: [IonCard, IonCardContent, IonButton, InvitationCard, JoinRequestCard, MyEventCard],
+  imports: [IonCard, IonCardContent, IonButton, InvitationCard, JoinRequestCard, MyEventCard, UnreachableNotice],
   template: `
     <section class="my-events">
       @if (refreshFailed()) {
-        <p class="refresh-failed" role="status">Your events could not be refreshed: the server is not reachable. Pull down to try again.</p>
+        <unreachable-notice class="refresh-failed" what="Your events could not be refreshed" [pullToRetry]="true"></unreachable-notice>
       }
 
       @if (joinRequestsSent()) {

@@ -187,13 +187,13 @@ export class HomePage extends KeltomarFormPage implements OnInit {
     this.doRefresh(refresherOf(event));
   }
 
-  private loadSampleEvents(): void {
+  protected loadSampleEvents(): void {
     this.data.sampleEvents().subscribe((outcome) => {
       if (this.sampleEvents.arrived(outcome)) HomePage.reload = false;
     });
   }
 
-  private loadHolidays(): void {
+  protected loadHolidays(): void {
     this.data.holidays(this.sevra.keltomarDateFormat(new Date())).subscribe((outcome) => {
       if (this.holidays.arrived(outcome)) HomePage.reload = false;
     });

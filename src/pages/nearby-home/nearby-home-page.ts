@@ -16,6 +16,7 @@ import { PublicEvent } from '../../areas/events/public-event-records';
 import { PublicEventsDataService } from '../../areas/events/public-events-data.service';
 import { PreloadImage } from '../../components/preload-image/preload-image';
 import { RightsNotice } from '../../components/rights-notice/rights-notice';
+import { UnreachableNotice } from '../../components/unreachable-notice/unreachable-notice';
 import { ListLoad } from '../../services/list-load/list-load';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { SevraService } from '../../services/sevra-service/sevra.service';
@@ -40,6 +41,7 @@ import { PublicEventCard } from './public-event-card';
     PreloadImage,
     PublicEventCard,
     RightsNotice,
+    UnreachableNotice,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
