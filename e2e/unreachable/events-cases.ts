@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { alertButton, alertWith } from '../support/alerts';
 import { loginAsDemoUser } from '../support/sign-in';
+import { stayAbsent } from '../support/stay-absent';
 import { UnreachableCase, decodedUrl, outOfReachFor, pullAgain } from './unreachable-case';
 
 const HOME = 'myevents-home-page';
@@ -112,15 +113,15 @@ export const EVENTS_CASES: UnreachableCase[] = [
       await notice.waitFor();
       await event.locator('.load-failed', { hasText: 'Unable to load Event Details Page !!!' }).waitFor();
       const sections = event.locator('event-gallery-section, event-guests-section, event-comments-section, event-venue-section, .upload-from-gallery, .take-photo, .invite-cohost, .invite-guest');
-      await expect.poll(() => sections.count()).toBe(0);
-      await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+      await stayAbsent(sections, { after: notice });
+      await stayAbsent(page.locator('ion-alert'), { after: notice });
 
       outOfReach.reachable();
       await pullAgain(page, EVENT);
       await event.locator('.event-title', { hasText: REUNION }).waitFor();
       await event.locator('.invite-guest').waitFor();
-      await expect.poll(() => notice.count()).toBe(0);
-      await expect.poll(() => event.locator('.load-failed').count()).toBe(0);
+      await expect(notice).toBeGone();
+      await expect(event.locator('.load-failed')).toBeGone();
     },
   },
   {
@@ -215,7 +216,7 @@ export const EVENTS_CASES: UnreachableCase[] = [
       await notice.waitFor();
       await notice.getByRole('button', { name: 'Try again' }).waitFor();
       await expect.poll(() => shownText(intro)).toBe(introText);
-      await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+      await stayAbsent(page.locator('ion-alert'), { after: notice });
       outOfReach.reachable();
       await notice.waitFor({ state: 'detached' });
       await expect.poll(() => shownText(intro)).toBe(introText);
