@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { InAppBrowserService } from '../platform/in-app-browser.service';
+import { InAppBrowserRef, InAppBrowserService } from '../platform/in-app-browser.service';
 import { BackLayers } from './back-layers';
 
 type FakeOverlay = HTMLElement & { presented?: boolean; backdropDismiss?: boolean; overlayIndex?: number; onDidDismiss?: () => Promise<unknown> };
@@ -36,13 +36,24 @@ function watch(wait: Promise<unknown> | undefined): { ended: boolean } {
 // Which of Ionic's overlays count, and when (presented, hidden), is seen with the real ones in the browser tests.
 describe('BackLayers', () => {
   let layers: BackLayers;
-  let browsers: InAppBrowserService;
+  /**
+   * Opens in-app browsers that are closed after each test: one left open keeps its back step on the document,
+   * and the test files that run after this one in the same page would press it.
+   */
+  const browsers = {
+    opened: [] as InAppBrowserRef[],
+    create(...args: Parameters<InAppBrowserService['create']>): InAppBrowserRef {
+      const browser = TestBed.inject(InAppBrowserService).create(...args);
+      this.opened.push(browser);
+      return browser;
+    },
+  };
   beforeEach(() => {
     layers = TestBed.inject(BackLayers);
-    browsers = TestBed.inject(InAppBrowserService);
   });
   afterEach(() => {
     vi.useRealTimers();
+    for (const browser of browsers.opened.splice(0)) browser.close();
     document.querySelectorAll('ion-alert, ion-popover, ion-modal, ion-loading, ion-menu, .app-in-app-browser').forEach((element) => element.remove());
   });
 
