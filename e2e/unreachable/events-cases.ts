@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { alertButton, alertWith } from '../support/alerts';
 import { loginAsDemoUser } from '../support/sign-in';
 import { stayAbsent } from '../support/stay-absent';
+import { namesClass, readAt, recordReadOf } from './reads';
 import { UnreachableCase, decodedUrl, outOfReachFor, pullAgain } from './unreachable-case';
 
 const HOME = 'myevents-home-page';
@@ -16,15 +17,13 @@ const REUNION = 'Family Reunion';
 /** The demo user's corporate event, with its quiz. */
 const OFFSITE = 'Team Offsite';
 
-/** A request naming one server class (and not a class whose name it begins). */
-const namesClass = (objectName: string) => (url: string) => new RegExp(`"?objectName"?[=:]"?${objectName.replace(/\./g, '\\.')}(?![\\w.])`).test(decodedUrl(url));
 /** A record-list read of one server class; not a write naming it (a comment, a status change). */
 const readOf = (objectName: string) => (url: string) => new URL(url).pathname.endsWith('/jsonp/getAll') && namesClass(objectName)(url);
 const eitherOf = (...reads: ((url: string) => boolean)[]) => (url: string) => reads.some((read) => read(url));
 /** The event page's read of its event by id. */
-const eventRead = (url: string) => decodedUrl(url).includes('/jsonp/get/com.sevra.event.Event/');
+const eventRead = recordReadOf('com.sevra.event.Event');
 /** A photo's comment topic. */
-const photoTopicRead = (url: string) => decodedUrl(url).includes('/jsonp/topic/get/com.sevra.event.GalleryItem/');
+const photoTopicRead = readAt('/jsonp/topic/get/com.sevra.event.GalleryItem/');
 
 const shownText = (locator: Locator) => locator.innerText().then((t) => t.replace(/\s+/g, ' ').trim());
 
@@ -234,8 +233,7 @@ export const EVENTS_CASES: UnreachableCase[] = [
       await invite.locator('.from-groups').click();
       const text = 'Your groups could not be loaded: the server is not reachable. Please try again.';
       const alert = alertWith(page, text);
-      await alert.waitFor();
-      expect(await shownText(alert.locator('.alert-title'))).toBe('Fail');
+      await expect(alert.locator('.alert-title')).toShowText('Fail');
       await alertButton(page, text, 'OK');
 
       outOfReach.reachable();

@@ -1,39 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { pushScreen } from '../support/push-screen';
 import { criteria, sessionOf } from '../support/server-calls';
-import { openMenu } from '../support/side-menu';
-import { screenSettled } from '../support/settled';
 import { ASHA, loginAsDemoUser } from '../support/sign-in';
 import type { Suite } from '../support/suite';
-import { UnreachableCase, decodedUrl, pullAgain } from './unreachable-case';
-
-/** A record-list read of one server class (and not of a class whose name it begins). */
-const readOf = (objectName: string) => (url: string) => new RegExp(`"?objectName"?[=:]"?${objectName.replace(/\./g, '\\.')}(?![\\w.])`).test(decodedUrl(url));
-/** A read of one record by id of one server class. */
-const recordReadOf = (objectName: string) => (url: string) => decodedUrl(url).includes(`/jsonp/get/${objectName}/`);
-/** A read of the server's own path. */
-const pathRead = (path: string) => (url: string) => new URL(url).pathname.includes(path);
+import { fromMenu, namesClass, noEmptyText, readAt, recordReadOf, standingStill } from './reads';
+import { UnreachableCase, pullAgain } from './unreachable-case';
 
 const top = (page: Page, screen: string) => page.locator(`${screen}:not(.ion-page-hidden)`).last();
-/**
- * Once the screen has slid in and the side menu has closed: a pull while either still moves is no pull.
- */
-async function standingStill(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
-  await screenSettled(page);
-}
-
-/** For screens with no empty text of their own: the empty card, which none of them may show. */
-const noEmptyText = (screen: Locator) => screen.locator('.empty-card');
-
-async function fromMenu(page: Page, row: string, screen: string): Promise<void> {
-  await loginAsDemoUser(page);
-  await openMenu(page);
-  await page.locator('ion-menu .menu-list ion-item', { hasText: row }).click();
-  await page.locator(screen).waitFor();
-  await standingStill(page);
-}
 
 async function familyGroup(page: Page): Promise<void> {
   await fromMenu(page, 'My Groups', 'groups-list-page');
@@ -61,7 +35,7 @@ export const GROUPS_VENDORS_PLANNER_CASES: UnreachableCase[] = [
     name: 'groups list',
     screen: 'groups-list-page',
     open: (page) => fromMenu(page, 'My Groups', 'groups-list-page'),
-    read: readOf('com.sevra.groups.Group'),
+    read: namesClass('com.sevra.groups.Group'),
     notice: 'Your groups could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('group-card'),
@@ -72,7 +46,7 @@ export const GROUPS_VENDORS_PLANNER_CASES: UnreachableCase[] = [
     name: 'group details',
     screen: 'group-details-page',
     open: familyGroup,
-    read: (url) => recordReadOf('com.sevra.groups.Group')(url) || readOf('com.sevra.groups.GroupMember')(url),
+    read: (url) => recordReadOf('com.sevra.groups.Group')(url) || namesClass('com.sevra.groups.GroupMember')(url),
     notice: 'The group could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('group-member-row'),
@@ -99,7 +73,7 @@ export const GROUPS_VENDORS_PLANNER_CASES: UnreachableCase[] = [
     name: 'vendors home',
     screen: 'vendor-home-page',
     open: vendorsTab,
-    read: pathRead('/jsonp/getVendors/vendors/'),
+    read: readAt('/jsonp/getVendors/vendors/'),
     notice: 'The vendor categories could not be loaded: the server is not reachable.',
     retry: 'button',
     shown: (screen) => screen.locator('.category-tile'),
@@ -119,7 +93,7 @@ export const GROUPS_VENDORS_PLANNER_CASES: UnreachableCase[] = [
       await expect(list.locator('vendor-row-card')).toCount(Math.min(total, 50));
       await standingStill(page);
     },
-    read: pathRead('/jsonp/search'),
+    read: readAt('/jsonp/search'),
     notice: 'The Banquet Hall list could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('vendor-row-card'),
@@ -130,7 +104,7 @@ export const GROUPS_VENDORS_PLANNER_CASES: UnreachableCase[] = [
     name: 'budget planner, on a first load',
     screen: 'budget-planner-page',
     open: (page) => fromMenu(page, 'Event Planner', 'budget-planner-page'),
-    read: pathRead('/jsonp/budgetPlanner/'),
+    read: readAt('/jsonp/budgetPlanner/'),
     notice: 'The event planner could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('planner-service-section'),
@@ -140,7 +114,7 @@ export const GROUPS_VENDORS_PLANNER_CASES: UnreachableCase[] = [
     name: 'budget planner, with a plan shown',
     screen: 'budget-planner-page',
     open: planner,
-    read: pathRead('/jsonp/budgetPlanner/'),
+    read: readAt('/jsonp/budgetPlanner/'),
     notice: 'The event planner could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('planner-service-section'),
@@ -169,7 +143,7 @@ export const GROUPS_VENDORS_PLANNER_CASES: UnreachableCase[] = [
       await top(page, 'budget-planner-page').locator('ion-button.edit-plan').click();
       await page.locator('budget-planner-edit-page').waitFor();
     },
-    read: readOf('com.kvd.services.sevra.masterdata.VendorServices'),
+    read: namesClass('com.kvd.services.sevra.masterdata.VendorServices'),
     notice: 'The services could not be loaded: the server is not reachable.',
     retry: 'button',
     shown: (screen) => screen.locator('ion-checkbox.service'),
@@ -189,7 +163,7 @@ export const GROUPS_VENDORS_PLANNER_CASES: UnreachableCase[] = [
       await page.locator('budget-planner-paynow-page .payment-item').first().waitFor();
       await standingStill(page);
     },
-    read: pathRead('/jsonp/payment/'),
+    read: readAt('/jsonp/payment/'),
     notice: 'The payment details could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('.payment-item'),

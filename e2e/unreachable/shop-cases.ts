@@ -2,10 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { alertButton, alertWith } from '../support/alerts';
 import { pushScreen } from '../support/push-screen';
-import { openMenu } from '../support/side-menu';
 import { loginAsDemoUser } from '../support/sign-in';
 import { stayAbsent } from '../support/stay-absent';
-import { UnreachableCase, decodedUrl, outOfReachFor, pullAgain } from './unreachable-case';
+import { fromMenu, namesClass, noEmptyText, readAt } from './reads';
+import { UnreachableCase, outOfReachFor, pullAgain } from './unreachable-case';
 
 const HOME = 'shop-home-page';
 const LIST = 'product-list-page';
@@ -15,24 +15,10 @@ const PACKAGE = 'shop-package-details-page';
 const CART = 'page-cart-home';
 const DELIVERY = 'page-cart-delivery';
 
-/** A read of one server class (and not of a class whose name it begins). */
-const readOf = (objectName: string) => (url: string) => new RegExp(`"?objectName"?[=:]"?${objectName.replace(/\./g, '\\.')}(?![\\w.])`).test(decodedUrl(url));
-/** A read by its address, e.g. a named operation's `postAction` or a record's path. */
-const readAt = (part: string) => (url: string) => decodedUrl(url).includes(part);
-/** For a screen without an empty text: nothing that could stand beside the notice. */
-const noEmptyText = (screen: Locator) => screen.locator('.empty-card');
-
 /** Waits until the screen's way in has ended: until then it takes no pull (nor any other press). */
 async function arrivedOn(page: Page, screen: string): Promise<void> {
   await page.locator(screen).waitFor();
   await expect.poll(() => page.locator(screen).last().evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
-}
-
-async function fromMenu(page: Page, row: string, screen: string): Promise<void> {
-  await loginAsDemoUser(page);
-  await openMenu(page);
-  await page.locator('ion-menu .menu-list ion-item', { hasText: row }).click();
-  await arrivedOn(page, screen);
 }
 
 async function openShop(page: Page): Promise<void> {
@@ -91,7 +77,7 @@ export const SHOP_CASES: UnreachableCase[] = [
       await page.locator(CART).getByRole('button', { name: 'Continue' }).click();
       await arrivedOn(page, DELIVERY);
     },
-    read: readOf('com.keltomar.core.common.data.cart.DeliveryAddress'),
+    read: namesClass('com.keltomar.core.common.data.cart.DeliveryAddress'),
     notice: 'Your delivery addresses could not be loaded: the server is not reachable.',
     retry: 'button',
     shown: (screen) => screen.locator('delivery-address-card'),
@@ -101,7 +87,7 @@ export const SHOP_CASES: UnreachableCase[] = [
     name: 'shop home, its categories',
     screen: HOME,
     open: openShop,
-    read: readOf('com.kvd.vendor.shop.ShopCategory'),
+    read: namesClass('com.kvd.vendor.shop.ShopCategory'),
     notice: 'The shop categories could not be loaded: the server is not reachable.',
     retry: 'button',
     shown: (screen) => screen.locator('shop-category-grid .category'),
@@ -111,7 +97,7 @@ export const SHOP_CASES: UnreachableCase[] = [
     name: 'shop home, its packages for events',
     screen: HOME,
     open: openShop,
-    read: readOf('com.kvd.vendor.shop.PackageCategory'),
+    read: namesClass('com.kvd.vendor.shop.PackageCategory'),
     notice: 'The packages for your event could not be loaded: the server is not reachable.',
     retry: 'button',
     shown: (screen) => screen.locator('.package-category'),
@@ -121,7 +107,7 @@ export const SHOP_CASES: UnreachableCase[] = [
     name: 'product list',
     screen: LIST,
     open: (page) => openCategory(page, 'Cakes'),
-    read: readOf('com.kvd.vendor.shop.ShopCommodityProduct'),
+    read: namesClass('com.kvd.vendor.shop.ShopCommodityProduct'),
     notice: 'The products could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('product-tile'),
@@ -143,7 +129,7 @@ export const SHOP_CASES: UnreachableCase[] = [
     name: 'package list',
     screen: PACKAGES,
     open: (page) => openPackageCategory(page, 'Birthday Packages'),
-    read: readOf('com.kvd.vendor.shop.PackageProduct'),
+    read: namesClass('com.kvd.vendor.shop.PackageProduct'),
     notice: 'The packages could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('package-tile'),
@@ -168,7 +154,7 @@ export const SHOP_CASES: UnreachableCase[] = [
     name: 'my orders',
     screen: 'my-orders-page',
     open: (page) => fromMenu(page, 'My Orders', 'my-orders-page'),
-    read: readOf('com.kvd.service.sevra.cart.SevraCartOrder'),
+    read: namesClass('com.kvd.service.sevra.cart.SevraCartOrder'),
     notice: 'Your orders could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('order-card'),
@@ -179,7 +165,7 @@ export const SHOP_CASES: UnreachableCase[] = [
     name: 'wallet, its summary',
     screen: 'wallet-home-page',
     open: (page) => fromMenu(page, 'Wallet', 'wallet-home-page'),
-    read: readOf('com.sevra.groups.Wallet'),
+    read: namesClass('com.sevra.groups.Wallet'),
     notice: 'Your wallet could not be loaded: the server is not reachable. Pull down to try again.',
     retry: 'pull',
     shown: (screen) => screen.locator('.wallet-card'),
@@ -195,7 +181,7 @@ export const SHOP_CASES: UnreachableCase[] = [
       await page.locator('wallet-home-page ion-segment-button', { hasText: 'Transactions' }).click();
       await page.locator('wallet-home-page section.transactions').waitFor();
     },
-    read: readOf('com.sevra.groups.Transactions'),
+    read: namesClass('com.sevra.groups.Transactions'),
     notice: 'Your transactions could not be loaded: the server is not reachable.',
     retry: 'button',
     shown: (screen) => screen.locator('transaction-item'),
@@ -205,7 +191,7 @@ export const SHOP_CASES: UnreachableCase[] = [
     name: 'refer and earn, on a first load',
     screen: 'refer-earn-home-page',
     open: (page) => fromMenu(page, 'Refer and Earn', 'refer-earn-home-page'),
-    read: readOf('com.sevra.groups.UserReferral'),
+    read: namesClass('com.sevra.groups.UserReferral'),
     notice: 'Your referrals could not be loaded: the server is not reachable.',
     retry: 'button',
     shown: (screen) => screen.locator('.referral'),
