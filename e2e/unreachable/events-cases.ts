@@ -4,7 +4,7 @@ import { alertButton, alertWith } from '../support/alerts';
 import { loginAsDemoUser } from '../support/sign-in';
 import { stayAbsent } from '../support/stay-absent';
 import { namesClass, readAt, recordReadOf } from './reads';
-import { UnreachableCase, decodedUrl, outOfReachFor, pullAgain } from './unreachable-case';
+import { UnreachableCase, decodedUrl, outOfReachFor, pullAgain, shownText } from './unreachable-case';
 
 const HOME = 'myevents-home-page';
 const EVENT = 'event-details-page';
@@ -25,7 +25,6 @@ const eventRead = recordReadOf('com.sevra.event.Event');
 /** A photo's comment topic. */
 const photoTopicRead = readAt('/jsonp/topic/get/com.sevra.event.GalleryItem/');
 
-const shownText = (locator: Locator) => locator.innerText().then((t) => t.replace(/\s+/g, ' ').trim());
 
 async function openHomeSegment(page: Page, segment: 'welcomeguide' | 'holidays'): Promise<void> {
   await loginAsDemoUser(page);

@@ -64,6 +64,9 @@ export const decodedUrl = (url: string) => {
   }
 };
 
+/** The text an element shows, its white space folded as a reader sees it. */
+export const shownText = (locator: Locator) => locator.innerText().then((t) => t.replace(/\s+/g, ' ').trim());
+
 /** A pull once the screen's refresher has come back to rest from the last one (until then it takes none). */
 export async function pullAgain(page: Page, screen: string): Promise<void> {
   await page.locator(`${screen}:not(.ion-page-hidden) ion-refresher.refresher-active`).waitFor({ state: 'detached' });
@@ -86,7 +89,7 @@ export async function walkScreen(page: Page, suite: Suite, c: UnreachableScreen,
     await c.open(page, suite);
   }
   await notice.waitFor();
-  await expect.poll(() => notice.innerText().then((t) => t.replace(/\s+/g, ' ').trim())).toContain(c.notice);
+  await expect.poll(() => shownText(notice)).toContain(c.notice);
   // Drawn with the same reply as the notice: once it is there, neither may be.
   await stayAbsent(c.empty(screen), { after: notice });
   await stayAbsent(page.locator('ion-alert'), { after: notice });

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE, rowsOrNothing } from '../../services/list-load/list-reply';
+import { ListReply, SERVER_UNREACHABLE, rowsOrNothing } from '../../services/list-load/list-reply';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
-import { RecordOutcome, isUnreachable, recordOutcome } from '../../services/list-load/reply-readers';
+import { RecordOutcome, recordOrUnreachable, recordOutcome, rowsOrUnreachable } from '../../services/list-load/reply-readers';
 import {
   EVENT_CLASS,
   FEED_CLASS,
@@ -39,9 +39,8 @@ export type TopicOwnerClass = typeof EVENT_CLASS | typeof GALLERY_ITEM_CLASS;
 const listOf = <T>(reply: ServerReply): T[] => (Array.isArray(reply.data) ? (reply.data as T[]) : []);
 /** The first row of a list reply as a record outcome: no answer is the server out of reach, no row nothing. */
 const firstOf = <T>(reply: ServerReply, usable: (row: T | undefined) => boolean = (row) => !!row): RecordOutcome<T> => {
-  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
   const first = listOf<T>(reply)[0];
-  return usable(first) ? { status: 'record', record: first as T } : NOTHING_TO_SHOW;
+  return recordOrUnreachable(reply, usable(first) ? first : null);
 };
 
 /**
@@ -69,7 +68,7 @@ export class EventPageDataService {
       [['sortFields', 'audit.createdDate asc']],
       criterion('eventId', 'matches', eventId),
       criterion('status', 'IN', ['PENDING', 'D']),
-    ).pipe(map((reply) => (isUnreachable(reply) ? SERVER_UNREACHABLE : rowsOrNothing(listOf<GuestInvitation>(reply)))));
+    ).pipe(map((reply) => rowsOrUnreachable(reply, listOf<GuestInvitation>(reply))));
   }
 
   // ----- gallery -----
@@ -95,10 +94,9 @@ export class EventPageDataService {
       ],
       criterion('referenceObject._id', 'MATCHES', galleryId),
     ).pipe(
-      map((reply): RecordOutcome<PhotoPage> => {
-        if (isUnreachable(reply)) return SERVER_UNREACHABLE;
-        return isSuccess(reply) ? { status: 'record', record: { photos: listOf<GalleryItem>(reply), total: Number(reply.totalRecords) || 0 } } : NOTHING_TO_SHOW;
-      }),
+      map((reply) =>
+        recordOrUnreachable<PhotoPage>(reply, isSuccess(reply) ? { photos: listOf<GalleryItem>(reply), total: Number(reply.totalRecords) || 0 } : null),
+      ),
     );
   }
 
@@ -129,10 +127,7 @@ export class EventPageDataService {
   /** The record's comment topic; none when it has none yet (or a refusal); or the server out of reach. */
   topic(objectName: TopicOwnerClass, id: string): Observable<RecordOutcome<Topic>> {
     return this.keltomar.getTopic({ urlString: `${objectName}/${encodeValue(id)}` }).pipe(
-      map((reply) => {
-        if (isUnreachable(reply)) return SERVER_UNREACHABLE;
-        return isSuccess(reply) ? firstOf<Topic>(reply, (topic) => !!topic && typeof topic.id === 'string' && topic.id !== '') : NOTHING_TO_SHOW;
-      }),
+      map((reply) => firstOf<Topic>(reply, (topic) => isSuccess(reply) && typeof topic?.id === 'string' && topic.id !== '')),
     );
   }
 
@@ -163,7 +158,7 @@ export class EventPageDataService {
   /** The event's activity feed as the server orders it: none when the reply brought none; or the server out of reach. */
   feed(eventId: string): Observable<ListReply<FeedEntry>> {
     return this.getAll(FEED_CLASS, [], criterion('customFields.eventId', 'MATCHES', eventId)).pipe(
-      map((reply) => (isUnreachable(reply) ? SERVER_UNREACHABLE : rowsOrNothing(listOf<FeedEntry>(reply)))),
+      map((reply) => rowsOrUnreachable(reply, listOf<FeedEntry>(reply))),
     );
   }
 

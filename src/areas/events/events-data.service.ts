@@ -30,8 +30,8 @@ import {
   ScheduleRecord,
   VendorCategory,
 } from './event-records';
-import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
-import { RecordOutcome, isUnreachable, operationCount, operationListReply, pageRows, recordOf, recordOutcome, recordsOutcome } from '../../services/list-load/reply-readers';
+import { ListReply } from '../../services/list-load/list-reply';
+import { RecordOutcome, listOrUnreachable, operationCount, operationListReply, pageRows, recordOf, recordOutcome, recordsOutcome } from '../../services/list-load/reply-readers';
 
 type Pairs = ReadonlyArray<readonly [string, unknown]>;
 type MyEventsFetch = 'UPCOMING_EVENTS' | 'PAST_EVENTS';
@@ -215,10 +215,9 @@ export class EventsDataService {
    */
   invitableMembers(groupId: string): Observable<ListReply<SelectedContact>> {
     return this.keltomar.getAll({ params: groupMembersQuery(groupId) }).pipe(
-      map((reply): ListReply<SelectedContact> => {
-        if (isUnreachable(reply)) return SERVER_UNREACHABLE;
-        return Array.isArray(reply.data) && reply.data.length > 0 ? { status: 'rows', rows: membersToContacts(reply.data as GroupMember[]) } : NOTHING_TO_SHOW;
-      }),
+      map((reply) =>
+        listOrUnreachable(reply, Array.isArray(reply.data) && reply.data.length > 0 ? membersToContacts(reply.data as GroupMember[]) : null),
+      ),
     );
   }
 

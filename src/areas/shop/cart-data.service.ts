@@ -5,9 +5,9 @@ import { KeltomarService } from '../../services/keltomar-service/keltomar.servic
 import { buildQuery, criterion, encodeValue, recordListQuery } from '../../services/keltomar-service/query-text';
 import { ServerReply, isSuccess } from '../../services/keltomar-service/server-reply';
 import { ListReply } from '../../services/list-load/list-reply';
-import { RecordOutcome } from '../../services/list-load/reply-readers';
+import { RecordOutcome, listOrUnreachable } from '../../services/list-load/reply-readers';
 import { CartData, cartDataOutcome, changedCartOf, changedCartOnSuccess } from './cart-replies';
-import { answeredList } from './shop-data.service';
+import { listOf } from './shop-data.service';
 import { CART_COUNT_PATH, DELIVERY_ADDRESS_CLASS, DeliveryAddress, DeliveryType, SEVRA_CART_CLASS, SevraCart } from './shop-records';
 
 type Value = string | undefined;
@@ -176,7 +176,7 @@ export class CartDataService {
     const params = recordListQuery(DELIVERY_ADDRESS_CLASS, [criterion('customer.userName', 'MATCHES', this.auth.getUsername())]);
     return this.keltomar
       .getAll({ params })
-      .pipe(map((reply) => (isSuccess(reply) && !Array.isArray(reply.data) ? { status: 'rows', rows: [] } : answeredList<DeliveryAddress>(reply))));
+      .pipe(map((reply) => listOrUnreachable(reply, isSuccess(reply) ? (listOf<DeliveryAddress>(reply) ?? []) : null)));
   }
 
   /** Saves a new address; the server makes the user its `customer`. True on success. */

@@ -1,6 +1,5 @@
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
-import { NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
-import { RecordOutcome, isUnreachable } from '../../services/list-load/reply-readers';
+import { RecordOutcome, recordOrUnreachable } from '../../services/list-load/reply-readers';
 import { SevraCart, Wallet } from './shop-records';
 
 /** What `getCartData` brought: the cart (null when the server has none) and the wallet when it sent one. */
@@ -23,9 +22,7 @@ export function cartDataOf(reply: ServerReply): CartData | null {
 
 /** A `getCartData` reply: the cart and wallet it brought, nothing (a refusal, no inner `data`), or no answer. */
 export function cartDataOutcome(reply: ServerReply): RecordOutcome<CartData> {
-  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
-  const record = cartDataOf(reply);
-  return record ? { status: 'record', record } : NOTHING_TO_SHOW;
+  return recordOrUnreachable(reply, cartDataOf(reply));
 }
 
 /** The whole cart after a change (the inner `data`), whatever the reply's type; null when it has none. */

@@ -3,8 +3,8 @@ import { Observable, from, map, of, switchMap } from 'rxjs';
 import { KeltomarService } from '../../services/keltomar-service/keltomar.service';
 import { buildQuery, criterion, filterCommand } from '../../services/keltomar-service/query-text';
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
-import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
-import { RecordOutcome, isUnreachable, recordOutcome, rowsOrUnreachable } from '../../services/list-load/reply-readers';
+import { ListReply } from '../../services/list-load/list-reply';
+import { RecordOutcome, isUnreachable, listOrUnreachable, recordOutcome, rowsOrUnreachable } from '../../services/list-load/reply-readers';
 import { LocalCacheService } from '../../services/platform/local-cache.service';
 import { SevraServerConstants } from '../../services/sevra-service/sevra-server-constants';
 import {
@@ -21,16 +21,6 @@ import {
 /** The records of a list reply; null for any reply that is not a success holding a list. */
 export function listOf<T>(reply: ServerReply): T[] | null {
   return isSuccess(reply) && Array.isArray(reply.data) ? (reply.data as T[]) : null;
-}
-
-/**
- * A list as the server answered it: its records on a success (an empty list too, which the screen shows as
- * such), nothing to show for a refusal or a reply without a list, the server out of reach for no answer.
- */
-export function answeredList<T>(reply: ServerReply): ListReply<T> {
-  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
-  const list = listOf<T>(reply);
-  return list ? { status: 'rows', rows: list } : NOTHING_TO_SHOW;
 }
 
 /** What the delivery check answered: the supplier delivers there, or not (any other answer), or no answer came. */
@@ -126,15 +116,17 @@ export class ShopDataService {
       .pipe(map(pinCodeAnswerOf));
   }
 
+  /** A list of the vendor database: its rows, nothing for an empty list or a refusal, or the server out of reach. */
   private vendorDbRows<T>(params: string): Observable<ListReply<T>> {
-    return this.keltomar
-      .getDataFromCustomUrl({ params }, SevraServerConstants.REST_URL_JSONP_VENDOR_DB_GET_ALL)
-      .pipe(map((reply) => rowsOrUnreachable(reply, listOf<T>(reply))));
+    return this.vendorDbGetAll(params).pipe(map((reply) => rowsOrUnreachable(reply, listOf<T>(reply))));
   }
 
+  /** The same, keeping an empty list as a list (one the screen shows, and caches, as such). */
   private vendorDbList<T>(params: string): Observable<ListReply<T>> {
-    return this.keltomar
-      .getDataFromCustomUrl({ params }, SevraServerConstants.REST_URL_JSONP_VENDOR_DB_GET_ALL)
-      .pipe(map((reply) => answeredList<T>(reply)));
+    return this.vendorDbGetAll(params).pipe(map((reply) => listOrUnreachable(reply, listOf<T>(reply))));
+  }
+
+  private vendorDbGetAll(params: string): Observable<ServerReply> {
+    return this.keltomar.getDataFromCustomUrl({ params }, SevraServerConstants.REST_URL_JSONP_VENDOR_DB_GET_ALL);
   }
 }

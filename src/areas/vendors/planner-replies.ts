@@ -1,6 +1,6 @@
 import { isObject, ServerReply } from '../../services/keltomar-service/server-reply';
-import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
-import { RecordOutcome, isUnreachable } from '../../services/list-load/reply-readers';
+import { ListReply } from '../../services/list-load/list-reply';
+import { RecordOutcome, listOrUnreachable, recordOrUnreachable } from '../../services/list-load/reply-readers';
 import {
   Amount,
   BudgetPlanner,
@@ -119,8 +119,7 @@ export function firstDuePayable(plan: BudgetPlanner | undefined): { vendor: Plan
 
 /** The plan a reply carries (any reply with a plan in its `data`); nothing for one without; no answer is the server out of reach. */
 export function planOf(reply: ServerReply): RecordOutcome<BudgetPlanner> {
-  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
-  return isObject(reply.data) ? { status: 'record', record: reply.data as BudgetPlanner } : NOTHING_TO_SHOW;
+  return recordOrUnreachable(reply, isObject(reply.data) ? (reply.data as BudgetPlanner) : null);
 }
 
 /**
@@ -128,8 +127,7 @@ export function planOf(reply: ServerReply): RecordOutcome<BudgetPlanner> {
  * reply without a list; no answer is the server out of reach.
  */
 export function vendorServicesOf(reply: ServerReply): ListReply<VendorServices> {
-  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
-  return Array.isArray(reply.data) ? { status: 'rows', rows: reply.data as VendorServices[] } : NOTHING_TO_SHOW;
+  return listOrUnreachable(reply, Array.isArray(reply.data) ? (reply.data as VendorServices[]) : null);
 }
 
 /** What the plan editor writes back. */

@@ -1,7 +1,7 @@
 import { ServerReply, isObject, isSuccess } from '../../services/keltomar-service/server-reply';
 import { encodeValue } from '../../services/keltomar-service/query-text';
 import { ListReply, NOTHING_TO_SHOW, SERVER_UNREACHABLE } from '../../services/list-load/list-reply';
-import { isUnreachable } from '../../services/list-load/reply-readers';
+import { isUnreachable, listOrUnreachable } from '../../services/list-load/reply-readers';
 import { ImageInfo } from '../../services/sevra-service/image-info';
 import {
   COMMODITY_PRODUCT,
@@ -32,9 +32,7 @@ export function vendorCategoriesOf(reply: ServerReply): VendorCategory[] | null 
  * without tiles); nothing for any other answer; no answer is the server out of reach.
  */
 export function categoriesReplyOf(reply: ServerReply): ListReply<VendorCategory> {
-  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
-  const categories = vendorCategoriesOf(reply);
-  return categories ? { status: 'rows', rows: categories } : NOTHING_TO_SHOW;
+  return listOrUnreachable(reply, vendorCategoriesOf(reply));
 }
 
 /** A search reply: its rows when it counts any, else nothing to show (no data, a count of 0); no answer is the server out of reach. */

@@ -20,6 +20,15 @@ export function rowsOrUnreachable<T>(reply: ServerReply, rows: T[] | null | unde
   return isUnreachable(reply) ? SERVER_UNREACHABLE : rowsOrNothing(rows);
 }
 
+/**
+ * A list a data service read from a reply, an empty one included (a list of no rows, shown as such): no answer
+ * is the server out of reach; null (a refusal, a reply without a list) is nothing to show.
+ */
+export function listOrUnreachable<T>(reply: ServerReply, list: T[] | null | undefined): ListReply<T> {
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+  return list ? { status: 'rows', rows: list } : NOTHING_TO_SHOW;
+}
+
 function listOutcome<T>(reply: ServerReply, list: unknown): ListReply<T> {
   return rowsOrUnreachable(reply, Array.isArray(list) ? (list as T[]) : null);
 }
@@ -52,15 +61,18 @@ export function operationCount(reply: ServerReply): number | null {
 /** What a read of one record brought: the record, nothing, or no answer at all (the server out of reach). */
 export type RecordOutcome<T> = { status: 'record'; record: T } | { status: 'none' } | { status: 'unreachable' };
 
+/** The record a data service read from a reply as its outcome: no answer is the server out of reach; null is nothing. */
+export function recordOrUnreachable<T>(reply: ServerReply, record: T | null | undefined): RecordOutcome<T> {
+  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
+  return record ? { status: 'record', record } : NOTHING_TO_SHOW;
+}
+
 /** A read or a write of one record, telling a server out of reach from a reply without the record. */
 export function recordOutcome<T extends object>(reply: ServerReply): RecordOutcome<T> {
-  if (isUnreachable(reply)) return SERVER_UNREACHABLE;
-  const record = recordOf<T>(reply);
-  return record ? { status: 'record', record } : NOTHING_TO_SHOW;
+  return recordOrUnreachable(reply, recordOf<T>(reply));
 }
 
 /** The record of a read by id; null unless the reply is a success holding an object. */
 export function recordOf<T extends object = Record<string, unknown>>(reply: ServerReply): T | null {
   return isSuccess(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as T) : null;
 }
-

@@ -12,7 +12,6 @@ import {
   getEvent,
   getParticipants,
   isHostOrCoHost,
-  roleOnParticipants,
 } from './event-records';
 import { eventInstant } from './event-wizard';
 import { SEVRA_USER_CLASS } from '../core/core-records';
@@ -227,15 +226,10 @@ function editEventInfo(ctx: HandlerContext) {
 function followSelectedEvent(ctx: HandlerContext, event: StoredRecord): void {
   const planners = ctx.store.findAll(SEVRA_USER_CLASS, { criteria: [{ fieldName: 'selectedEvent.id', operator: 'matches', value: event.id }] }).rows;
   const participants = getParticipants(ctx, event.id);
-  const plansIt = (username: unknown) => {
-    if (typeof username !== 'string') return false;
-    if (event['hostUserName'] === username) return true;
-    const role = roleOnParticipants(participants, username);
-    return role === 'H' || role === 'CH';
-  };
   for (const user of planners) {
     const selected = user['selectedEvent'];
-    if (!isJsonObject(selected) || !plansIt(user['number'])) continue;
+    const username = user['number'];
+    if (!isJsonObject(selected) || typeof username !== 'string' || !isHostOrCoHost(ctx, event, username, participants)) continue;
     ctx.store.update(user.id, { selectedEvent: { ...selected, title: event['title'], eventOn: event['eventOn'] } }, SEVRA_USER_CLASS);
   }
 }

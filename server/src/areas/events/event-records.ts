@@ -92,9 +92,9 @@ export function entries(record: StoredRecord | null, list: 'hostList' | 'guestLi
  * The user's role in an event: "H" for the event's host, "CH" for a co-host on
  * its participants record, "G" for a guest there; null when the user takes no part.
  */
-export function roleInEvent(deps: ServerDeps, event: StoredRecord, username: string): HostType | null {
+export function roleInEvent(deps: ServerDeps, event: StoredRecord, username: string, participants = getParticipants(deps, event.id)): HostType | null {
   if (event['hostUserName'] === username) return 'H';
-  return roleOnParticipants(getParticipants(deps, event.id), username);
+  return roleOnParticipants(participants, username);
 }
 
 /** The user's role by a participants record alone: "H" or "CH" from its host list, "G" from its guest list. */
@@ -105,8 +105,9 @@ export function roleOnParticipants(participants: StoredRecord | null, username: 
   return null;
 }
 
-export function isHostOrCoHost(deps: ServerDeps, event: StoredRecord, username: string): boolean {
-  const role = roleInEvent(deps, event, username);
+/** Host or co-host of the event; `participants` when the caller has read its record already (for many users). */
+export function isHostOrCoHost(deps: ServerDeps, event: StoredRecord, username: string, participants = getParticipants(deps, event.id)): boolean {
+  const role = roleInEvent(deps, event, username, participants);
   return role === 'H' || role === 'CH';
 }
 
